@@ -1,0 +1,5 @@
+import type { Route } from '../server';
+import { homeRoutes } from './home';
+
+/** Every call the fake API answers, by controller. */
+export const allRoutes: readonly Route[] = [...homeRoutes];

@@ -1,0 +1,264 @@
+/**
+ * An in-memory stand-in for the group's API, for the end-to-end tests and
+ * local use. It also serves the built app from www/ with a settings.json
+ * that points at itself, under a strict Content-Security-Policy.
+ *
+ * Tests start it in-process on port 0 and inject faults per call:
+ * `api.fail('Home/VerifyAuthorization', { status: 401 })`.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createData, type FakeData, type FakeUser } from './data';
+import { allRoutes } from './routes';
+
+export const CSP = "script-src 'self'; object-src 'none'; base-uri 'none'";
+
+/** One API call's handling. Return a value to answer 200 with it as JSON. */
+export interface RouteContext {
+  readonly params: readonly string[];
+  readonly body: unknown;
+  readonly query: URLSearchParams;
+  readonly user: FakeUser;
+  readonly data: FakeData;
+}
+export type RouteHandler = (c: RouteContext) => unknown;
+
+/** A reply other than 200. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body?: unknown,
+  ) {}
+}
+
+export interface Route {
+  readonly method: 'GET' | 'POST';
+  /** Fixed path under api/, e.g. "Home/GetPending"; the rest of the path are parameters. */
+  readonly path: string;
+  readonly handle: RouteHandler;
+}
+
+export type Fault =
+  | { readonly status: number; readonly body?: unknown; readonly times?: number }
+  | { readonly delayMs: number; readonly times?: number }
+  | { readonly hang: true; readonly times?: number };
+
+export interface FakeApiOptions {
+  readonly port?: number;
+  readonly host?: string;
+  /** Built app to serve; none serves the API alone. */
+  readonly wwwDir?: string;
+  /** Fields that replace the generated settings.json's; null serves none. */
+  readonly settings?: Readonly<Record<string, unknown>> | null;
+}
+
+interface Session {
+  readonly user: FakeUser;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
+
+export class FakeApi {
+  readonly data: FakeData = createData();
+  /** Every API call received, in order: "METHOD path". */
+  readonly calls: string[] = [];
+  /** Bodies of the calls, in the order of `calls`. */
+  readonly bodies: unknown[] = [];
+  private readonly faults = new Map<string, Fault[]>();
+  private readonly tokens = new Map<string, Session>();
+  private readonly refreshTokens = new Map<string, Session>();
+  private readonly routes: Route[] = [...allRoutes].sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+  private server: Server | undefined;
+  private counter = 0;
+  url = '';
+
+  constructor(private readonly options: FakeApiOptions = {}) {}
+
+  /** The settings.json served beside index.html. */
+  get settings(): Record<string, unknown> {
+    return {
+      baseUrl: this.url + '/',
+      fingerPass: this.data.fingerPass,
+      fingerprintClientSecret: 'local-fingerprint-secret',
+      ...this.options.settings,
+    };
+  }
+
+  /** Makes the next call(s) to this path (Token, or a path under api/) answer with the fault. */
+  fail(path: string, fault: Fault): void {
+    const list = this.faults.get(path) ?? [];
+    list.push(fault);
+    this.faults.set(path, list);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** Makes every current access token stale, so the next call meets a 401. */
+  expireTokens(): void {
+    this.tokens.clear();
+  }
+
+  /** A session for the user, as after a password sign-in. */
+  issueTokens(user: FakeUser): { access_token: string; refresh_token: string; token_type: string; expires_in: number; userName: string; displayName: string } {
+    const access = `at-${++this.counter}-${Math.random().toString(36).slice(2)}`;
+    const refresh = `rt-${this.counter}-${Math.random().toString(36).slice(2)}`;
+    this.tokens.set(access, { user });
+    this.refreshTokens.set(refresh, { user });
+    return { access_token: access, token_type: 'bearer', expires_in: 1799, refresh_token: refresh, userName: user.username, displayName: user.employee.employeeName };
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => void this.handle(req, res));
+    await new Promise<void>((ok) => this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok));
+    const { port } = this.server.address() as AddressInfo;
+    this.url = `http://${this.options.host ?? '127.0.0.1'}:${port}`;
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    const s = this.server;
+    if (!s) return;
+    s.closeAllConnections();
+    await new Promise<void>((ok) => s.close(() => ok()));
+    this.server = undefined;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const path = url.pathname;
+    try {
+      if (path === '/Token' && req.method === 'POST') return await this.withFault('Token', res, () => this.token(req, res));
+      if (path.startsWith('/api/')) {
+        const apiPath = path.slice('/api/'.length);
+        return await this.withFault(this.faultKey(apiPath), res, () => this.api(req, res, apiPath, url.searchParams));
+      }
+      if (path === '/settings.json' && this.options.settings !== null) return this.send(res, 200, this.settings);
+      if (this.options.wwwDir && (req.method === 'GET' || req.method === 'HEAD')) return await this.file(res, path);
+      this.send(res, 404, { Message: 'No HTTP resource was found that matches the request URI.' });
+    } catch (e) {
+      this.send(res, 500, { Message: 'An error has occurred.', ExceptionMessage: String(e) });
+    }
+  }
+
+  private faultKey(apiPath: string): string {
+    for (const key of this.faults.keys()) if (apiPath === key || apiPath.startsWith(key + '/')) return key;
+    return apiPath;
+  }
+
+  private async withFault(key: string, res: ServerResponse, go: () => Promise<void> | void): Promise<void> {
+    const list = this.faults.get(key);
+    const fault = list?.[0];
+    if (fault && list) {
+      const left = (fault.times ?? 1) - 1;
+      if (left <= 0) list.shift();
+      else list[0] = { ...fault, times: left };
+      if ('hang' in fault) return; // no answer, ever
+      if ('delayMs' in fault) await new Promise((r) => setTimeout(r, fault.delayMs));
+      else return this.send(res, fault.status, fault.body);
+    }
+    await go();
+  }
+
+  private async readBody(req: IncomingMessage): Promise<string> {
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    return Buffer.concat(chunks).toString('utf8');
+  }
+
+  private async token(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const form = new URLSearchParams(await this.readBody(req));
+    this.calls.push('POST Token');
+    this.bodies.push(Object.fromEntries(form));
+    const grant = form.get('grant_type');
+    if (grant === 'password') {
+      const user = this.data.checkPassword(form.get('username') ?? '', form.get('password') ?? '');
+      if (!user) return this.send(res, 400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
+      return this.send(res, 200, this.issueTokens(user));
+    }
+    if (grant === 'refresh_token') {
+      const session = this.refreshTokens.get(form.get('refresh_token') ?? '');
+      if (!session) return this.send(res, 400, { error: 'invalid_grant', error_description: 'The refresh token is invalid.' });
+      this.refreshTokens.delete(form.get('refresh_token') ?? '');
+      return this.send(res, 200, this.issueTokens(session.user));
+    }
+    this.send(res, 400, { error: 'unsupported_grant_type', error_description: 'The grant type is not supported.' });
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, apiPath: string, query: URLSearchParams): Promise<void> {
+    const raw = await this.readBody(req);
+    this.calls.push(`${req.method} ${apiPath}`);
+    let body: unknown = undefined;
+    if (raw !== '') {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        body = raw;
+      }
+    }
+    this.bodies.push(body);
+    const auth = req.headers.authorization ?? '';
+    const session = this.tokens.get(auth.replace(/^Bearer /, ''));
+    if (!session) return this.send(res, 401, { Message: 'Authorization has been denied for this request.' });
+    const segments = apiPath.split('/');
+    for (const route of this.routes) {
+      if (route.method !== req.method) continue;
+      const fixed = route.path.split('/');
+      if (segments.length < fixed.length || fixed.some((s, i) => s.toLowerCase() !== segments[i]!.toLowerCase())) continue;
+      const params = segments.slice(fixed.length).map((s) => decodeURIComponent(s));
+      const out = await route.handle({ params, body, query, user: session.user, data: this.data });
+      if (out instanceof Reply) return this.send(res, out.status, out.body);
+      return this.send(res, 200, out ?? null);
+    }
+    this.send(res, 404, { Message: `No HTTP resource was found that matches the request URI '${apiPath}'.` });
+  }
+
+  private async file(res: ServerResponse, urlPath: string): Promise<void> {
+    const root = resolve(this.options.wwwDir!);
+    let rel = decodeURIComponent(urlPath);
+    if (rel.endsWith('/')) rel += 'index.html';
+    const full = normalize(join(root, rel));
+    if (full !== root && !full.startsWith(root + sep)) return this.send(res, 404, 'Not found');
+    try {
+      const info = await stat(full);
+      if (!info.isFile()) return this.send(res, 404, 'Not found');
+      const content = await readFile(full);
+      res.writeHead(200, {
+        'Content-Type': types[extname(full)] ?? 'application/octet-stream',
+        'Content-Security-Policy': CSP,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(content);
+    } catch {
+      this.send(res, 404, 'Not found');
+    }
+  }
+
+  private send(res: ServerResponse, status: number, body: unknown): void {
+    if (res.headersSent) return;
+    const headers: Record<string, string> = { 'Cache-Control': 'no-store' };
+    if (body === undefined) {
+      res.writeHead(status, headers);
+      res.end();
+      return;
+    }
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    headers['Content-Type'] = typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+    res.writeHead(status, headers);
+    res.end(text);
+  }
+}

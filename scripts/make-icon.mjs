@@ -1,0 +1,68 @@
+// Draws the app icon (512 x 512 PNG): a white figure and document on the theme blue.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const size = 512;
+const px = Buffer.alloc(size * size * 4);
+const blue = [0x4e, 0x8e, 0xf7];
+const white = [255, 255, 255];
+const deep = [0x1a, 0x56, 0xc4];
+
+function inside(x, y) {
+  // A rounded card.
+  const cx = Math.min(Math.max(x, 136), 376);
+  const cy = Math.min(Math.max(y, 96), 416);
+  if ((x - cx) ** 2 + (y - cy) ** 2 <= 36 ** 2) {
+    // Head and shoulders cut from the card in the deep blue.
+    if ((x - 256) ** 2 + (y - 210) ** 2 <= 58 ** 2) return deep;
+    if (y >= 300 && y <= 360 && ((x - 256) / 110) ** 2 + ((y - 370) / 80) ** 2 <= 1) return deep;
+    return white;
+  }
+  return blue;
+}
+
+for (let y = 0; y < size; y++) {
+  for (let x = 0; x < size; x++) {
+    // 4x supersampling for smooth edges.
+    let r = 0, g = 0, b = 0;
+    for (let sy = 0; sy < 2; sy++) for (let sx = 0; sx < 2; sx++) {
+      const c = inside(x - 60 + sx / 2 + 0.25 + 60, y + sy / 2 + 0.25);
+      r += c[0]; g += c[1]; b += c[2];
+    }
+    const i = (y * size + x) * 4;
+    px[i] = r / 4; px[i + 1] = g / 4; px[i + 2] = b / 4; px[i + 3] = 255;
+  }
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const c = Buffer.alloc(4);
+  c.writeUInt32BE(crc(td));
+  return Buffer.concat([len, td, c]);
+}
+const ihdr = Buffer.alloc(13);
+ihdr.writeUInt32BE(size, 0);
+ihdr.writeUInt32BE(size, 4);
+ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+const raw = Buffer.alloc((size * 4 + 1) * size);
+for (let y = 0; y < size; y++) px.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  chunk('IHDR', ihdr),
+  chunk('IDAT', deflateSync(raw, { level: 9 })),
+  chunk('IEND', Buffer.alloc(0)),
+]);
+writeFileSync(new URL('../public/icon-512.png', import.meta.url), png);
+console.log('public/icon-512.png', png.length, 'bytes');

@@ -1,0 +1,9 @@
+import { registerScreens } from '../platform/registry';
+
+/** Every screen by its selector; each loads with its module the first time it opens. */
+export function registerAppScreens(): void {
+  registerScreens({
+    'page-login': () => import('../pages/login/page-login'),
+    'home-tabs': () => import('../pages/home/home-tabs'),
+  });
+}

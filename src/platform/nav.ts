@@ -1,0 +1,290 @@
+import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { icon } from './icons';
+import { navBar, pageStyles } from './ui';
+import { loadScreen } from './registry';
+import type { PopoverHandle } from './overlays';
+
+/**
+ * A screen: a custom element whose tag is its selector. The stack sets its
+ * navigation value and stack, then calls `created()` once, before it shows;
+ * `willEnter()` runs each time it is about to become visible.
+ */
+export class Page extends LitElement {
+  /** The value the screen was opened with: a bare value or a record. */
+  navParams: unknown = undefined;
+  /** The stack the screen stands on. */
+  navCtrl!: NavStack;
+  /** Set on a screen shown as a popover. */
+  popoverHandle: PopoverHandle | undefined;
+
+  /** Runs once, when the screen has its value and stack and before it shows. */
+  created(): void {}
+
+  /** Each time the screen is about to become visible. */
+  willEnter?(): void;
+
+  /** Called by the framework when the screen is about to become visible. */
+  enter(): void {
+    this.willEnter?.();
+  }
+
+  /** The tab container whose tab this screen stands in, if any. */
+  get tabs(): TabsPage | undefined {
+    return this.navCtrl?.owner;
+  }
+}
+
+/** A navigation stack: the top screen shows, the ones beneath wait hidden. */
+export class NavStack extends HTMLElement {
+  /** The tab container this stack belongs to; none for the root stack. */
+  owner: TabsPage | undefined;
+  private readonly pages: Page[] = [];
+
+  connectedCallback(): void {
+    this.classList.add('nav-stack');
+  }
+
+  get length(): number {
+    return this.pages.length;
+  }
+
+  /** The stack of the app's root, above every tab container. */
+  get rootStack(): NavStack {
+    let stack: NavStack = this;
+    while (stack.owner?.navCtrl) stack = stack.owner.navCtrl;
+    return stack;
+  }
+
+  /** True while this stack is on screen. */
+  isShown(): boolean {
+    if (!this.isConnected && !this.owner) return true;
+    const owner = this.owner;
+    if (!owner) return true;
+    return owner.activeStack === this && owner.navCtrl?.getActive() === owner && owner.navCtrl.isShown();
+  }
+
+  getActive(): Page | undefined {
+    return this.pages.at(-1);
+  }
+
+  getPrevious(page: Page | undefined = this.getActive()): Page | undefined {
+    const i = page ? this.pages.indexOf(page) : -1;
+    return i > 0 ? this.pages[i - 1] : undefined;
+  }
+
+  getPages(): readonly Page[] {
+    return this.pages;
+  }
+
+  /** Pushes the screen with this selector; resolves once it shows (undefined when there is no such screen). */
+  async push(tag: string, value?: unknown): Promise<Page | undefined> {
+    const page = await this.create(tag, value);
+    if (!page) return undefined;
+    const previous = this.getActive();
+    this.pages.push(page);
+    this.append(page);
+    this.show(page, previous);
+    await page.updateComplete;
+    return page;
+  }
+
+  /** Makes the screen the only one of the stack, discarding every other. */
+  async setRoot(tag: string, value?: unknown): Promise<Page | undefined> {
+    const page = await this.create(tag, value);
+    if (!page) return undefined;
+    for (const old of this.pages.splice(0)) old.remove();
+    this.pages.push(page);
+    this.append(page);
+    this.show(page, undefined);
+    await page.updateComplete;
+    return page;
+  }
+
+  /** Pops the top screen; the one beneath shows again. The root stays. */
+  pop(): void {
+    if (this.pages.length < 2) return;
+    this.removePage(this.pages.at(-1)!);
+  }
+
+  /** Back to the root of the stack. */
+  popToRoot(): void {
+    while (this.pages.length > 1) this.pages.pop()!.remove();
+    const root = this.getActive();
+    if (root) this.show(root, undefined);
+  }
+
+  /** Takes a screen out of the stack, wherever it stands. */
+  removePage(page: Page): void {
+    const i = this.pages.indexOf(page);
+    if (i < 0) return;
+    const wasTop = i === this.pages.length - 1;
+    this.pages.splice(i, 1);
+    page.remove();
+    const top = this.getActive();
+    if (wasTop && top) this.show(top, undefined);
+    else this.changed();
+  }
+
+  private async create(tag: string, value: unknown): Promise<Page | undefined> {
+    if (!(await loadScreen(tag))) return undefined;
+    const page = document.createElement(tag) as Page;
+    page.navParams = value;
+    page.navCtrl = this;
+    page.created();
+    return page;
+  }
+
+  private show(page: Page, previous: Page | undefined): void {
+    if (this.isShown()) page.enter();
+    page.hidden = false;
+    if (previous) previous.hidden = true;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.owner?.requestUpdate();
+  }
+}
+
+if (!customElements.get('nav-stack')) customElements.define('nav-stack', NavStack);
+
+export interface TabDef {
+  readonly title: string;
+  readonly icon: string;
+  /** Selector of the tab's root screen. */
+  readonly root: string;
+}
+
+/**
+ * A tab container: one stack per tab, each root made on first selection.
+ * The bar hides while a screen is pushed above the selected tab's root.
+ */
+export abstract class TabsPage extends Page {
+  abstract readonly tabDefs: readonly TabDef[];
+  /** Where the tab bar stands. */
+  readonly tabsPlacement: 'top' | 'bottom' = 'bottom';
+  selectedIndex = -1;
+  private readonly stacks: Array<NavStack | undefined> = [];
+
+  /** The tab selected when the container opens. */
+  initialTab(): number {
+    return 0;
+  }
+
+  override created(): void {
+    this.select(this.initialTab());
+  }
+
+  get activeStack(): NavStack | undefined {
+    return this.stacks[this.selectedIndex];
+  }
+
+  /** True while the selected tab shows its root screen. */
+  get barShown(): boolean {
+    return (this.activeStack?.length ?? 0) <= 1;
+  }
+
+  /** Selects a tab; selecting the selected tab again returns it to its root. */
+  select(index: number): void {
+    if (index < 0 || index >= this.tabDefs.length) return;
+    if (index === this.selectedIndex) {
+      this.activeStack?.popToRoot();
+      return;
+    }
+    const previous = this.activeStack;
+    this.selectedIndex = index;
+    let stack = this.stacks[index];
+    if (previous) previous.hidden = true;
+    if (!stack) {
+      stack = document.createElement('nav-stack') as NavStack;
+      stack.owner = this;
+      stack.setAttribute('role', 'tabpanel');
+      stack.id = `${this.localName}-tab-${index}`;
+      this.stacks[index] = stack;
+      this.append(stack);
+      void stack.setRoot(this.tabDefs[index]!.root);
+    } else {
+      stack.hidden = false;
+      if (stack.isShown()) stack.getActive()?.enter();
+    }
+    this.requestUpdate();
+  }
+
+  override enter(): void {
+    this.willEnter?.();
+    this.activeStack?.getActive()?.enter();
+  }
+
+  /** A workflow container's title bar, with the back control that closes it. */
+  protected titleBar(): TemplateResult | typeof nothing {
+    return nothing;
+  }
+
+  static override styles = [
+    pageStyles,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+        overflow: hidden;
+      }
+      ::slotted(nav-stack) {
+        flex: 1;
+        min-height: 0;
+        position: relative;
+      }
+      [role='tablist'] {
+        display: flex;
+        background: var(--app-card);
+        border-top: 1px solid var(--app-border);
+      }
+      [role='tablist'].top {
+        border-top: none;
+        border-bottom: 1px solid var(--app-border);
+      }
+      [role='tab'] {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 2px;
+        min-height: 56px;
+        padding: 6px 2px;
+        border: none;
+        background: transparent;
+        color: var(--app-muted);
+        font-size: 0.75rem;
+      }
+      [role='tab'][aria-selected='true'] {
+        color: var(--app-primary);
+        font-weight: 600;
+        box-shadow: inset 0 -3px 0 var(--app-primary);
+      }
+      .bottom [role='tab'][aria-selected='true'] {
+        box-shadow: inset 0 3px 0 var(--app-primary);
+      }
+    `,
+  ];
+
+  override render(): TemplateResult {
+    const bar = html`<div role="tablist" class=${this.tabsPlacement} ?hidden=${!this.barShown}>
+      ${this.tabDefs.map(
+        (t, i) =>
+          html`<button role="tab" type="button" aria-selected=${i === this.selectedIndex ? 'true' : 'false'} @click=${() => this.select(i)}>
+            ${icon(t.icon)}<span>${t.title}</span>
+          </button>`,
+      )}
+    </div>`;
+    return html`${this.titleBar()}${this.tabsPlacement === 'top' ? bar : nothing}<slot></slot>${this.tabsPlacement === 'bottom' ? bar : nothing}`;
+  }
+}
+
+/** A workflow's tab container: a title bar with a back control, tabs at the top. */
+export abstract class WorkflowTabsPage extends TabsPage {
+  abstract readonly containerTitle: string;
+  override readonly tabsPlacement = 'top' as const;
+
+  protected override titleBar(): TemplateResult {
+    return navBar({ title: this.containerTitle, color: 'header', back: () => this.navCtrl.pop() });
+  }
+}

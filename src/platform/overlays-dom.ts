@@ -1,0 +1,184 @@
+import { html, nothing, render } from 'lit';
+import { loadScreen } from './registry';
+import type { Page } from './nav';
+import type {
+  AlertController,
+  AlertHandle,
+  AlertOptions,
+  DismissReason,
+  LoadingController,
+  LoadingHandle,
+  Overlays,
+  PopoverController,
+  PopoverHandle,
+  SystemAlert,
+  ToastController,
+} from './overlays';
+import './overlays.css';
+
+let ids = 0;
+
+/**
+ * Opens a modal native dialog (focus kept inside, page behind inert) and
+ * returns a function that closes and removes it.
+ */
+function openDialog(
+  className: string,
+  onBackdrop: (() => void) | undefined,
+  fill: (dialog: HTMLDialogElement) => void,
+): { dialog: HTMLDialogElement; close: () => void } {
+  const dialog = document.createElement('dialog');
+  dialog.className = className;
+  fill(dialog);
+  dialog.addEventListener('cancel', (e) => {
+    e.preventDefault();
+    onBackdrop?.();
+  });
+  dialog.addEventListener('click', (e) => {
+    if (e.target === dialog && onBackdrop) {
+      const r = dialog.getBoundingClientRect();
+      const inside = e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+      if (!inside || dialog.classList.contains('backdrop-only')) onBackdrop();
+    }
+  });
+  document.body.append(dialog);
+  dialog.showModal();
+  return {
+    dialog,
+    close: () => {
+      if (dialog.open) dialog.close();
+      dialog.remove();
+    },
+  };
+}
+
+export class DomAlerts implements AlertController {
+  present(o: AlertOptions): AlertHandle {
+    const id = `alert-${++ids}`;
+    let done = false;
+    let resolve!: (r: DismissReason) => void;
+    const closed = new Promise<DismissReason>((r) => (resolve = r));
+    const finish = (reason: DismissReason): void => {
+      if (done) return;
+      done = true;
+      d.close();
+      o.onDidDismiss?.(reason);
+      resolve(reason);
+    };
+    const d = openDialog('alert', o.enableBackdropDismiss === false ? undefined : () => finish({ via: 'backdrop' }), (dialog) => {
+      dialog.setAttribute('role', 'alertdialog');
+      if (o.title) dialog.setAttribute('aria-labelledby', `${id}-t`);
+      dialog.setAttribute('aria-describedby', `${id}-d`);
+      render(
+        html`<div class="alert-body">
+            ${o.title ? html`<h2 id="${id}-t">${o.title}</h2>` : nothing}
+            <div id="${id}-d">
+              ${o.subTitle !== undefined ? html`<p class="alert-sub">${o.subTitle}</p>` : nothing}
+              ${o.message !== undefined ? html`<div class="alert-msg">${o.message}</div>` : nothing}
+            </div>
+          </div>
+          <div class="alert-buttons">
+            ${o.buttons.map(
+              (b) =>
+                html`<button type="button" @click=${() => {
+                  b.handler?.();
+                  finish({ via: 'button', button: b.text, role: b.role });
+                }}>${b.text}</button>`,
+            )}
+          </div>`,
+        dialog,
+      );
+    });
+    (d.dialog.querySelector('.alert-buttons button:last-child') as HTMLElement | null)?.focus();
+    return { dismiss: () => finish({ via: 'code' }), closed };
+  }
+}
+
+export class DomLoading implements LoadingController {
+  present(text: string): LoadingHandle {
+    const d = openDialog('loading', undefined, (dialog) => {
+      dialog.setAttribute('aria-label', text);
+      render(html`<div class="spinner" aria-hidden="true"></div><p role="status">${text}</p>`, dialog);
+    });
+    return { dismiss: d.close };
+  }
+}
+
+export class DomToasts implements ToastController {
+  present(message: string, durationMs: number): void {
+    const el = document.createElement('div');
+    el.className = 'toast';
+    el.setAttribute('role', 'status');
+    el.textContent = message;
+    document.body.append(el);
+    setTimeout(() => el.remove(), durationMs);
+  }
+}
+
+export class DomSystemAlert implements SystemAlert {
+  show(text: string): Promise<void> {
+    return new Promise((resolve) => {
+      const d = openDialog('alert system', undefined, (dialog) => {
+        dialog.setAttribute('role', 'alertdialog');
+        const p = document.createElement('p');
+        p.className = 'system-text';
+        p.textContent = text;
+        const buttons = document.createElement('div');
+        buttons.className = 'alert-buttons';
+        const ok = document.createElement('button');
+        ok.type = 'button';
+        ok.textContent = 'OK';
+        ok.addEventListener('click', () => {
+          d.close();
+          resolve();
+        });
+        buttons.append(ok);
+        dialog.append(p, buttons);
+      });
+      (d.dialog.querySelector('button') as HTMLElement).focus();
+    });
+  }
+}
+
+export class DomPopovers implements PopoverController {
+  async present(tag: string, anchor: Element | Event, setup?: (el: HTMLElement) => void): Promise<PopoverHandle | undefined> {
+    if (!(await loadScreen(tag))) return undefined;
+    const target = anchor instanceof Event ? (anchor.currentTarget ?? anchor.target) : anchor;
+    const rect = target instanceof Element ? target.getBoundingClientRect() : undefined;
+    let resolve!: () => void;
+    const closed = new Promise<void>((r) => (resolve = r));
+    let open = true;
+    const handle: PopoverHandle = {
+      closed,
+      dismiss: () => {
+        if (!open) return;
+        open = false;
+        d.close();
+        resolve();
+      },
+    };
+    const page = document.createElement(tag) as Page;
+    page.popoverHandle = handle;
+    setup?.(page);
+    const d = openDialog('popover', () => handle.dismiss(), (dialog) => {
+      dialog.append(page);
+    });
+    if (rect) {
+      d.dialog.style.top = `${Math.round(rect.bottom + 4)}px`;
+      d.dialog.style.right = `${Math.max(8, Math.round(window.innerWidth - rect.right))}px`;
+    }
+    page.created();
+    page.enter();
+    return handle;
+  }
+}
+
+export function domOverlays(): Overlays {
+  return {
+    alerts: new DomAlerts(),
+    loading: new DomLoading(),
+    toasts: new DomToasts(),
+    systemAlert: new DomSystemAlert(),
+    popovers: new DomPopovers(),
+  };
+}

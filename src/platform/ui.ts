@@ -1,0 +1,239 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { icon } from './icons';
+
+/** The look shared by every screen's shadow root. */
+export const pageStyles = css`
+  :host {
+    display: block;
+    box-sizing: border-box;
+    height: 100%;
+    overflow-y: auto;
+    background: var(--app-background);
+    color: var(--app-text);
+    font: 16px/1.4 var(--app-font);
+  }
+  :host([hidden]) {
+    display: none;
+  }
+  *,
+  *::before,
+  *::after {
+    box-sizing: border-box;
+  }
+  [hidden] {
+    display: none !important;
+  }
+  .bar {
+    display: flex;
+    align-items: center;
+    gap: 4px;
+    min-height: 56px;
+    padding: 4px 8px;
+    position: sticky;
+    top: 0;
+    z-index: 2;
+  }
+  .bar.header {
+    background: var(--app-header);
+    color: var(--app-header-text);
+  }
+  .bar.light {
+    background: var(--app-light);
+    color: var(--app-text);
+    border-bottom: 1px solid var(--app-border);
+  }
+  .bar h1,
+  .bar h2 {
+    flex: 1;
+    margin: 0 8px;
+    font-size: 1.125rem;
+    font-weight: 600;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    white-space: nowrap;
+  }
+  .ios-top {
+    padding-top: env(safe-area-inset-top);
+    min-height: calc(20px + env(safe-area-inset-top));
+    background: var(--app-header);
+  }
+  button {
+    font: inherit;
+    cursor: pointer;
+  }
+  .icon {
+    width: 24px;
+    height: 24px;
+    flex: none;
+  }
+  .icon-button {
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    min-width: 44px;
+    min-height: 44px;
+    padding: 8px;
+    border: none;
+    border-radius: 50%;
+    background: transparent;
+    color: inherit;
+  }
+  .btn {
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    gap: 6px;
+    min-height: 44px;
+    padding: 8px 16px;
+    border-radius: 6px;
+    border: 1px solid transparent;
+    background: var(--app-primary);
+    color: var(--app-primary-text);
+    font-weight: 600;
+  }
+  .btn.block {
+    width: 100%;
+  }
+  .btn.light {
+    background: var(--app-light);
+    color: var(--app-text);
+    border-color: var(--app-border);
+  }
+  .btn.outline {
+    background: transparent;
+    color: var(--app-primary);
+    border-color: var(--app-primary);
+  }
+  .btn:disabled {
+    opacity: 0.5;
+    cursor: default;
+  }
+  :focus-visible {
+    outline: 3px solid var(--app-focus);
+    outline-offset: 2px;
+  }
+  .card {
+    margin: 12px;
+    background: var(--app-card);
+    border-radius: 8px;
+    box-shadow: 0 1px 3px rgb(0 0 0 / 0.18);
+    overflow: hidden;
+  }
+  .card > h2,
+  .card > .card-header {
+    margin: 0;
+    padding: 12px 16px 4px;
+    font-size: 1rem;
+    font-weight: 600;
+    color: var(--app-muted);
+  }
+  .card > .card-body {
+    padding: 8px 16px 12px;
+  }
+  .item {
+    padding: 10px 16px;
+    border-bottom: 1px solid var(--app-border);
+    overflow-wrap: anywhere;
+  }
+  .item:last-child {
+    border-bottom: none;
+  }
+  .label {
+    color: var(--app-muted);
+    font-size: 0.875rem;
+  }
+  .badge {
+    display: inline-block;
+    padding: 2px 8px;
+    border-radius: 4px;
+    font-size: 0.8125rem;
+    font-weight: 600;
+    background: var(--app-light);
+    color: var(--app-text);
+  }
+  .badge.secondary {
+    background: var(--app-secondary);
+    color: #fff;
+  }
+  .badge.primary {
+    background: var(--app-primary);
+    color: var(--app-primary-text);
+  }
+  .badge.dark {
+    background: var(--app-dark);
+    color: #fff;
+  }
+  .spinner {
+    width: 28px;
+    height: 28px;
+    border: 3px solid var(--app-border);
+    border-top-color: var(--app-primary);
+    border-radius: 50%;
+    animation: spin 0.8s linear infinite;
+  }
+  .spinner-row {
+    display: flex;
+    justify-content: center;
+    padding: 16px;
+  }
+  @keyframes spin {
+    to {
+      transform: rotate(360deg);
+    }
+  }
+  input,
+  textarea,
+  select {
+    font: inherit;
+    color: inherit;
+    width: 100%;
+    min-height: 44px;
+    padding: 8px 10px;
+    border: 1px solid var(--app-border-strong);
+    border-radius: 6px;
+    background: var(--app-card);
+  }
+  .visually-hidden {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip: rect(0 0 0 0);
+    white-space: nowrap;
+  }
+`;
+
+export type BarColor = 'header' | 'light';
+
+export interface NavBarOptions {
+  readonly title: string | TemplateResult;
+  readonly color?: BarColor;
+  /** Shows the back control, which runs this. */
+  readonly back?: () => void;
+  /** Controls at the bar's end. */
+  readonly end?: TemplateResult;
+}
+
+/** A screen's title bar. */
+export function navBar(o: NavBarOptions): TemplateResult {
+  return html`<header class="bar ${o.color ?? 'header'}">
+    ${o.back
+      ? html`<button class="icon-button back" type="button" aria-label="Back" @click=${o.back}>${icon('arrow-back')}</button>`
+      : nothing}
+    <h1>${o.title}</h1>
+    ${o.end ?? nothing}
+  </header>`;
+}
+
+/** The empty bar that clears the status bar on iOS. */
+export function iosTopBar(): TemplateResult {
+  return html`<div class="ios-top" aria-hidden="true">\u00a0</div>`;
+}
+
+export function card(heading: string | typeof nothing, body: TemplateResult): TemplateResult {
+  return html`<section class="card">${heading === nothing ? nothing : html`<h2>${heading}</h2>`}${body}</section>`;
+}
+
+export function spinnerRow(label = 'Loading'): TemplateResult {
+  return html`<div class="spinner-row" role="status"><div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span></div>`;
+}

@@ -1,0 +1,62 @@
+/** The endpoint settings of the one remote API, fixed for the app's lifetime. */
+export interface DeploymentSettings {
+  /** Absolute address of the API's base path, ending in "/". */
+  readonly baseUrl: string;
+  /** The password the fingerprint sign-in sends in place of the user's own. */
+  readonly fingerPass: string;
+  /** The client secret of the fingerprint dialog. */
+  readonly fingerprintClientSecret: string;
+  /** The app's package identifier shown on the about screen. */
+  readonly packageId?: string;
+}
+
+export class ApiUrlConfig {
+  readonly baseUrl: string;
+  readonly apiUrl: string;
+  readonly fingerPass: string;
+  readonly fingerprintClientSecret: string;
+  readonly packageId: string;
+
+  constructor(settings: DeploymentSettings) {
+    this.baseUrl = settings.baseUrl;
+    this.apiUrl = settings.baseUrl + 'api/';
+    this.fingerPass = settings.fingerPass;
+    this.fingerprintClientSecret = settings.fingerprintClientSecret;
+    this.packageId = settings.packageId ?? '';
+  }
+
+  /** The token endpoint: sign-in and refresh. */
+  get tokenUrl(): string {
+    return this.baseUrl + 'Token';
+  }
+}
+
+export class SettingsError extends Error {}
+
+/**
+ * Checks the parsed content of settings.json. Secrets are never echoed in
+ * the messages.
+ */
+export function parseSettings(raw: unknown): DeploymentSettings {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new SettingsError('settings.json must hold one JSON object.');
+  }
+  const o = raw as Record<string, unknown>;
+  const baseUrl = o['baseUrl'];
+  if (typeof baseUrl !== 'string' || !/^https?:\/\/[^/]+\/(.*\/)?$/i.test(baseUrl)) {
+    throw new SettingsError('"baseUrl" must be an absolute http(s) address ending in "/".');
+  }
+  const fingerPass = o['fingerPass'];
+  if (typeof fingerPass !== 'string' || !/^[A-Za-z0-9]{20}$/.test(fingerPass)) {
+    throw new SettingsError('"fingerPass" must be 20 letters and digits.');
+  }
+  const secret = o['fingerprintClientSecret'];
+  if (typeof secret !== 'string' || secret === '') {
+    throw new SettingsError('"fingerprintClientSecret" must be a non-empty text.');
+  }
+  const packageId = o['packageId'];
+  if (packageId !== undefined && typeof packageId !== 'string') {
+    throw new SettingsError('"packageId" must be a text when given.');
+  }
+  return { baseUrl, fingerPass, fingerprintClientSecret: secret, packageId };
+}

@@ -1,0 +1,55 @@
+import type { KeyValueStorage } from '../device/storage';
+import type { AppVersion, SplashScreen, StatusBar } from '../device/status-bar';
+import type { EventBus } from '../platform/events';
+import type { Overlays } from '../platform/overlays';
+import type { PlatformInfo } from '../platform/platform';
+import type { ApiService } from './api.service';
+import type { ApiUrlConfig } from './api-url-config';
+import type { AuthInterceptor } from './auth.interceptor';
+import type { HttpClient } from './http';
+import type { LoaderService } from './loader.service';
+import type { UserService } from './user.service';
+
+/** The phone facilities the screens use. Later facilities join this record. */
+export interface Device {
+  readonly storage: KeyValueStorage;
+  readonly statusBar: StatusBar;
+  readonly splash: SplashScreen;
+  readonly appVersion: AppVersion;
+}
+
+/** The app's single instances, handed to every screen under their role names. */
+export interface AppContext {
+  readonly apiURL: ApiUrlConfig;
+  readonly apiService: ApiService;
+  readonly userService: UserService;
+  readonly loader: LoaderService;
+  readonly auth: AuthInterceptor;
+  readonly http: HttpClient;
+  readonly events: EventBus;
+  readonly overlays: Overlays;
+  readonly platform: PlatformInfo;
+  readonly device: Device;
+}
+
+let current: AppContext | undefined;
+
+export function setContext(context: AppContext): void {
+  current = context;
+}
+
+/** The app's wiring; set once at start (and by tests). */
+export function ctx(): AppContext {
+  if (!current) throw new Error('the app context is not set');
+  return current;
+}
+
+export interface ContextParts {
+  readonly settings: import('./api-url-config').DeploymentSettings;
+  readonly overlays: Overlays;
+  readonly platform: PlatformInfo;
+  readonly device: Device;
+  /** The network end of the HTTP client. */
+  readonly backend: import('./http').HttpHandler;
+  readonly log?: (...args: unknown[]) => void;
+}

@@ -1,0 +1,56 @@
+import { StorageKeys, type KeyValueStorage } from '../device/storage';
+import type { EventBus } from '../platform/events';
+import type { ToastController } from '../platform/overlays';
+import type { LoaderService } from './loader.service';
+
+/** The token endpoint's reply, kept whole under `userData`. */
+export interface TokenReply {
+  readonly access_token?: string;
+  readonly refresh_token?: string;
+  readonly displayName?: string;
+  readonly error_description?: string;
+  readonly [key: string]: unknown;
+}
+
+export const LOGOUT_EVENT = 'user:logout';
+export const SESSION_EXPIRED_TEXT = 'Session has expired. Please sign in again.';
+
+/** The session: tokens in storage, read afresh at every call, and the session end. */
+export class UserService {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly events: EventBus,
+    private readonly loader: LoaderService,
+    private readonly toasts: () => ToastController,
+  ) {}
+
+  setToken(accessToken: string, reply: TokenReply): void {
+    this.storage.set(StorageKeys.accessToken, accessToken);
+    this.storage.set(StorageKeys.userData, JSON.stringify(reply));
+  }
+
+  getAuthToken(): string | null {
+    return this.storage.get(StorageKeys.accessToken);
+  }
+
+  getRefreshToken(): string | null {
+    const raw = this.storage.get(StorageKeys.userData);
+    if (raw === null) return null;
+    try {
+      const reply = JSON.parse(raw) as TokenReply | null;
+      const token = reply?.refresh_token;
+      return typeof token === 'string' ? token : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The session end: keys, overlay, notice, event, in this order. */
+  logout(): void {
+    this.storage.remove(StorageKeys.userData);
+    this.storage.remove(StorageKeys.accessToken);
+    this.loader.hide();
+    this.toasts().present(SESSION_EXPIRED_TEXT, 3500);
+    this.events.publish(LOGOUT_EVENT);
+  }
+}

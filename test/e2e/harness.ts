@@ -1,0 +1,67 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
+
+const WWW = new URL('../../www', import.meta.url).pathname;
+
+export function chromiumPath(): string {
+  for (const p of [process.env['CHROMIUM_PATH'], '/usr/bin/chromium', '/usr/bin/chromium-browser']) if (p && existsSync(p)) return p;
+  throw new Error('Chromium is missing: apt-get install -y chromium');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
+}
+
+/** A browser page on the app served by a fresh fake API, watching for CSP violations and errors. */
+export interface AppSession {
+  readonly api: FakeApi;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** CSP violations and uncaught errors seen so far. */
+  readonly problems: string[];
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'wwwDir'> = {}): Promise<AppSession> {
+  if (!existsSync(WWW + '/index.html')) throw new Error('build the app first (vite build)');
+  const api = await new FakeApi({ ...options, wwwDir: WWW }).start();
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (/Content.Security.Policy/i.test(m.text())) problems.push(`csp: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`error: ${e.message}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content-Security-Policy violation: ${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return {
+    api,
+    page,
+    context,
+    problems,
+    async open(path = '/index.html') {
+      await page.goto(api.url + path);
+    },
+    async close() {
+      await context.close();
+      await api.stop();
+    },
+  };
+}
+
+/** Signs a user in by storing a fresh session, as a password sign-in would. */
+export async function storeSession(s: AppSession, username: string): Promise<void> {
+  const user = s.api.data.findUser(username)!;
+  const reply = s.api.issueTokens(user);
+  await s.page.evaluate(
+    ([r, name]) => {
+      localStorage.setItem('userName', name);
+      localStorage.setItem('userData', JSON.stringify(r));
+      localStorage.setItem('accessToken', r.access_token);
+    },
+    [reply, username] as const,
+  );
+}

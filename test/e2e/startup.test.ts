@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, storeSession, type AppSession } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function withApp(options: Parameters<typeof openApp>[1], run: (s: AppSession) => Promise<void>): Promise<void> {
+  const s = await openApp(browser, options);
+  try {
+    await run(s);
+  } finally {
+    await s.close();
+  }
+}
+
+describe('start-up in the browser', () => {
+  it('shows the login screen without a session, under the strict CSP, with the splash gone', async () => {
+    await withApp({}, async (s) => {
+      const response = await s.page.goto(s.api.url + '/index.html');
+      expect(response!.headers()['content-security-policy']).toBe("script-src 'self'; object-src 'none'; base-uri 'none'");
+      await s.page.locator('page-login').waitFor();
+      await s.page.waitForFunction(() => !document.getElementById('splash'));
+      expect(s.api.calls).toEqual([]);
+      expect(s.problems).toEqual([]);
+    });
+  });
+
+  it('opens the home tabs with a stored session, after exactly two authorization checks', async () => {
+    await withApp({}, async (s) => {
+      await s.open();
+      await storeSession(s, 'andi');
+      await s.page.reload();
+      await s.page.locator('home-tabs').waitFor();
+      expect(s.api.calls.filter((c) => c === 'GET Home/VerifyAuthorization')).toHaveLength(2);
+      expect(s.problems).toEqual([]);
+    });
+  });
+
+  it('refreshes an expired token once and goes on', async () => {
+    await withApp({}, async (s) => {
+      await s.open();
+      await storeSession(s, 'andi');
+      s.api.expireTokens();
+      await s.page.reload();
+      await s.page.locator('home-tabs').waitFor();
+      expect(s.api.calls.filter((c) => c === 'POST Token')).toHaveLength(1);
+      const stored = await s.page.evaluate(() => localStorage.getItem('accessToken'));
+      expect(stored).toMatch(/^at-/);
+    });
+  });
+
+  it('ends a session whose refresh is refused: toast, login screen, keys gone', async () => {
+    await withApp({}, async (s) => {
+      await s.open();
+      await storeSession(s, 'andi');
+      s.api.expireTokens();
+      s.api.fail('Token', { status: 400, body: { error: 'invalid_grant', error_description: 'expired' } });
+      await s.page.reload();
+      await s.page.getByText('Session has expired. Please sign in again.').waitFor();
+      await s.page.locator('page-login').waitFor();
+      await s.page.waitForFunction(() => !document.getElementById('splash'));
+      expect(await s.page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('userData')])).toEqual([null, null]);
+    });
+  });
+
+  it.each([
+    ['missing', null, /could not be read \(status 404\)/],
+    ['malformed', { baseUrl: 'not an address' }, /"baseUrl" must be/],
+  ])('explains a %s settings file on the page', async (_name, settings, message) => {
+    await withApp({ settings }, async (s) => {
+      await s.open();
+      const box = s.page.getByRole('alert');
+      await box.waitFor();
+      expect(await box.textContent()).toMatch(message);
+    });
+  });
+
+  it('serves an installable manifest with its own 512 x 512 icon', async () => {
+    await withApp({}, async (s) => {
+      await s.open();
+      const href = await s.page.locator('link[rel=manifest]').getAttribute('href');
+      const manifest = await (await fetch(new URL(href!, s.api.url + '/index.html'))).json();
+      expect(manifest).toMatchObject({ name: 'RurivivESS', short_name: 'RurivivESS', start_url: 'index.html', display: 'standalone', theme_color: '#4e8ef7', background_color: '#4e8ef7' });
+      const png = Buffer.from(await (await fetch(new URL(manifest.icons[0].src, s.api.url + '/'))).arrayBuffer());
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([512, 512]);
+    });
+  });
+});

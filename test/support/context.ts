@@ -1,0 +1,32 @@
+import { FakeAppVersion, FakeSplash, FakeStatusBar } from '../../src/device/fakes';
+import { MemoryStorage } from '../../src/device/storage';
+import { FakePlatform } from '../../src/platform/platform';
+import { fakeOverlays } from '../../src/platform/testing';
+import { setContext, type AppContext } from '../../src/services/context';
+import { createContext } from '../../src/services/wiring';
+import { ScriptedNetwork } from './network';
+
+export const TEST_SETTINGS = {
+  baseUrl: 'https://api.test/vudavazidi/',
+  fingerPass: 'TestFingerPass000001',
+  fingerprintClientSecret: 'test-secret',
+} as const;
+
+/** The app's wiring on fakes: a hand-answered network, memory storage, fake overlays. */
+export function testContext(stored: Record<string, string> = {}, platform = new FakePlatform()) {
+  const net = new ScriptedNetwork();
+  const overlays = fakeOverlays();
+  const storage = new MemoryStorage(stored);
+  const logs: unknown[][] = [];
+  const device = { storage, statusBar: new FakeStatusBar(), splash: new FakeSplash(), appVersion: new FakeAppVersion() };
+  const c: AppContext = createContext({
+    settings: TEST_SETTINGS,
+    overlays,
+    platform,
+    device,
+    backend: net.handler,
+    log: (...a) => logs.push(a),
+  });
+  setContext(c);
+  return { c, net, overlays, storage, device, platform, logs };
+}
