@@ -2,8 +2,16 @@ import { registerScreens } from '../platform/registry';
 
 /** Every screen by its selector; each loads with its module the first time it opens. */
 export function registerAppScreens(): void {
+  // Sign-in
   registerScreens({
     'page-login': () => import('../pages/login/page-login'),
+  });
+
+  // Home and account
+  registerScreens({
     'home-tabs': () => import('../pages/home/home-tabs'),
   });
+
+  // Workflows
+  registerScreens({});
 }

@@ -1,5 +1,10 @@
 /** Fakes of the phone facilities, for tests. */
 import type { AppVersion, SplashScreen, StatusBar } from './status-bar';
+import type { DeviceInfo, DeviceInfoSource } from './device-info';
+import type { FileEntry, FileOpener, FileSystemFolders, FileTransfer } from './files';
+import type { Fingerprint, FingerprintOptions } from './fingerprint';
+import type { StoragePermission } from './permissions';
+import { isWebAddress, type SystemBrowser } from './system-browser';
 
 export class FakeStatusBar implements StatusBar {
   light = false;
@@ -19,5 +24,76 @@ export class FakeAppVersion implements AppVersion {
   constructor(public version: string | Error = '1.0.0') {}
   getVersionNumber(): Promise<string> {
     return this.version instanceof Error ? Promise.reject(this.version) : Promise.resolve(this.version);
+  }
+}
+
+export class FakeFingerprint implements Fingerprint {
+  /** What the availability query answers; an Error makes it reject. */
+  available: string | Error = 'finger';
+  /** What the prompt does next: succeed or fail. */
+  outcome: 'success' | Error = 'success';
+  readonly prompts: Array<{ kind: 'enrol' | 'verify'; options: FingerprintOptions; userName?: string }> = [];
+  isAvailable(): Promise<string> {
+    return this.available instanceof Error ? Promise.reject(this.available) : Promise.resolve(this.available);
+  }
+  enrol(options: FingerprintOptions, userName: string): Promise<void> {
+    this.prompts.push({ kind: 'enrol', options, userName });
+    return this.outcome === 'success' ? Promise.resolve() : Promise.reject(this.outcome);
+  }
+  verify(options: FingerprintOptions): Promise<void> {
+    this.prompts.push({ kind: 'verify', options });
+    return this.outcome === 'success' ? Promise.resolve() : Promise.reject(this.outcome);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfoSource {
+  info: DeviceInfo = { uuid: 'test-uuid', platform: 'Android', version: '14', model: 'Pixel 8' };
+  read(): DeviceInfo {
+    return this.info;
+  }
+}
+
+export class FakeSystemBrowser implements SystemBrowser {
+  readonly opened: string[] = [];
+  open(url: string): boolean {
+    if (!isWebAddress(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+export class FakeStoragePermission implements StoragePermission {
+  granted: boolean | Error = true;
+  requests = 0;
+  hasPermission(): Promise<boolean> {
+    return this.granted instanceof Error ? Promise.reject(this.granted) : Promise.resolve(this.granted);
+  }
+  requestPermission(): Promise<boolean> {
+    this.requests++;
+    return Promise.resolve(true);
+  }
+}
+
+export const fakeFolders: FileSystemFolders = {
+  externalRootDirectory: 'file:///storage/emulated/0/',
+  externalDataDirectory: 'file:///storage/emulated/0/Android/data/app/files/',
+  documentsDirectory: 'file:///var/mobile/Documents/',
+};
+
+export class FakeFileTransfer implements FileTransfer {
+  readonly downloads: Array<{ url: string; path: string }> = [];
+  /** Answers the next download: saved, or failed. */
+  outcome: 'saved' | Error = 'saved';
+  download(url: string, path: string): Promise<FileEntry> {
+    this.downloads.push({ url, path });
+    return this.outcome === 'saved' ? Promise.resolve({ toURL: () => path }) : Promise.reject(this.outcome);
+  }
+}
+
+export class FakeFileOpener implements FileOpener {
+  readonly opened: Array<{ path: string; mimeType: string }> = [];
+  open(path: string, mimeType: string): Promise<void> {
+    this.opened.push({ path, mimeType });
+    return Promise.resolve();
   }
 }

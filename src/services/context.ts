@@ -1,5 +1,10 @@
 import type { KeyValueStorage } from '../device/storage';
 import type { AppVersion, SplashScreen, StatusBar } from '../device/status-bar';
+import type { DeviceInfoSource } from '../device/device-info';
+import type { FileOpener, FileSystemFolders, FileTransfer } from '../device/files';
+import type { Fingerprint } from '../device/fingerprint';
+import type { StoragePermission } from '../device/permissions';
+import type { SystemBrowser } from '../device/system-browser';
 import type { EventBus } from '../platform/events';
 import type { Overlays } from '../platform/overlays';
 import type { PlatformInfo } from '../platform/platform';
@@ -10,12 +15,20 @@ import type { HttpClient } from './http';
 import type { LoaderService } from './loader.service';
 import type { UserService } from './user.service';
 
-/** The phone facilities the screens use. Later facilities join this record. */
+/** The phone facilities the screens use. */
 export interface Device {
   readonly storage: KeyValueStorage;
   readonly statusBar: StatusBar;
   readonly splash: SplashScreen;
   readonly appVersion: AppVersion;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly fingerprint: Fingerprint;
+
+  readonly browser: SystemBrowser;
+  readonly permission: StoragePermission;
+  readonly folders: FileSystemFolders;
+  readonly fileTransfer: FileTransfer;
+  readonly fileOpener: FileOpener;
 }
 
 /** The app's single instances, handed to every screen under their role names. */

@@ -1,4 +1,15 @@
-import { FakeAppVersion, FakeSplash, FakeStatusBar } from '../../src/device/fakes';
+import {
+  FakeAppVersion,
+  FakeDeviceInfo,
+  FakeFileOpener,
+  FakeFileTransfer,
+  FakeFingerprint,
+  FakeSplash,
+  FakeStatusBar,
+  FakeStoragePermission,
+  FakeSystemBrowser,
+  fakeFolders,
+} from '../../src/device/fakes';
 import { MemoryStorage } from '../../src/device/storage';
 import { FakePlatform } from '../../src/platform/platform';
 import { fakeOverlays } from '../../src/platform/testing';
@@ -18,7 +29,20 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
   const overlays = fakeOverlays();
   const storage = new MemoryStorage(stored);
   const logs: unknown[][] = [];
-  const device = { storage, statusBar: new FakeStatusBar(), splash: new FakeSplash(), appVersion: new FakeAppVersion() };
+  const device = {
+    storage,
+    statusBar: new FakeStatusBar(),
+    splash: new FakeSplash(),
+    appVersion: new FakeAppVersion(),
+    deviceInfo: new FakeDeviceInfo(),
+    fingerprint: new FakeFingerprint(),
+
+    browser: new FakeSystemBrowser(),
+    permission: new FakeStoragePermission(),
+    folders: fakeFolders,
+    fileTransfer: new FakeFileTransfer(),
+    fileOpener: new FakeFileOpener(),
+  };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,
     overlays,
