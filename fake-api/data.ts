@@ -1,4 +1,5 @@
 /** The fake API's records: demo users and everything they file. */
+import { seedWorklist, Worklist } from './worklist';
 
 export interface FakeUser {
   readonly username: string;
@@ -17,6 +18,7 @@ export interface FakeData {
   version: string;
   whatsNew: string;
   updateURL: string;
+  readonly worklist: Worklist;
   findUser(username: string): FakeUser | undefined;
   checkPassword(username: string, password: string): FakeUser | undefined;
 }
@@ -50,8 +52,11 @@ export function createData(): FakeData {
     { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi') },
     { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik') },
   ];
+  const worklist = new Worklist();
+  seedWorklist(worklist);
   const data: FakeData = {
     users,
+    worklist,
     fingerPass: 'LocalFingerPass00001',
     version: '1.0.0',
     whatsNew: '',

@@ -1,10 +1,12 @@
 import type { Route } from '../server';
 import { homeRoutes } from './home';
+import { listRoutes } from './lists';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
   // sign-in
   // home and account
   ...homeRoutes,
+  ...listRoutes,
   // workflows
 ];

@@ -12,6 +12,12 @@ export function registerAppScreens(): void {
     'home-tabs': () => import('../pages/home/home-tabs'),
   });
 
+  // Combined lists
+  registerScreens({
+    history: () => import('../pages/home/page-history'),
+    pending: () => import('../pages/home/page-pending'),
+  });
+
   // Workflows
   registerScreens({});
 }

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
-import { loadScreen } from './registry';
+import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
 
 /**
@@ -127,7 +127,7 @@ export class NavStack extends HTMLElement {
 
   private async create(tag: string, value: unknown): Promise<Page | undefined> {
     if (!(await loadScreen(tag))) return undefined;
-    const page = document.createElement(tag) as Page;
+    const page = document.createElement(tagOf(tag)) as Page;
     page.navParams = value;
     page.navCtrl = this;
     page.created();

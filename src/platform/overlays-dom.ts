@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit';
-import { loadScreen } from './registry';
+import { loadScreen, tagOf } from './registry';
 import type { Page } from './nav';
 import type {
   AlertController,
@@ -157,7 +157,7 @@ export class DomPopovers implements PopoverController {
         resolve();
       },
     };
-    const page = document.createElement(tag) as Page;
+    const page = document.createElement(tagOf(tag)) as unknown as Page;
     page.popoverHandle = handle;
     setup?.(page);
     const d = openDialog('popover', () => handle.dismiss(), (dialog) => {

@@ -1,0 +1,89 @@
+/** The fake API's worklist: what waits for whom, and every step taken, across workflows. */
+
+export type Row = Record<string, unknown>;
+
+interface Owned {
+  /** User name of the owner (approver for pending rows, participant for history rows). */
+  readonly user: string;
+  readonly row: Row;
+}
+
+/** Rows whose texts hold the search text (letter case ignored). */
+function matches(row: Row, search: string): boolean {
+  if (search === '') return true;
+  const needle = search.toLowerCase();
+  return Object.values(row).some((v) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle));
+}
+
+/** One page of rows, as the paged list calls answer. */
+export function page(rows: readonly Row[], pageIndex: number, pageSize: number, search: string): Row[] {
+  const found = rows.filter((r) => matches(r, search));
+  return found.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
+}
+
+export class Worklist {
+  private pending: Owned[] = [];
+  private history: Owned[] = [];
+
+  addPending(approver: string, row: Row): void {
+    this.pending.push({ user: approver.toLowerCase(), row });
+  }
+
+  /** Takes the item off every approver's list. */
+  removePending(serialNumber: string): void {
+    this.pending = this.pending.filter((p) => p.row['serialNumber'] !== serialNumber);
+  }
+
+  /** Records a step for each of the users it concerns; newest first. */
+  addHistory(users: readonly string[], row: Row): void {
+    for (const user of new Set(users.map((u) => u.toLowerCase()))) this.history.unshift({ user, row });
+  }
+
+  pendingOf(user: string): Row[] {
+    return this.pending.filter((p) => p.user === user.toLowerCase()).map((p) => p.row);
+  }
+
+  historyOf(user: string): Row[] {
+    return this.history.filter((p) => p.user === user.toLowerCase()).map((p) => p.row);
+  }
+}
+
+/** The approver's demo worklist: one entry of each workflow the pending list opens. */
+export function seedWorklist(w: Worklist): void {
+  const apps = [
+    'Leave Request',
+    'Informal Award',
+    'Tevaro DRV',
+    'Tevaro Pelorin',
+    'TRA Submit',
+    'TRA Settlement',
+    'Business Claim DRV',
+    'Business Claim KAV',
+    'Overtime',
+    'Clearance Sheet',
+    'Blue Bird',
+    'Grab',
+  ];
+  apps.forEach((appName, i) => {
+    const n = String(i + 1).padStart(3, '0');
+    w.addPending('andi', {
+      requestNumber: `DEMO/${n}`,
+      requesterName: 'Budi Santoso',
+      appName,
+      serialNumber: `${900 + i}_${i + 10}`,
+      departmentId: 'D100',
+      departmentName: 'Finance',
+      companyId: '1000',
+      companyName: 'PT DRV Nusantara',
+    });
+  });
+  w.addHistory(['andi', 'budi'], {
+    approvalStatus: 'Submitted',
+    requestNumber: 'DEMO/000',
+    requesterID: '10002',
+    approverID: '10002',
+    requesterName: 'Budi Santoso',
+    app: 'Leave Request',
+    modifiedDate: '2026-12-28T09:15:00',
+  });
+}

@@ -1,0 +1,36 @@
+import { html } from 'lit';
+import { Page } from '../../platform/nav';
+import { navBar, pageStyles } from '../../platform/ui';
+import { listBody, listStyles, PagedList, searchBox } from '../shared/paged-list';
+import { routeFor, type PendingWorkItem } from './routing';
+
+/** Everything that waits for the user's decision, across all workflows. */
+export class PendingPage extends Page {
+  static override styles = [pageStyles, listStyles];
+  readonly list = new PagedList<PendingWorkItem>(this, { prefix: 'Home/GetPending/', listKey: 'history', spinnerOnSearch: true });
+
+  override willEnter(): void {
+    this.list.enter();
+  }
+
+  /** Opens the entry's approval screen on this tab's stack; an unknown workflow opens nothing. */
+  openDetail(entry: PendingWorkItem): void {
+    const route = routeFor(entry);
+    if (route) void this.navCtrl.push(route.selector, route.value);
+  }
+
+  override render() {
+    return html`${navBar({ title: 'Pending Approval' })} ${searchBox(this.list, 'Search pending approvals')}
+    ${listBody(
+      this.list,
+      (r) => html`<button class="row" type="button" @click=${() => this.openDetail(r)}>
+        <h3 class="strong">${r.requestNumber}</h3>
+        <h3>${r.requesterName}</h3>
+        <div class="badges"><span class="badge secondary">${r.appName}</span></div>
+      </button>`,
+      'Pending approvals',
+    )}`;
+  }
+}
+
+customElements.define('page-pending', PendingPage);
