@@ -47,8 +47,8 @@ export const DEMO_USERS = [
 
 export function createData(): FakeData {
   const users: FakeUser[] = [
-    { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager' }) },
-    { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara') },
+    { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager', employeeLevel: 'MANAGER', employeeContract: '01' }) },
+    { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara', { employeeLevel: 'STAFF', employeeContract: '01', directReportName: 'Andi Wijaya' }) },
     { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi') },
     { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik') },
   ];

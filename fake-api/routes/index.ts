@@ -1,6 +1,7 @@
 import type { Route } from '../server';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
+import { leaveRoutes } from './leave';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -9,4 +10,5 @@ export const allRoutes: readonly Route[] = [
   ...homeRoutes,
   ...listRoutes,
   // workflows
+  ...leaveRoutes,
 ];
