@@ -19,6 +19,8 @@ export interface FakeData {
   updateURL: string;
   findUser(username: string): FakeUser | undefined;
   checkPassword(username: string, password: string): FakeUser | undefined;
+  /** The device records posted to Home/AddUserHistory, with the user who sent each. */
+  readonly deviceHistory: Array<{ readonly username: string; readonly record: unknown }>;
 }
 
 function employee(id: string, name: string, companyID: string, companyName: string, extra: Record<string, string> = {}): Record<string, string> {
@@ -50,8 +52,12 @@ export function createData(): FakeData {
     { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi') },
     { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik') },
   ];
+  // Fingerprint enrolment stays on the phone and tells the API nothing, so the
+  // fingerprint sign-in value is accepted for every user.
+  for (const user of users) user.fingerEnrolled = true;
   const data: FakeData = {
     users,
+    deviceHistory: [],
     fingerPass: 'LocalFingerPass00001',
     version: '1.0.0',
     whatsNew: '',

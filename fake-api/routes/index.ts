@@ -1,9 +1,11 @@
 import type { Route } from '../server';
 import { homeRoutes } from './home';
+import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
   // sign-in
+  ...signinRoutes,
   // home and account
   ...homeRoutes,
   // workflows
