@@ -21,6 +21,8 @@ export interface FakeData {
   readonly worklist: Worklist;
   findUser(username: string): FakeUser | undefined;
   checkPassword(username: string, password: string): FakeUser | undefined;
+  /** The device records posted to Home/AddUserHistory, with the user who sent each. */
+  readonly deviceHistory: Array<{ readonly username: string; readonly record: unknown }>;
 }
 
 function employee(id: string, name: string, companyID: string, companyName: string, extra: Record<string, string> = {}): Record<string, string> {
@@ -52,11 +54,15 @@ export function createData(): FakeData {
     { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi') },
     { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik') },
   ];
+  // Fingerprint enrolment stays on the phone and tells the API nothing, so the
+  // fingerprint sign-in value is accepted for every user.
+  for (const user of users) user.fingerEnrolled = true;
   const worklist = new Worklist();
   seedWorklist(worklist);
   const data: FakeData = {
     users,
     worklist,
+    deviceHistory: [],
     fingerPass: 'LocalFingerPass00001',
     version: '1.0.0',
     whatsNew: '',

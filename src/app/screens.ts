@@ -5,6 +5,8 @@ export function registerAppScreens(): void {
   // Sign-in
   registerScreens({
     'page-login': () => import('../pages/login/page-login'),
+    'page-pin': () => import('../pages/login/page-pin'),
+    'page-setpin': () => import('../pages/login/page-setpin'),
   });
 
   // Home and account
