@@ -60,6 +60,14 @@ export class ProfilePage extends Page {
     });
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The screen scrolls and may hold no control: keyboard users reach it as a named region.
+    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+    this.setAttribute('role', 'region');
+    this.setAttribute('aria-label', 'Account');
+  }
+
   override willEnter(): void {
     void this.LoadData();
   }
