@@ -12,6 +12,12 @@ export function registerAppScreens(): void {
   // Home and account
   registerScreens({
     'home-tabs': () => import('../pages/home/home-tabs'),
+    'page-home': () => import('../pages/home/page-home'),
+    'page-options': () => import('../pages/home/page-options'),
+    'page-profile': () => import('../pages/account/page-profile'),
+    'page-about': () => import('../pages/account/page-about'),
+    'page-suggestion': () => import('../pages/account/page-suggestion'),
+    'page-unlockuser': () => import('../pages/account/page-unlockuser'),
   });
 
   // Combined lists
