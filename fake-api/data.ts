@@ -9,6 +9,14 @@ export interface FakeUser {
   /** True once the fingerprint sign-in is enrolled for this user. */
   fingerEnrolled: boolean;
   readonly employee: Readonly<Record<string, string>>;
+  /** The personal part of the profile. */
+  readonly generalInfo: Readonly<Record<string, string>>;
+}
+
+/** A file the fake API hands out without the bearer header (QR images, the health card). */
+export interface FakeFile {
+  readonly type: string;
+  readonly body: string | Uint8Array;
 }
 
 export interface FakeData {
@@ -19,8 +27,16 @@ export interface FakeData {
   whatsNew: string;
   updateURL: string;
   readonly worklist: Worklist;
+  /** Ideas sent through Home/AddSuggestion. */
+  readonly suggestions: Array<{ readonly username: string; readonly body: unknown }>;
+  /** User names whose domain account was unlocked. */
+  readonly unlocked: string[];
+  /** Served under /files/ by key, without authorization. */
+  readonly files: Map<string, FakeFile>;
   findUser(username: string): FakeUser | undefined;
   checkPassword(username: string, password: string): FakeUser | undefined;
+  /** The device records posted to Home/AddUserHistory, with the user who sent each. */
+  readonly deviceHistory: Array<{ readonly username: string; readonly record: unknown }>;
 }
 
 function employee(id: string, name: string, companyID: string, companyName: string, extra: Record<string, string> = {}): Record<string, string> {
@@ -33,9 +49,15 @@ function employee(id: string, name: string, companyID: string, companyName: stri
     departmentName: 'Finance',
     positionID: 'P10',
     positionTitle: 'Staff',
+    employeePosition: extra['positionTitle'] ?? 'Staff',
+    employeeLevel: 'STAFF',
     email: `${name.split(' ')[0]!.toLowerCase()}@example.com`,
     ...extra,
   };
+}
+
+function generalInfo(birthdate: string, genderName: string, ktp: string, jamsostekID: string, taxID: string, taxCategory: string): Record<string, string> {
+  return { birthdate, genderName, ktp, jamsostekID, taxID, taxCategory };
 }
 
 export const DEMO_USERS = [
@@ -47,20 +69,27 @@ export const DEMO_USERS = [
 
 export function createData(): FakeData {
   const users: FakeUser[] = [
-    { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager', employeeLevel: 'MANAGER', employeeContract: '01' }) },
-    { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara', { employeeLevel: 'STAFF', employeeContract: '01', directReportName: 'Andi Wijaya' }) },
-    { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi') },
-    { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik') },
+    { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager', employeeLevel: 'MANAGER', employeeContract: '01' }), generalInfo: generalInfo('1985-03-07T00:00:00', 'Male', '3174010703850001', '19011234567', '09.254.294.3-407.000', 'K/2') },
+    { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara', { employeeLevel: 'STAFF', employeeContract: '01', directReportName: 'Andi Wijaya' }), generalInfo: generalInfo('1992-11-21T00:00:00', 'Male', '3174012111920002', '19017654321', '08.111.222.3-407.000', 'TK/0') },
+    { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi', { departmentID: 'D680', departmentName: 'Operations' }), generalInfo: generalInfo('1990-06-02T00:00:00', 'Female', '3275014206900003', '19020001112', '07.333.444.5-431.000', 'K/1') },
+    { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik', { departmentID: 'D500', departmentName: 'Sales' }), generalInfo: generalInfo('1988-01-15T00:00:00', 'Female', '3578015501880004', '19030002223', '06.555.666.7-609.000', 'TK/1') },
   ];
+  // Fingerprint enrolment stays on the phone and tells the API nothing, so the
+  // fingerprint sign-in value is accepted for every user.
+  for (const user of users) user.fingerEnrolled = true;
   const worklist = new Worklist();
   seedWorklist(worklist);
   const data: FakeData = {
     users,
     worklist,
+    deviceHistory: [],
     fingerPass: 'LocalFingerPass00001',
     version: '1.0.0',
     whatsNew: '',
     updateURL: '',
+    suggestions: [],
+    unlocked: [],
+    files: new Map(),
     findUser: (username) => users.find((u) => u.username.toLowerCase() === username.toLowerCase()),
     checkPassword(username, password) {
       const user = data.findUser(username);

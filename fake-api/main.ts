@@ -3,7 +3,7 @@ import { FakeApi } from './server';
 import { DEMO_USERS } from './data';
 
 const port = Number(process.argv[2] ?? process.env['PORT'] ?? 8100);
-const api = await new FakeApi({ port, host: '127.0.0.1', wwwDir: new URL('../www', import.meta.url).pathname }).start();
+const api = await new FakeApi({ port, host: 'localhost', wwwDir: new URL('../www', import.meta.url).pathname }).start();
 console.log(`Ruriviv ESS is served at ${api.url}/index.html`);
 console.log('Demo users (user name / password):');
 for (const u of DEMO_USERS) console.log(`  ${u.username} / ${u.password}   ${u.note}`);

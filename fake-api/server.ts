@@ -22,6 +22,8 @@ export interface RouteContext {
   readonly query: URLSearchParams;
   readonly user: FakeUser;
   readonly data: FakeData;
+  /** The fake API's own address, for the addresses it hands out. */
+  readonly origin: string;
 }
 export type RouteHandler = (c: RouteContext) => unknown;
 
@@ -146,6 +148,7 @@ export class FakeApi {
         const apiPath = path.slice('/api/'.length);
         return await this.withFault(this.faultKey(apiPath), res, () => this.api(req, res, apiPath, url.searchParams));
       }
+      if (path.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) return this.publicFile(res, path.slice('/files/'.length));
       if (path === '/settings.json' && this.options.settings !== null) return this.send(res, 200, this.settings);
       if (this.options.wwwDir && (req.method === 'GET' || req.method === 'HEAD')) return await this.file(res, path);
       this.send(res, 404, { Message: 'No HTTP resource was found that matches the request URI.' });
@@ -219,11 +222,19 @@ export class FakeApi {
       const fixed = route.path.split('/');
       if (segments.length < fixed.length || fixed.some((s, i) => s.toLowerCase() !== segments[i]!.toLowerCase())) continue;
       const params = segments.slice(fixed.length).map((s) => decodeURIComponent(s));
-      const out = await route.handle({ params, body, query, user: session.user, data: this.data });
+      const out = await route.handle({ params, body, query, user: session.user, data: this.data, origin: this.url });
       if (out instanceof Reply) return this.send(res, out.status, out.body);
       return this.send(res, 200, out ?? null);
     }
     this.send(res, 404, { Message: `No HTTP resource was found that matches the request URI '${apiPath}'.` });
+  }
+
+  /** A file the routes made, served without authorization (as the API's file host does). */
+  private publicFile(res: ServerResponse, key: string): void {
+    const file = this.data.files.get(decodeURIComponent(key));
+    if (!file) return this.send(res, 404, 'Not found');
+    res.writeHead(200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'no-store' });
+    res.end(file.body);
   }
 
   private async file(res: ServerResponse, urlPath: string): Promise<void> {

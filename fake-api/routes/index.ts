@@ -2,10 +2,12 @@ import type { Route } from '../server';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
   // sign-in
+  ...signinRoutes,
   // home and account
   ...homeRoutes,
   ...listRoutes,

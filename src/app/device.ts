@@ -16,7 +16,7 @@ export function browserDevice(): Device {
     splash: new BrowserSplashScreen(),
     appVersion: new BuiltAppVersion(),
     deviceInfo: new BrowserDeviceInfo(storage),
-    fingerprint: new WebAuthnFingerprint(),
+    fingerprint: new WebAuthnFingerprint(storage),
 
     browser: new BrowserSystemBrowser(),
     permission: new BrowserStoragePermission(),

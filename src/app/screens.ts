@@ -5,11 +5,19 @@ export function registerAppScreens(): void {
   // Sign-in
   registerScreens({
     'page-login': () => import('../pages/login/page-login'),
+    'page-pin': () => import('../pages/login/page-pin'),
+    'page-setpin': () => import('../pages/login/page-setpin'),
   });
 
   // Home and account
   registerScreens({
     'home-tabs': () => import('../pages/home/home-tabs'),
+    'page-home': () => import('../pages/home/page-home'),
+    'page-options': () => import('../pages/home/page-options'),
+    'page-profile': () => import('../pages/account/page-profile'),
+    'page-about': () => import('../pages/account/page-about'),
+    'page-suggestion': () => import('../pages/account/page-suggestion'),
+    'page-unlockuser': () => import('../pages/account/page-unlockuser'),
   });
 
   // Combined lists

@@ -142,9 +142,10 @@ export class DomSystemAlert implements SystemAlert {
 
 export class DomPopovers implements PopoverController {
   async present(tag: string, anchor: Element | Event, setup?: (el: HTMLElement) => void): Promise<PopoverHandle | undefined> {
-    if (!(await loadScreen(tag))) return undefined;
+    // The event's target is gone once the screen has loaded: read it first.
     const target = anchor instanceof Event ? (anchor.currentTarget ?? anchor.target) : anchor;
     const rect = target instanceof Element ? target.getBoundingClientRect() : undefined;
+    if (!(await loadScreen(tag))) return undefined;
     let resolve!: () => void;
     const closed = new Promise<void>((r) => (resolve = r));
     let open = true;

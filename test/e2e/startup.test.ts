@@ -31,13 +31,15 @@ describe('start-up in the browser', () => {
     });
   });
 
-  it('opens the home tabs with a stored session, after exactly two authorization checks', async () => {
+  it('opens the home tabs with a stored session, after exactly two start checks and the home screen\'s own', async () => {
     await withApp({}, async (s) => {
       await s.open();
       await storeSession(s, 'andi');
       await s.page.reload();
       await s.page.locator('home-tabs').waitFor();
-      expect(s.api.calls.filter((c) => c === 'GET Home/VerifyAuthorization')).toHaveLength(2);
+      await s.page.locator('page-home .tile').nth(8).waitFor();
+      // The app root's two start checks, then the one of the home screen's first entry.
+      expect(s.api.calls.filter((c) => c === 'GET Home/VerifyAuthorization')).toHaveLength(3);
       expect(s.problems).toEqual([]);
     });
   });

@@ -1,13 +1,18 @@
-import { html } from 'lit';
-import { Page } from '../../platform/nav';
-import { navBar, pageStyles } from '../../platform/ui';
+import { TabsPage, type TabDef } from '../../platform/nav';
 
-/** The signed-in home. */
-export class HomeTabsPage extends Page {
-  static override styles = pageStyles;
-  override render() {
-    return html`${navBar({ title: 'Home' })}`;
-  }
+/** The signed-in home: four tabs with the bar at the bottom, each with its own stack. */
+export class HomeTabsPage extends TabsPage {
+  readonly tabHome = 'page-home';
+  readonly tabHistory = 'history';
+  readonly tabPending = 'pending';
+  readonly tabAccount = 'page-profile';
+
+  readonly tabDefs: readonly TabDef[] = [
+    { title: 'Home', icon: 'home', root: this.tabHome },
+    { title: 'History', icon: 'folder', root: this.tabHistory },
+    { title: 'Pending', icon: 'alert', root: this.tabPending },
+    { title: 'Account', icon: 'person', root: this.tabAccount },
+  ];
 }
 
 customElements.define('home-tabs', HomeTabsPage);

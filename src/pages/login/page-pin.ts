@@ -1,0 +1,144 @@
+import { css, html } from 'lit';
+import { StorageKeys } from '../../device/storage';
+import { Page } from '../../platform/nav';
+import { pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { PIN_LENGTH, pinDots, pinKeyOf, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
+import {
+  INCORRECT_TEXT,
+  accessTokenOf,
+  emptyDeviceHistory,
+  openHome,
+  readQuickRecord,
+  refusalText,
+  requestToken,
+  sendDeviceHistory,
+  storeSession,
+  type DeviceHistoryRecord,
+} from './sign-in';
+
+/** Signs in the user of the stored PIN record with six digits typed on the keypad. */
+export class PinPage extends Page {
+  static override properties = {
+    pin: { state: true },
+  };
+
+  declare pin: string;
+  /** The device record sent after a successful sign-in. */
+  userHistory: DeviceHistoryRecord = emptyDeviceHistory();
+  /** True while a token request runs under the overlay: no key is taken. */
+  private busy = false;
+
+  constructor() {
+    super();
+    this.pin = '';
+  }
+
+  handleInput(key: PinKey): void {
+    if (this.busy) return;
+    if (key === 'backspace') {
+      this.pin = this.pin.slice(0, -1);
+      return;
+    }
+    if (this.pin.length >= PIN_LENGTH) return;
+    this.pin += key;
+    if (this.pin.length === PIN_LENGTH) void this.signIn(this.pin);
+  }
+
+  /** Pushes a login screen above this one; the digits stay as they are. */
+  loginpage(): void {
+    void this.navCtrl.push('page-login');
+  }
+
+  presentToast(message: string): void {
+    ctx().overlays.alerts.present({ title: 'Hello!', message, buttons: [{ text: 'OK' }] });
+  }
+
+  private async signIn(pin: string): Promise<void> {
+    const loader = ctx().loader;
+    this.busy = true;
+    loader.show();
+    const record = readQuickRecord(StorageKeys.userDataPIN);
+    if (!record) {
+      // The record went away meanwhile: nobody to sign in; the screen stays usable.
+      loader.hide();
+      this.busy = false;
+      return;
+    }
+    const result = await requestToken(record.username, pin);
+    this.busy = false;
+    if (result.ok) {
+      const reply = result.value;
+      const token = accessTokenOf(reply);
+      if (reply && token) {
+        storeSession(record.username, reply, token);
+        sendDeviceHistory(this.userHistory);
+        loader.hide();
+        openHome(this.navCtrl);
+        return;
+      }
+      loader.hide();
+      this.presentToast(INCORRECT_TEXT);
+      return;
+    }
+    if (result.failure.status === 400) this.presentToast(refusalText(result.failure));
+    loader.hide();
+  }
+
+  override firstUpdated(): void {
+    this.focusScreen();
+  }
+
+  override enter(): void {
+    super.enter();
+    void this.updateComplete.then(() => this.focusScreen());
+  }
+
+  /** Puts the keyboard on the keypad, unless a control of the screen has it already. */
+  private focusScreen(): void {
+    if (this.hidden || this.shadowRoot?.activeElement) return;
+    this.shadowRoot?.querySelector<HTMLElement>('.pin-screen')?.focus();
+  }
+
+  private onKeydown(e: KeyboardEvent): void {
+    const key = pinKeyOf(e);
+    if (!key) return;
+    e.preventDefault();
+    this.handleInput(key);
+  }
+
+  static override styles = [
+    pageStyles,
+    pinPadStyles,
+    css`
+      .pin-screen h2 {
+        text-transform: uppercase;
+        letter-spacing: 0.05em;
+      }
+      .forgot {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 6px;
+      }
+      .forgot p {
+        margin: 0;
+        color: var(--app-muted);
+      }
+    `,
+  ];
+
+  override render() {
+    return html`<div class="pin-screen" tabindex="-1" @keydown=${(e: KeyboardEvent) => this.onKeydown(e)}>
+      <h2>enter passcode</h2>
+      ${pinDots(this.pin, 'PIN')}
+      <div class="forgot">
+        <p>Forgot PIN?</p>
+        <button class="btn outline use-password" type="button" @click=${() => this.loginpage()}>Use password</button>
+      </div>
+      ${pinKeypad((key) => this.handleInput(key))}
+    </div>`;
+  }
+}
+
+customElements.define('page-pin', PinPage);

@@ -1,0 +1,22 @@
+import { NavStack, Page } from '../../src/platform/nav';
+import { flush } from '../../src/platform/testing';
+
+/** Stands in for a screen that a test only navigates to. */
+export function stubScreen(tag: string): void {
+  if (!customElements.get(tag)) customElements.define(tag, class extends Page {});
+}
+
+/** A root stack in the document with this screen at its root. */
+export async function mountRoot<T extends Page>(tag: string, value?: unknown): Promise<{ nav: NavStack; page: T }> {
+  document.body.replaceChildren();
+  const nav = document.createElement('nav-stack') as NavStack;
+  document.body.append(nav);
+  const page = (await nav.setRoot(tag, value)) as T;
+  await flush();
+  return { nav, page };
+}
+
+/** The tags of the stack's screens, bottom first. */
+export function tags(nav: NavStack): string[] {
+  return nav.getPages().map((p) => p.localName);
+}
