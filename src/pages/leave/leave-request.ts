@@ -294,7 +294,7 @@ export class LeaveRequestPage extends Page {
         </div>
         <div class="field-row">
           <label for="leave-from">From</label>
-          ${dateField({ id: 'leave-from', placeholder: 'Start Date', value: r.LeaveFrom, expanded: this.leaveCalendar, controls: 'cal-from', onFocus: () => this.showCalendar() })}
+          ${dateField({ id: 'leave-from', label: 'From', placeholder: 'Start Date', value: r.LeaveFrom, expanded: this.leaveCalendar, controls: 'cal-from', onFocus: () => this.showCalendar() })}
         </div>
         ${this.leaveCalendar
           ? html`<inline-calendar
@@ -306,7 +306,7 @@ export class LeaveRequestPage extends Page {
           : nothing}
         <div class="field-row">
           <label for="leave-to">To</label>
-          ${dateField({ id: 'leave-to', placeholder: 'End Date', value: r.LeaveTo, expanded: this.leaveCalendar2, controls: 'cal-to', onFocus: () => this.showCalendar2() })}
+          ${dateField({ id: 'leave-to', label: 'To', placeholder: 'End Date', value: r.LeaveTo, expanded: this.leaveCalendar2, controls: 'cal-to', onFocus: () => this.showCalendar2() })}
         </div>
         ${this.leaveCalendar2
           ? html`<inline-calendar
