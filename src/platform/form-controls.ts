@@ -73,12 +73,16 @@ export interface DateFieldOptions {
   readonly onFocus: () => void;
 }
 
-/** A read-only date field; focusing it is what opens its calendar. */
+/**
+ * A read-only date field; focusing it is what opens its calendar. It is a
+ * combobox whose popup is the calendar's grid.
+ */
 export function dateField(o: DateFieldOptions): TemplateResult {
   return html`<div class="date-field">
     <input
       id=${o.id}
       type="text"
+      role="combobox"
       readonly
       placeholder=${o.placeholder}
       aria-label=${o.label ?? o.placeholder}

@@ -56,12 +56,12 @@ describe('one leave request from filing to approval', () => {
       await idle(s);
       await form.getByRole('combobox', { name: 'Leave Type' }).selectOption({ label: 'Marriage Leave' });
       await idle(s);
-      await form.getByRole('textbox', { name: 'From' }).focus();
+      await form.getByRole('combobox', { name: 'From' }).focus();
       const calendar = form.locator('inline-calendar');
       await calendar.getByRole('button', { name: 'Next month' }).click();
       await calendar.locator('button.day:not(.other)', { hasText: /^\s*10\s*$/ }).click();
-      await expect.poll(() => form.getByRole('textbox', { name: 'To' }).inputValue()).toMatch(/^12 [A-Z][a-z]{2} \d{4}$/);
-      const from = await form.getByRole('textbox', { name: 'From' }).inputValue();
+      await expect.poll(() => form.getByRole('combobox', { name: 'To' }).inputValue()).toMatch(/^12 [A-Z][a-z]{2} \d{4}$/);
+      const from = await form.getByRole('combobox', { name: 'From' }).inputValue();
       expect(from).toMatch(/^10 [A-Z][a-z]{2} \d{4}$/);
       await expect.poll(() => text(form)).toContain('Total days of leave 3 days');
       await form.getByRole('textbox', { name: 'Reasons and Notes' }).fill('Wedding');
@@ -76,7 +76,7 @@ describe('one leave request from filing to approval', () => {
       const filed = s.api.bodies[s.api.calls.indexOf('POST Leave/Submit')] as Record<string, unknown>;
       expect(filed).toMatchObject({ RequesterID: '10002', LeaveType: '3', LeaveFrom: from, TotalDaysLeave: 3, TotalDaysLeaveType: 3, LeaveNotes: 'Wedding' });
       expect(Object.keys(filed)).not.toContain('ActingID');
-      expect(await form.getByRole('textbox', { name: 'From' }).inputValue()).toBe('');
+      expect(await form.getByRole('combobox', { name: 'From' }).inputValue()).toBe('');
       await box.getByRole('button', { name: 'Ok' }).click();
 
       // "Ok" leads to History, which lists the new request first.
