@@ -42,8 +42,9 @@ export function sumOf(a: unknown, b: unknown): number | undefined {
   return Number((a + b).toPrecision(12));
 }
 
-/** "1 day", "0 days", "0.5 days", "2 days". */
+/** "1 day", "0 days", "0.5 days", "2 days"; no value shows as "". */
 export function dayCount(value: unknown): string {
+  if (plain(value) === '') return '';
   const one = (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === 1;
   return `${plain(value)} ${one ? 'day' : 'days'}`;
 }
@@ -53,8 +54,9 @@ export function sumDays(a: unknown, b: unknown): string {
   return `${plain(sumOf(a, b))} days (${plain(a)} + ${plain(b)})`;
 }
 
-/** "3 days (1 + 2)" of the detail view, the unit word following the sum. */
+/** "3 days (1 + 2)" of the detail view, the unit word following the sum; "" until both counts are known. */
 export function deductionDays(a: unknown, b: unknown): string {
+  if (sumOf(a, b) === undefined) return '';
   return `${dayCount(sumOf(a, b))} (${plain(a)} + ${plain(b)})`;
 }
 
