@@ -8,6 +8,17 @@ export interface FingerprintOptions {
   readonly localizedReason: string;
 }
 
+/** The prompt of the fingerprint enrolment and sign-in; the client secret is a deployment setting. */
+export function fingerprintPrompt(clientSecret: string): FingerprintOptions {
+  return {
+    clientId: 'Fingerprint-Demo',
+    clientSecret,
+    disableBackup: true,
+    localizedFallbackTitle: 'Use Pin',
+    localizedReason: 'Please authenticate',
+  };
+}
+
 /**
  * Fingerprint authentication. `isAvailable` answers with a text naming the
  * sensor ("finger", "biometric", ...) or rejects when there is none.

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
 
@@ -64,4 +65,12 @@ export async function storeSession(s: AppSession, username: string): Promise<voi
     },
     [reply, username] as const,
   );
+}
+
+/** The serious and critical accessibility violations on the page as it stands, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

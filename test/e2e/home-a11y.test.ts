@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, storeSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, seriousViolations, storeSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,15 +10,26 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 describe('accessibility at a phone viewport', () => {
-  it('home, profile and suggestion screens have no serious or critical violation', async () => {
+  it('login and PIN screens have no serious or critical violation', async () => {
+    const s = await openApp(browser);
+    try {
+      await s.open();
+      await s.page.locator('page-login').getByLabel('password', { exact: true }).waitFor();
+      await s.page.waitForFunction(() => !document.getElementById('splash'));
+      expect(await seriousViolations(s.page)).toEqual([]);
+
+      await s.page.evaluate(() => localStorage.setItem('userDataPIN', JSON.stringify({ username: 'andi', password: '', token: '' })));
+      await s.page.reload();
+      await s.page.getByRole('button', { name: 'Sign in with PIN' }).click();
+      await s.page.locator('page-pin').getByRole('button', { name: 'Backspace' }).waitFor();
+      expect(await seriousViolations(s.page)).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('home, history, pending, profile and suggestion screens have no serious or critical violation', async () => {
     const s = await openApp(browser);
     try {
       expect(s.page.viewportSize()).toEqual({ width: 390, height: 780 });
@@ -28,6 +38,14 @@ describe('accessibility at a phone viewport', () => {
       await s.page.reload();
       await s.page.locator('page-home .tile').nth(8).waitFor();
       await s.page.waitForFunction(() => !document.getElementById('splash'));
+      expect(await seriousViolations(s.page)).toEqual([]);
+
+      await s.page.getByRole('tab', { name: 'History' }).click();
+      await s.page.locator('page-history .row').first().waitFor();
+      expect(await seriousViolations(s.page)).toEqual([]);
+
+      await s.page.getByRole('tab', { name: 'Pending' }).click();
+      await s.page.locator('page-pending .row').first().waitFor();
       expect(await seriousViolations(s.page)).toEqual([]);
 
       await s.page.getByRole('tab', { name: 'Account' }).click();

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { NavStack, Page } from '../../src/platform/nav';
 import { flush } from '../../src/platform/testing';
 
@@ -19,4 +20,26 @@ export async function mountRoot<T extends Page>(tag: string, value?: unknown): P
 /** The tags of the stack's screens, bottom first. */
 export function tags(nav: NavStack): string[] {
   return nav.getPages().map((p) => p.localName);
+}
+
+/** The text a screen shows, blanks folded. */
+export async function shownText(page: Page): Promise<string> {
+  await page.updateComplete;
+  return page.shadowRoot!.textContent!.replace(/\s+/g, ' ');
+}
+
+/**
+ * Keeps the console quiet in each test of the file and empties the document
+ * after it; `log()` gives the log spy of the running test.
+ */
+export function quietScreens(): { log: () => ReturnType<typeof vi.spyOn> } {
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+  return { log: () => log };
 }

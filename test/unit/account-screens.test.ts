@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AboutPage } from '../../src/pages/account/page-about';
 import type { ProfilePage } from '../../src/pages/account/page-profile';
 import type { SuggestionPage } from '../../src/pages/account/page-suggestion';
@@ -12,6 +12,7 @@ import type { NavStack, Page } from '../../src/platform/nav';
 import { FakePlatform, type PlatformName } from '../../src/platform/platform';
 import { FakeSystemAlert, flush } from '../../src/platform/testing';
 import { testContext } from '../support/context';
+import { quietScreens, shownText } from '../support/screens';
 
 const ANDROID: PlatformName[] = ['android', 'mobile'];
 
@@ -25,19 +26,7 @@ function screen<T extends Page>(tag: string, platforms: PlatformName[] = ['core'
   return { ...t, page, pops: () => pops };
 }
 
-async function text(page: Page): Promise<string> {
-  await page.updateComplete;
-  return page.shadowRoot!.textContent!.replace(/\s+/g, ' ');
-}
-
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+const quiet = quietScreens();
 
 const PROFILE = {
   employee: { employeeName: 'Andi Wijaya', employeePosition: 'Finance Manager', employeeID: '10001', companyName: 'PT DRV Nusantara', departmentName: 'Finance', companyID: '1000', departmentID: 'D100' },
@@ -54,7 +43,7 @@ describe('profile', () => {
     net.to('/api/Profile/Read')[0]!.ok(PROFILE);
     await flush();
     expect(overlays.loading.shown).toBe(0);
-    const shown = await text(page);
+    const shown = await shownText(page);
     for (const part of ['Andi Wijaya', 'Finance Manager', 'I.D. 10001', 'Company and Department', 'PT DRV Nusantara', 'D.O.B.Mar 7, 1985', 'GenderMale', 'SSN/KTP # 3174010703850001', 'BPJS Ketenagakerjaan 19011234567', 'NPWP # 09.254.294.3-407.000', 'PTKP K/2']) {
       expect(shown).toContain(part);
     }
@@ -73,7 +62,7 @@ describe('profile', () => {
     net.to('/api/Profile/Read')[0]!.fail(500, { Message: 'down' });
     await flush();
     expect(overlays.loading.shown).toBe(0);
-    expect(log).toHaveBeenCalledWith('[profile] Profile/Read failed', 500);
+    expect(quiet.log()).toHaveBeenCalledWith('[profile] Profile/Read failed', 500);
     expect(page.shadowRoot!.querySelector('img')).toBeNull();
     page.enter();
     await flush();
@@ -95,7 +84,7 @@ describe('profile', () => {
   ])('on %j shows the health card download: %j', async (platforms, shownThere) => {
     const { page } = screen<ProfilePage>('page-profile', platforms);
     expect(page.isEmulatedDeviceAndroid).toBe(shownThere);
-    const shown = await text(page);
+    const shown = await shownText(page);
     expect(shown.includes('BPJS Kesehatan')).toBe(shownThere);
     expect(shown.includes('Download E-ID')).toBe(shownThere);
   });
@@ -142,11 +131,11 @@ describe('profile', () => {
 describe('about', () => {
   it('shows the installed version as build number at every entry, and the iOS bar on iOS only', async () => {
     const { page, device } = screen<AboutPage>('page-about', ['ios', 'mobile']);
-    expect(await text(page)).toContain('build number: ');
+    expect(await shownText(page)).toContain('build number: ');
     device.appVersion.version = '1.4.2';
     page.enter();
     await flush();
-    expect(await text(page)).toContain('build number: 1.4.2');
+    expect(await shownText(page)).toContain('build number: 1.4.2');
     expect(page.shadowRoot!.querySelector('.ios-top')).not.toBeNull();
     expect(screen<AboutPage>('page-about').page.shadowRoot!.querySelector('.ios-top')).toBeNull();
   });

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HomePage } from '../../src/pages/home/page-home';
 import '../../src/pages/home/page-home';
 import type { NavStack } from '../../src/platform/nav';
 import { FakePlatform, type PlatformName } from '../../src/platform/platform';
 import { flush } from '../../src/platform/testing';
 import { testContext } from '../support/context';
+import { quietScreens, shownText } from '../support/screens';
 
 const FIXED = ['Leave Request', 'In City Transport', 'Travel Request', 'Informal Award', 'Overtime', 'Clearance Sheet'];
 const DRV = ['tevaro-drv-tabs', 'claim-drv-tabs'];
@@ -21,19 +22,7 @@ function home(platforms: PlatformName[] = ['core']) {
   return { ...t, page, pushed };
 }
 
-async function shown(page: HomePage): Promise<string> {
-  await page.updateComplete;
-  return page.shadowRoot!.textContent!.replace(/\s+/g, ' ');
-}
-
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+const quiet = quietScreens();
 
 describe('the tiles', () => {
   it('shows the six fixed tiles and no name until Employee/Read answers', async () => {
@@ -41,7 +30,7 @@ describe('the tiles', () => {
     await flush();
     expect(net.to('/api/Employee/Read')).toHaveLength(1);
     expect(page.appMenuItems.map((t) => t.title)).toEqual(FIXED);
-    expect(await shown(page)).toContain('Hello! what would you like to do today?');
+    expect(await shownText(page)).toContain('Hello! what would you like to do today?');
   });
 
   it.each([
@@ -72,7 +61,7 @@ describe('the tiles', () => {
       'page-unlockuser',
     ]);
     expect(page.currentUser).toEqual({ id: '10001', name: 'Andi Wijaya', positionTitle: 'Manager' });
-    expect(await shown(page)).toContain('Hello! Andi Wijaya');
+    expect(await shownText(page)).toContain('Hello! Andi Wijaya');
   });
 
   it('shows a firm title on two lines with the code between middle dots', async () => {
@@ -93,7 +82,7 @@ describe('the tiles', () => {
     await flush();
     expect(page.appMenuItems.map((t) => t.title)).toEqual(FIXED);
     expect(page.currentUser.name).toBe('');
-    expect(log).toHaveBeenCalledWith('[home] Employee/Read failed', 500);
+    expect(quiet.log()).toHaveBeenCalledWith('[home] Employee/Read failed', 500);
   });
 
   it('pushes a tile on the Home tab; an unavailable tile only says "Sorry!"', async () => {

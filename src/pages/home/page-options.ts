@@ -1,29 +1,12 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import type { FingerprintOptions } from '../../device/fingerprint';
+import { fingerprintPrompt } from '../../device/fingerprint';
 import { StorageKeys } from '../../device/storage';
 import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-
-/** The record that turns a quick sign-in on; the phone keeps no password or PIN in it. */
-export interface QuickSignInRecord {
-  username: string;
-  password: string;
-  token: string;
-}
+import { quickRecord, type QuickSignInRecord } from '../login/sign-in';
 
 export const FINGERPRINT_SAVED_TEXT = 'Your Fingerprint has been successfully saved.';
-
-/** The settings of the fingerprint prompt, shared with the fingerprint sign-in. */
-export function fingerprintOptions(): FingerprintOptions {
-  return {
-    clientId: 'Fingerprint-Demo',
-    clientSecret: ctx().apiURL.fingerprintClientSecret,
-    disableBackup: true,
-    localizedFallbackTitle: 'Use Pin',
-    localizedReason: 'Please authenticate',
-  };
-}
 
 /**
  * The home options, a popover at the options button: an idea, the PIN or
@@ -43,7 +26,7 @@ export class OptionsPopover extends Page {
     super();
     this.isPIN = false;
     this.isFinger = false;
-    this.userDataFinger = { username: '', password: '', token: '' };
+    this.userDataFinger = quickRecord('');
   }
 
   override willEnter(): void {
@@ -87,12 +70,12 @@ export class OptionsPopover extends Page {
       return;
     }
     try {
-      await device.fingerprint.enrol(fingerprintOptions(), userName);
+      await device.fingerprint.enrol(fingerprintPrompt(ctx().apiURL.fingerprintClientSecret), userName);
     } catch {
       console.log('[options] fingerprint enrolment did not complete');
       return;
     }
-    this.userDataFinger.username = userName;
+    this.userDataFinger = quickRecord(userName);
     device.storage.set(StorageKeys.userDataFinger, JSON.stringify(this.userDataFinger));
     await overlays.systemAlert.show(FINGERPRINT_SAVED_TEXT);
     this.close();

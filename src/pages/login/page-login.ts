@@ -1,4 +1,5 @@
 import { css, html, nothing } from 'lit';
+import { fingerprintPrompt } from '../../device/fingerprint';
 import { StorageKeys } from '../../device/storage';
 import { icon } from '../../platform/icons';
 import { Page } from '../../platform/nav';
@@ -19,17 +20,6 @@ import {
   storeSession,
   type DeviceHistoryRecord,
 } from './sign-in';
-
-/** The settings of the fingerprint prompt at sign-in. */
-function fingerprintOptions() {
-  return {
-    clientId: 'Fingerprint-Demo',
-    clientSecret: ctx().apiURL.fingerprintClientSecret,
-    disableBackup: true,
-    localizedFallbackTitle: 'Use Pin',
-    localizedReason: 'Please authenticate',
-  };
-}
 
 function messageOf(e: unknown): string {
   if (e instanceof Error) return e.message;
@@ -112,7 +102,7 @@ export class LoginPage extends Page {
     }
     if (kind !== 'biometric' && kind !== 'finger') return;
     try {
-      await c.device.fingerprint.verify(fingerprintOptions());
+      await c.device.fingerprint.verify(fingerprintPrompt(c.apiURL.fingerprintClientSecret));
     } catch (e) {
       console.log('[sign-in] fingerprint not verified', e instanceof Error ? e.name : '');
       return;

@@ -1,9 +1,8 @@
 import { css, html } from 'lit';
 import { StorageKeys } from '../../device/storage';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-import { PIN_LENGTH, pinDots, pinKeyOf, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
+import { PIN_LENGTH, PinScreen, pinDots, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
 import {
   INCORRECT_TEXT,
   accessTokenOf,
@@ -18,7 +17,7 @@ import {
 } from './sign-in';
 
 /** Signs in the user of the stored PIN record with six digits typed on the keypad. */
-export class PinPage extends Page {
+export class PinPage extends PinScreen {
   static override properties = {
     pin: { state: true },
   };
@@ -34,7 +33,7 @@ export class PinPage extends Page {
     this.pin = '';
   }
 
-  handleInput(key: PinKey): void {
+  override handleInput(key: PinKey): void {
     if (this.busy) return;
     if (key === 'backspace') {
       this.pin = this.pin.slice(0, -1);
@@ -83,28 +82,6 @@ export class PinPage extends Page {
     }
     if (result.failure.status === 400) this.presentToast(refusalText(result.failure));
     loader.hide();
-  }
-
-  override firstUpdated(): void {
-    this.focusScreen();
-  }
-
-  override enter(): void {
-    super.enter();
-    void this.updateComplete.then(() => this.focusScreen());
-  }
-
-  /** Puts the keyboard on the keypad, unless a control of the screen has it already. */
-  private focusScreen(): void {
-    if (this.hidden || this.shadowRoot?.activeElement) return;
-    this.shadowRoot?.querySelector<HTMLElement>('.pin-screen')?.focus();
-  }
-
-  private onKeydown(e: KeyboardEvent): void {
-    const key = pinKeyOf(e);
-    if (!key) return;
-    e.preventDefault();
-    this.handleInput(key);
   }
 
   static override styles = [

@@ -1,10 +1,9 @@
 import { html, nothing } from 'lit';
 import { StorageKeys } from '../../device/storage';
 import { errorText } from '../../platform/content';
-import { Page } from '../../platform/nav';
 import { iosTopBar, navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-import { PIN_LENGTH, pinDots, pinKeyOf, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
+import { PIN_LENGTH, PinScreen, pinDots, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
 import { quickRecord, type QuickSignInRecord } from './sign-in';
 
 export const STORE_PIN_PATH = 'Home/StorePIN';
@@ -17,7 +16,7 @@ export interface PinRequest {
 }
 
 /** The signed-in user chooses a six-digit PIN, typed twice; the API keeps it. */
-export class SetPinPage extends Page {
+export class SetPinPage extends PinScreen {
   static override properties = {
     pin: { state: true },
     confirmpin: { state: true },
@@ -43,7 +42,7 @@ export class SetPinPage extends Page {
     this.isFromLogin = typeof value === 'object' && value !== null && value.Header === true;
   }
 
-  handleInput(key: PinKey): void {
+  override handleInput(key: PinKey): void {
     if (this.busy) return;
     if (key === 'backspace') {
       if (this.confirmpin === '') this.pin = this.pin.slice(0, -1);
@@ -89,27 +88,6 @@ export class SetPinPage extends Page {
     }
     c.overlays.alerts.present({ title: 'Warning', subTitle: errorText(result.failure.error), buttons: [{ text: 'Ok' }] });
     c.loader.hide();
-  }
-
-  override firstUpdated(): void {
-    this.focusScreen();
-  }
-
-  override enter(): void {
-    super.enter();
-    void this.updateComplete.then(() => this.focusScreen());
-  }
-
-  private focusScreen(): void {
-    if (this.hidden || this.shadowRoot?.activeElement) return;
-    this.shadowRoot?.querySelector<HTMLElement>('.pin-screen')?.focus();
-  }
-
-  private onKeydown(e: KeyboardEvent): void {
-    const key = pinKeyOf(e);
-    if (!key) return;
-    e.preventDefault();
-    this.handleInput(key);
   }
 
   static override styles = [pageStyles, pinPadStyles];

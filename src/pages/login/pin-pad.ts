@@ -1,6 +1,7 @@
-/** The PIN dot row and the PIN keypad of both PIN screens. */
+/** The PIN dot row, the PIN keypad and the keyboard handling of both PIN screens. */
 import { css, html, type TemplateResult } from 'lit';
 import { icon } from '../../platform/icons';
+import { Page } from '../../platform/nav';
 
 /** A key of the PIN keypad. */
 export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'backspace';
@@ -96,3 +97,33 @@ export const pinPadStyles = css`
     background: var(--app-light);
   }
 `;
+
+/**
+ * A screen typed on the PIN keypad: its keys and the digits of the keyboard go
+ * to `handleInput`, and the keyboard rests on the keypad whenever it shows.
+ */
+export abstract class PinScreen extends Page {
+  abstract handleInput(key: PinKey): void;
+
+  override firstUpdated(): void {
+    this.focusScreen();
+  }
+
+  override enter(): void {
+    super.enter();
+    void this.updateComplete.then(() => this.focusScreen());
+  }
+
+  /** Puts the keyboard on the keypad, unless a control of the screen has it already. */
+  private focusScreen(): void {
+    if (this.hidden || this.shadowRoot?.activeElement) return;
+    this.shadowRoot?.querySelector<HTMLElement>('.pin-screen')?.focus();
+  }
+
+  protected onKeydown(e: KeyboardEvent): void {
+    const key = pinKeyOf(e);
+    if (!key) return;
+    e.preventDefault();
+    this.handleInput(key);
+  }
+}
