@@ -1,5 +1,8 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
+import { parseDayText } from './format';
+import './inline-calendar';
+import type { DateSelectDetail } from './inline-calendar';
 
 /** One choice of a plain select. */
 export interface SelectOption {
@@ -94,6 +97,42 @@ export function dateField(o: DateFieldOptions): TemplateResult {
     />
     ${icon('calendar')}
   </div>`;
+}
+
+export interface CalendarFieldOptions {
+  readonly id: string;
+  /** The row's visible label and the field's accessible name. */
+  readonly label: string;
+  readonly placeholder: string;
+  /** The day shown and chosen, as "DD MMM YYYY"; "" for none. */
+  readonly value: string;
+  /** Whether the calendar shows below the field. */
+  readonly open: boolean;
+  /** The calendar's accessible name. */
+  readonly calendarLabel: string;
+  /** The earliest day that can be picked, if any. */
+  readonly min?: Date;
+  readonly onFocus: () => void;
+  /** A day was picked, at local midnight. */
+  readonly onSelect: (date: Date) => void;
+}
+
+/** A labelled read-only date field, and below it, while open, its inline calendar. */
+export function calendarField(o: CalendarFieldOptions): TemplateResult {
+  const calendarId = `${o.id}-calendar`;
+  return html`<div class="field-row">
+      <label for=${o.id}>${o.label}</label>
+      ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus })}
+    </div>
+    ${o.open
+      ? html`<inline-calendar
+          id=${calendarId}
+          label=${o.calendarLabel}
+          .value=${parseDayText(o.value)}
+          .min=${o.min}
+          @date-select=${(e: CustomEvent<DateSelectDetail>) => o.onSelect(e.detail.date)}
+        ></inline-calendar>`
+      : nothing}`;
 }
 
 /** The look of form rows and fields, for the screens' shadow roots. */

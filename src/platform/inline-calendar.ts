@@ -1,6 +1,7 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { addDays, addMonths, endOfMonth, endOfWeek, format, isBefore, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 import { icon } from './icons';
+import { controlStyles } from './ui';
 
 /** Detail of `date-select`: the day chosen, at local midnight. */
 export interface DateSelectDetail {
@@ -127,94 +128,79 @@ export class InlineCalendar extends LitElement {
     this.renderRoot.querySelector<HTMLButtonElement>('button[tabindex="0"]')?.focus();
   }
 
-  static override styles = css`
-    :host {
-      display: block;
-      padding: 4px 8px 8px;
-    }
-    *,
-    *::before,
-    *::after {
-      box-sizing: border-box;
-    }
-    button {
-      font: inherit;
-      cursor: pointer;
-    }
-    :focus-visible {
-      outline: 3px solid var(--app-focus);
-      outline-offset: 1px;
-    }
-    .head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    .head h3 {
-      margin: 0;
-      font-size: 1rem;
-      font-weight: 600;
-    }
-    .nav {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 44px;
-      min-height: 44px;
-      border: none;
-      border-radius: 50%;
-      background: transparent;
-      color: var(--app-primary);
-    }
-    .nav:disabled {
-      color: var(--app-border-strong);
-      cursor: default;
-    }
-    .icon {
-      width: 24px;
-      height: 24px;
-    }
-    table {
-      width: 100%;
-      border-collapse: collapse;
-      table-layout: fixed;
-    }
-    th {
-      padding: 4px 0;
-      font-size: 0.75rem;
-      font-weight: 600;
-      color: var(--app-muted);
-    }
-    td {
-      padding: 1px;
-      text-align: center;
-    }
-    .day {
-      width: 100%;
-      max-width: 44px;
-      min-height: 40px;
-      border: none;
-      border-radius: 5px;
-      background: transparent;
-      color: var(--app-text);
-    }
-    .day.other {
-      color: #686d75;
-    }
-    .day.today {
-      font-weight: 700;
-      text-decoration: underline;
-    }
-    .day.chosen {
-      background: #ffb300;
-      color: #1b1f24;
-      font-weight: 700;
-    }
-    .day:disabled {
-      color: #b8bcc2;
-      cursor: default;
-    }
-  `;
+  static override styles = [
+    controlStyles,
+    css`
+      :host {
+        display: block;
+        padding: 4px 8px 8px;
+      }
+      :focus-visible {
+        outline-offset: 1px;
+      }
+      .head {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+      }
+      .head h3 {
+        margin: 0;
+        font-size: 1rem;
+        font-weight: 600;
+      }
+      .nav {
+        color: var(--app-primary);
+      }
+      .nav:disabled {
+        color: var(--app-border-strong);
+        cursor: default;
+      }
+      .icon {
+        width: 24px;
+        height: 24px;
+      }
+      table {
+        width: 100%;
+        border-collapse: collapse;
+        table-layout: fixed;
+      }
+      th {
+        padding: 4px 0;
+        font-size: 0.75rem;
+        font-weight: 600;
+        color: var(--app-muted);
+      }
+      td {
+        padding: 1px;
+        text-align: center;
+      }
+      .day {
+        width: 100%;
+        max-width: 44px;
+        min-height: 40px;
+        border: none;
+        border-radius: 5px;
+        background: transparent;
+        color: var(--app-text);
+      }
+      .day.other {
+        color: #686d75;
+      }
+      .day.today {
+        font-weight: 700;
+        text-decoration: underline;
+      }
+      .day.chosen {
+        background: #ffb300;
+        color: #1b1f24;
+        font-weight: 700;
+      }
+      .day:disabled {
+        color: #b8bcc2;
+        cursor: default;
+      }
+    `,
+  ];
 
   override render() {
     const today = startOfDay(new Date());
@@ -224,9 +210,9 @@ export class InlineCalendar extends LitElement {
     const title = format(this.month, 'MMMM yyyy');
     const prevBlocked = this.min !== undefined && !isBefore(startOfMonth(this.min), this.month);
     return html`<div class="head">
-        <button class="nav" type="button" aria-label="Previous month" ?disabled=${prevBlocked} @click=${() => this.showMonth(-1)}>${icon('chevron-back')}</button>
+        <button class="nav icon-button" type="button" aria-label="Previous month" ?disabled=${prevBlocked} @click=${() => this.showMonth(-1)}>${icon('chevron-back')}</button>
         <h3 aria-live="polite">${title}</h3>
-        <button class="nav" type="button" aria-label="Next month" @click=${() => this.showMonth(1)}>${icon('chevron-forward')}</button>
+        <button class="nav icon-button" type="button" aria-label="Next month" @click=${() => this.showMonth(1)}>${icon('chevron-forward')}</button>
       </div>
       <table role="grid" aria-label="${this.label}, ${title}" @keydown=${(e: KeyboardEvent) => this.keydown(e)}>
         <thead>

@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { icon } from './icons';
+import { controlStyles } from './ui';
 
 /** One record offered by a searchable select. */
 export type SelectItem = Readonly<Record<string, unknown>>;
@@ -189,156 +190,119 @@ export class SearchSelect extends LitElement {
     }
   }
 
-  static override styles = css`
-    :host {
-      display: block;
-    }
-    *,
-    *::before,
-    *::after {
-      box-sizing: border-box;
-    }
-    .label {
-      display: block;
-      margin-bottom: 4px;
-      font-size: 0.875rem;
-      color: var(--app-muted);
-    }
-    button {
-      font: inherit;
-      cursor: pointer;
-    }
-    .field {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      width: 100%;
-      min-height: 44px;
-      padding: 8px 10px;
-      border: 1px solid var(--app-border-strong);
-      border-radius: 6px;
-      background: var(--app-card);
-      color: var(--app-text);
-      text-align: start;
-    }
-    .field .text {
-      flex: 1;
-      overflow-wrap: anywhere;
-    }
-    .field .text.empty {
-      color: var(--app-muted);
-    }
-    .icon {
-      width: 20px;
-      height: 20px;
-      flex: none;
-    }
-    :focus-visible {
-      outline: 3px solid var(--app-focus);
-      outline-offset: 2px;
-    }
-    dialog {
-      width: min(420px, calc(100vw - 24px));
-      max-height: calc(100vh - 48px);
-      padding: 0;
-      border: none;
-      border-radius: 10px;
-      background: var(--app-card);
-      color: var(--app-text);
-      font: 16px/1.4 var(--app-font);
-      box-shadow: 0 8px 32px rgb(0 0 0 / 0.3);
-    }
-    dialog::backdrop {
-      background: rgb(0 0 0 / 0.45);
-    }
-    .head {
-      position: sticky;
-      top: 0;
-      z-index: 1;
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
-      padding: 8px 12px 12px;
-      background: var(--app-header);
-      color: var(--app-header-text);
-    }
-    .title-row {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-    }
-    .title-row h2 {
-      flex: 1;
-      margin: 0;
-      font-size: 1.125rem;
-    }
-    .close {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 44px;
-      min-height: 44px;
-      border: none;
-      border-radius: 50%;
-      background: transparent;
-      color: inherit;
-    }
-    input {
-      width: 100%;
-      min-height: 44px;
-      padding: 8px 10px;
-      border: 1px solid var(--app-border-strong);
-      border-radius: 6px;
-      background: var(--app-card);
-      color: var(--app-text);
-      font: inherit;
-    }
-    input::placeholder {
-      color: var(--app-muted);
-      opacity: 1;
-    }
-    .status {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      padding: 12px 16px;
-      color: var(--app-muted);
-    }
-    .spinner {
-      width: 20px;
-      height: 20px;
-      border: 3px solid var(--app-border);
-      border-top-color: var(--app-primary);
-      border-radius: 50%;
-      animation: spin 0.8s linear infinite;
-    }
-    @keyframes spin {
-      to {
-        transform: rotate(360deg);
+  static override styles = [
+    controlStyles,
+    css`
+      :host {
+        display: block;
       }
-    }
-    [role='listbox'] {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-    [role='option'] {
-      display: flex;
-      align-items: center;
-      min-height: 44px;
-      padding: 8px 16px;
-      border-bottom: 1px solid var(--app-border);
-      cursor: pointer;
-      overflow-wrap: anywhere;
-    }
-    [role='option'].active {
-      background: var(--app-light);
-      box-shadow: inset 4px 0 0 var(--app-primary);
-    }
-    [role='option'][aria-selected='true'] {
-      font-weight: 600;
-    }
-  `;
+      .label {
+        display: block;
+        margin-bottom: 4px;
+        font-size: 0.875rem;
+        color: var(--app-muted);
+      }
+      .field {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        width: 100%;
+        min-height: 44px;
+        padding: 8px 10px;
+        border: 1px solid var(--app-border-strong);
+        border-radius: 6px;
+        background: var(--app-card);
+        color: var(--app-text);
+        text-align: start;
+      }
+      .field .text {
+        flex: 1;
+        overflow-wrap: anywhere;
+      }
+      .field .text.empty {
+        color: var(--app-muted);
+      }
+      .icon {
+        width: 20px;
+        height: 20px;
+        flex: none;
+      }
+      dialog {
+        width: min(420px, calc(100vw - 24px));
+        max-height: calc(100vh - 48px);
+        padding: 0;
+        border: none;
+        border-radius: 10px;
+        background: var(--app-card);
+        color: var(--app-text);
+        font: 16px/1.4 var(--app-font);
+        box-shadow: 0 8px 32px rgb(0 0 0 / 0.3);
+      }
+      dialog::backdrop {
+        background: rgb(0 0 0 / 0.45);
+      }
+      .head {
+        position: sticky;
+        top: 0;
+        z-index: 1;
+        display: flex;
+        flex-direction: column;
+        gap: 8px;
+        padding: 8px 12px 12px;
+        background: var(--app-header);
+        color: var(--app-header-text);
+      }
+      .title-row {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+      }
+      .title-row h2 {
+        flex: 1;
+        margin: 0;
+        font-size: 1.125rem;
+      }
+      .head input {
+        color: var(--app-text);
+      }
+      input::placeholder {
+        color: var(--app-muted);
+        opacity: 1;
+      }
+      .status {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        padding: 12px 16px;
+        color: var(--app-muted);
+      }
+      .status .spinner {
+        width: 20px;
+        height: 20px;
+      }
+      [role='listbox'] {
+        list-style: none;
+        margin: 0;
+        padding: 0;
+      }
+      [role='option'] {
+        display: flex;
+        align-items: center;
+        min-height: 44px;
+        padding: 8px 16px;
+        border-bottom: 1px solid var(--app-border);
+        cursor: pointer;
+        overflow-wrap: anywhere;
+      }
+      [role='option'].active {
+        background: var(--app-light);
+        box-shadow: inset 4px 0 0 var(--app-primary);
+      }
+      [role='option'][aria-selected='true'] {
+        font-weight: 600;
+      }
+    `,
+  ];
 
   override render() {
     const id = this.uid;
@@ -367,7 +331,7 @@ export class SearchSelect extends LitElement {
           ? html`<div class="head">
                 <div class="title-row">
                   <h2 id="${id}-t">${this.listTitle || this.label}</h2>
-                  <button class="close" type="button" aria-label="Close" @click=${() => this.closeList()}>${icon('close')}</button>
+                  <button class="icon-button" type="button" aria-label="Close" @click=${() => this.closeList()}>${icon('close')}</button>
                 </div>
                 <input
                   type="search"

@@ -74,3 +74,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** Signs the user in on the session's page and waits for the home screen, with no alert open. */
+export async function signInAs(s: AppSession, username: string): Promise<void> {
+  await storeSession(s, username);
+  await s.page.reload();
+  await s.page.locator('page-home .tile').first().waitFor();
+  await s.page.waitForFunction(() => !document.getElementById('splash') && !document.querySelector('dialog[open]'));
+}

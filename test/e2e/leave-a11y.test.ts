@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, storeSession, type AppSession } from './harness';
+import { launch, openApp, seriousViolations as violations, signInAs, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,19 +10,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The serious violations once no loading overlay shows. */
 async function seriousViolations(page: Page): Promise<string[]> {
   await page.waitForFunction(() => !document.querySelector('dialog.loading'));
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return violations(page);
 }
 
-async function signIn(s: AppSession, username: string): Promise<void> {
-  await storeSession(s, username);
-  await s.page.reload();
-  await s.page.locator('page-home .tile').first().waitFor();
-  await s.page.waitForFunction(() => !document.getElementById('splash') && !document.querySelector('dialog[open]'));
+/** Signs in and opens the leave workflow from its tile. */
+async function openLeave(s: AppSession, username: string): Promise<void> {
+  await signInAs(s, username);
   await s.page.getByRole('button', { name: 'Leave Request' }).click();
   await s.page.locator('leave-home').getByText('Current Year:').waitFor();
 }
@@ -38,7 +33,7 @@ describe('accessibility of the leave screens at a phone viewport', () => {
       page.setDefaultTimeout(8000);
       const tabs = page.locator('leave-tabs');
 
-      await signIn(s, 'budi');
+      await openLeave(s, 'budi');
       expect(await seriousViolations(page)).toEqual([]);
 
       await tabs.getByRole('tab', { name: 'History' }).click();
@@ -51,7 +46,7 @@ describe('accessibility of the leave screens at a phone viewport', () => {
       expect(await seriousViolations(page)).toEqual([]);
 
       // A manager's form shows the acting PIC field.
-      await signIn(s, 'andi');
+      await openLeave(s, 'andi');
       await tabs.getByRole('tab', { name: 'Request' }).click();
       const form = tabs.locator('leave-request');
       await form.getByText('Andi Wijaya').waitFor();

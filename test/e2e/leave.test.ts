@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, storeSession, type AppSession } from './harness';
+import { launch, openApp, signInAs, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,14 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Signs the user in on the session's page and waits for the home screen. */
-async function signIn(s: AppSession, username: string): Promise<void> {
-  await storeSession(s, username);
-  await s.page.reload();
-  await s.page.locator('page-home .tile').first().waitFor();
-  await s.page.waitForFunction(() => !document.getElementById('splash') && !document.querySelector('dialog[open]'));
-}
 
 /** Waits until no loading overlay shows. */
 async function idle(s: AppSession): Promise<void> {
@@ -40,7 +32,7 @@ describe('one leave request from filing to approval', () => {
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.open();
-      await signIn(s, 'budi');
+      await signInAs(s, 'budi');
       const page = s.page;
       page.setDefaultTimeout(8000);
 
@@ -92,7 +84,7 @@ describe('one leave request from filing to approval', () => {
       expect(await text(view)).toContain('Waiting for Approval');
 
       // The approver.
-      await signIn(s, 'andi');
+      await signInAs(s, 'andi');
       const homeTabs = page.locator('home-tabs');
       await homeTabs.getByRole('tab', { name: 'Pending' }).click();
       const pending = homeTabs.locator('page-pending');

@@ -1,27 +1,19 @@
-import { html } from 'lit';
-import { Page } from '../../platform/nav';
-import { pageStyles } from '../../platform/ui';
 import { LEAVE_HISTORY, type LeaveListItem } from '../../api/leave';
-import { listBody, listStyles, PagedList, searchBox } from '../shared/paged-list';
-import { leaveRow, leaveRowStyles } from './leave-row';
+import { PagedList } from '../shared/paged-list';
+import { LeaveListPage } from './leave-list';
 
 /** The employee's own leave requests; a row opens its detail view. */
-export class LeaveHistoryPage extends Page {
-  static override styles = [pageStyles, listStyles, leaveRowStyles];
+export class LeaveHistoryPage extends LeaveListPage {
   readonly list = new PagedList<LeaveListItem>(this, { prefix: LEAVE_HISTORY, listKey: 'history', spinnerOnSearch: true });
+  protected readonly labels = { search: 'Search leave history', rows: 'Leave history' };
 
-  override willEnter(): void {
-    this.list.enter();
+  protected keyOf(row: LeaveListItem): string | undefined {
+    return row.requestNumber;
   }
 
   /** Opens the request by its number. */
   openLeaveDetail(requestNumber: string | undefined): void {
     void this.navCtrl.push('leave-view', requestNumber);
-  }
-
-  override render() {
-    return html`${searchBox(this.list, 'Search leave history')}
-    ${listBody(this.list, (r) => leaveRow(r, () => this.openLeaveDetail(r.requestNumber)), 'Leave history')}`;
   }
 }
 

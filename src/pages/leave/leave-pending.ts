@@ -1,27 +1,19 @@
-import { html } from 'lit';
-import { Page } from '../../platform/nav';
-import { pageStyles } from '../../platform/ui';
 import { LEAVE_PENDING, type LeaveListItem } from '../../api/leave';
-import { listBody, listStyles, PagedList, searchBox } from '../shared/paged-list';
-import { leaveRow, leaveRowStyles } from './leave-row';
+import { PagedList } from '../shared/paged-list';
+import { LeaveListPage } from './leave-list';
 
 /** The leave requests waiting for the user's approval; a row opens its approval screen. */
-export class LeavePendingPage extends Page {
-  static override styles = [pageStyles, listStyles, leaveRowStyles];
+export class LeavePendingPage extends LeaveListPage {
   readonly list = new PagedList<LeaveListItem>(this, { prefix: LEAVE_PENDING, listKey: 'pendingList', spinnerOnSearch: false });
+  protected readonly labels = { search: 'Search leave approvals', rows: 'Leave approvals' };
 
-  override willEnter(): void {
-    this.list.enter();
+  protected keyOf(row: LeaveListItem): string | undefined {
+    return row.serialNumber;
   }
 
-  /** Opens the worklist item by its serial number. */
+  /** Opens the worklist item by its serial number, never by a request number. */
   openLeaveDetail(serialNumber: string | undefined): void {
     void this.navCtrl.push('leave-approval', serialNumber);
-  }
-
-  override render() {
-    return html`${searchBox(this.list, 'Search leave approvals')}
-    ${listBody(this.list, (r) => leaveRow(r, () => this.openLeaveDetail(r.serialNumber)), 'Leave approvals')}`;
   }
 }
 

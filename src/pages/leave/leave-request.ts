@@ -1,12 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
-import { addDaysToDayText, dayText, formatPattern, parseDayText } from '../../platform/format';
-import { dateField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
+import { addDaysToDayText, dayText, formatPattern } from '../../platform/format';
+import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
 import { pageStyles } from '../../platform/ui';
-import '../../platform/inline-calendar';
 import '../../platform/search-select';
-import type { DateSelectDetail } from '../../platform/inline-calendar';
 import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
 import { ctx } from '../../services/context';
 import {
@@ -260,8 +258,6 @@ export class LeaveRequestPage extends Page {
 
   override render() {
     const r = this.request;
-    const from = parseDayText(r.LeaveFrom);
-    const to = parseDayText(r.LeaveTo);
     return html`<form
       @submit=${(e: Event) => {
         e.preventDefault();
@@ -292,30 +288,26 @@ export class LeaveRequestPage extends Page {
             onChange: (v) => this.selectType(v),
           })}
         </div>
-        <div class="field-row">
-          <label for="leave-from">From</label>
-          ${dateField({ id: 'leave-from', label: 'From', placeholder: 'Start Date', value: r.LeaveFrom, expanded: this.leaveCalendar, controls: 'cal-from', onFocus: () => this.showCalendar() })}
-        </div>
-        ${this.leaveCalendar
-          ? html`<inline-calendar
-              id="cal-from"
-              label="Start date"
-              .value=${from}
-              @date-select=${(e: CustomEvent<DateSelectDetail>) => this.startDateSelected(e.detail.date)}
-            ></inline-calendar>`
-          : nothing}
-        <div class="field-row">
-          <label for="leave-to">To</label>
-          ${dateField({ id: 'leave-to', label: 'To', placeholder: 'End Date', value: r.LeaveTo, expanded: this.leaveCalendar2, controls: 'cal-to', onFocus: () => this.showCalendar2() })}
-        </div>
-        ${this.leaveCalendar2
-          ? html`<inline-calendar
-              id="cal-to"
-              label="End date"
-              .value=${to}
-              @date-select=${(e: CustomEvent<DateSelectDetail>) => this.endDateSelected(e.detail.date)}
-            ></inline-calendar>`
-          : nothing}
+        ${calendarField({
+          id: 'leave-from',
+          label: 'From',
+          placeholder: 'Start Date',
+          value: r.LeaveFrom,
+          open: this.leaveCalendar,
+          calendarLabel: 'Start date',
+          onFocus: () => this.showCalendar(),
+          onSelect: (d) => this.startDateSelected(d),
+        })}
+        ${calendarField({
+          id: 'leave-to',
+          label: 'To',
+          placeholder: 'End Date',
+          value: r.LeaveTo,
+          open: this.leaveCalendar2,
+          calendarLabel: 'End date',
+          onFocus: () => this.showCalendar2(),
+          onSelect: (d) => this.endDateSelected(d),
+        })}
         <div class="field-row">
           ${textInput({ placeholder: 'Reasons and Notes', value: r.LeaveNotes, onInput: (v) => this.patch({ LeaveNotes: v }) })}
         </div>

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'lit';
 import type { LeaveApprovalPage } from '../../../src/pages/leave/leave-approval';
 import '../../../src/pages/leave/leave-approval';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
-import { mountRoot, stubScreen, tags } from '../../support/screens';
+import { mountRoot, quietScreens, readText, stubScreen, tags } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
 
@@ -29,24 +29,14 @@ async function opened(from: 'pending' | 'leave-pending', reply: unknown = detail
   t.net.last().ok(reply);
   await flush();
   await page.updateComplete;
-  // Every text of the screen, one blank between neighbouring elements' texts.
-  const shown = () => {
-    const walker = document.createTreeWalker(page.shadowRoot!, NodeFilter.SHOW_TEXT);
-    const parts: string[] = [];
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.parentElement?.localName !== 'style') parts.push(n.textContent!.trim());
-    return parts.filter((p) => p !== '').join(' ');
-  };
+  const shown = () => readText(page.shadowRoot!);
   return { ...t, nav, page, shown };
 }
 
+quietScreens();
 beforeEach(() => {
   stubScreen('page-pending');
   stubScreen('leave-pending');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
 });
 
 describe('deciding a leave request', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LEAVE_REQUEST_KEYS } from '../../../src/api/leave';
 import type { LeaveRequestPage } from '../../../src/pages/leave/leave-request';
 import '../../../src/pages/leave/leave-request';
@@ -7,6 +7,7 @@ import type { NavStack } from '../../../src/platform/nav';
 import type { SearchSelect } from '../../../src/platform/search-select';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
+import { quietScreens } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
 
@@ -58,13 +59,7 @@ async function submitted(f: Awaited<ReturnType<typeof form>>): Promise<Record<st
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+quietScreens();
 
 describe('the end date of a fixed-length type', () => {
   it.each([

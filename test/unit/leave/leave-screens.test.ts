@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LeaveHistoryPage } from '../../../src/pages/leave/leave-history';
 import type { LeaveHomePage } from '../../../src/pages/leave/leave-home';
 import type { LeavePendingPage } from '../../../src/pages/leave/leave-pending';
@@ -11,25 +11,15 @@ import '../../../src/pages/leave/leave-tabs';
 import '../../../src/pages/leave/leave-view';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
-import { mountRoot, stubScreen, tags } from '../../support/screens';
+import { mountRoot, quietScreens, readText, stubScreen, tags } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
 const row = { requestNumber: 'LV/1', serialNumber: '41_5', requesterName: 'Budi Santoso', leaveType_Desc: 'Annual Leave', totalDaysLeave: 1, leaveFrom: '2019-01-05T00:00:00', leaveTo: '2019-01-07T00:00:00', requestStatus: 'Approved' };
 
-const textOf = (root: ShadowRoot) => {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const parts: string[] = [];
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.parentElement?.localName !== 'style') parts.push(n.textContent!.trim());
-  return parts.filter((p) => p !== '').join(' ');
-};
 
+quietScreens();
 beforeEach(() => {
   stubScreen('leave-approval');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
 });
 
 describe('the leave lists', () => {
@@ -43,7 +33,7 @@ describe('the leave lists', () => {
     t.net.last().ok({ [key]: [row] });
     await flush();
     await page.updateComplete;
-    expect(textOf(page.shadowRoot!)).toContain('Budi Santoso Annual Leave 1 day Jan 5, 2019 - Jan 7, 2019 Approved');
+    expect(readText(page.shadowRoot!)).toContain('Budi Santoso Annual Leave 1 day Jan 5, 2019 - Jan 7, 2019 Approved');
     page.list.searchData('Bu di');
     expect(page.list.searching).toBe(spinnerOnSearch);
     await flush();
@@ -68,7 +58,7 @@ describe('the container and its home', () => {
     await flush();
     const home = page.querySelector('leave-home') as LeaveHomePage;
     await home.updateComplete;
-    expect(textOf(home.shadowRoot!)).toContain('Last Year: 4 days (expired: Mar 05, 2999 ) Current Year: 0 days (expired: )');
+    expect(readText(home.shadowRoot!)).toContain('Last Year: 4 days (expired: Mar 05, 2999 ) Current Year: 0 days (expired: )');
     expect(t.overlays.loading.shown).toBe(0);
   });
 });
