@@ -27,10 +27,8 @@ export function registerAppScreens(): void {
   });
 
   // Workflows
-  registerScreens({});
-
-  // Leave
   registerScreens({
+    // Leave
     'leave-tabs': () => import('../pages/leave/leave-tabs'),
     'leave-home': () => import('../pages/leave/leave-home'),
     'leave-request': () => import('../pages/leave/leave-request'),

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { LEAVE_APPROVE, LEAVE_REJECT, leaveWorklistItemPath } from '../../api/leave';
-import type { WorklistAction } from '../../api/worklist';
+import { worklistBody, type WorklistAction } from '../../api/worklist';
 import { ApprovalFlow, approvalStyles, decisionCard } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
@@ -31,7 +31,7 @@ export class LeaveApprovalPage extends Page {
       resultTitle: 'Reject',
       resultText: () => boldNumber('This request with request number ', this.detail.leave.requestNumber, ' has been succesfully rejected.'),
     },
-    body: () => ({ sn: this.action.sn, remarks: this.action.remarks }),
+    body: () => worklistBody(this.action),
     closeAfterResult: 'any',
   });
 
