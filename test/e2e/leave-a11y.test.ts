@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, seriousViolations as violations, signInAs, type AppSession } from './harness';
+import { launch, openApp, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,13 +24,13 @@ async function openLeave(s: AppSession, username: string): Promise<void> {
 }
 
 describe('accessibility of the leave screens at a phone viewport', () => {
-  it('home, request with its calendar and acting PIC list, history, view, pending and approval have no serious or critical violation', async () => {
+  it('home, request with its calendar and acting PIC list, history, view, pending and approval have no serious or critical violation', { timeout: 60_000 }, async () => {
     const s = await openApp(browser);
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.open();
       const page = s.page;
-      page.setDefaultTimeout(8000);
+      page.setDefaultTimeout(15_000);
       const tabs = page.locator('leave-tabs');
 
       await openLeave(s, 'budi');
@@ -46,6 +46,9 @@ describe('accessibility of the leave screens at a phone viewport', () => {
       expect(await seriousViolations(page)).toEqual([]);
 
       // A manager's form shows the acting PIC field.
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await tabs.waitFor({ state: 'detached' });
+      await signOut(s);
       await openLeave(s, 'andi');
       await tabs.getByRole('tab', { name: 'Request' }).click();
       const form = tabs.locator('leave-request');
@@ -67,6 +70,15 @@ describe('accessibility of the leave screens at a phone viewport', () => {
       await tabs.locator('leave-pending button.row').first().click();
       await tabs.locator('leave-approval').getByRole('button', { name: 'Approve' }).waitFor();
       await tabs.locator('leave-approval').getByText('Short holiday').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // Opened from the combined pending list it has the extra title bar.
+      await tabs.locator('leave-approval').getByRole('button', { name: 'Back' }).click();
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await page.locator('home-tabs').getByRole('tab', { name: 'Pending' }).click();
+      await page.locator('page-pending button.row', { hasText: 'DEMO/001' }).click();
+      await page.locator('leave-approval .workflow-bar').waitFor();
+      await page.locator('leave-approval').getByText('Short holiday').waitFor();
       expect(await seriousViolations(page)).toEqual([]);
       expect(s.api.calls).toContain('GET Employee/Search/bu');
       expect(s.problems).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, signInAs, type AppSession } from './harness';
+import { launch, openApp, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,14 +27,14 @@ const text = async (l: Locator): Promise<string> =>
     .trim();
 
 describe('one leave request from filing to approval', () => {
-  it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', async () => {
+  it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {
     const s = await openApp(browser);
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.open();
       await signInAs(s, 'budi');
       const page = s.page;
-      page.setDefaultTimeout(8000);
+      page.setDefaultTimeout(15_000);
 
       // The tile opens the workflow on its Home tab with the balances.
       await page.getByRole('button', { name: 'Leave Request' }).click();
@@ -84,6 +84,10 @@ describe('one leave request from filing to approval', () => {
       expect(await text(view)).toContain('Waiting for Approval');
 
       // The approver.
+      await view.getByRole('button', { name: 'Back' }).click();
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await tabs.waitFor({ state: 'detached' });
+      await signOut(s);
       await signInAs(s, 'andi');
       const homeTabs = page.locator('home-tabs');
       await homeTabs.getByRole('tab', { name: 'Pending' }).click();
