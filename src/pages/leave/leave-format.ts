@@ -49,8 +49,9 @@ export function dayCount(value: unknown): string {
   return `${plain(value)} ${one ? 'day' : 'days'}`;
 }
 
-/** "S days (A + B)" of the request form, always "days". */
+/** "S days (A + B)" of the request form, always "days"; "" until both counts are known. */
 export function sumDays(a: unknown, b: unknown): string {
+  if (sumOf(a, b) === undefined) return '';
   return `${plain(sumOf(a, b))} days (${plain(a)} + ${plain(b)})`;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyBalanceRule, dayCount, deductionDays, leaveDate, listPeriod } from '../../../src/pages/leave/leave-format';
+import { applyBalanceRule, dayCount, deductionDays, leaveDate, listPeriod, sumDays } from '../../../src/pages/leave/leave-format';
 
 const NOW = new Date(2024, 2, 5, 12, 0, 0, 0);
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
@@ -65,6 +65,14 @@ describe('day counts and dates', () => {
     [undefined, '05 Mar 2019'],
   ])('a leave of type %j shows its start as %j', (type, shown) => {
     expect(leaveDate('2019-03-05T08:30:00', type)).toBe(shown);
+  });
+
+  it.each([
+    [4, 12, '16 days (4 + 12)'],
+    [1, 0, '1 days (1 + 0)'],
+    [undefined, undefined, ''],
+  ])('the form reads %j + %j as %j', (a, b, shown) => {
+    expect(sumDays(a, b)).toBe(shown);
   });
 
   it('shows a list period and an absent date as empty', () => {
