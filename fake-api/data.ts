@@ -69,8 +69,8 @@ export const DEMO_USERS = [
 
 export function createData(): FakeData {
   const users: FakeUser[] = [
-    { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager', employeeLevel: 'MANAGER' }), generalInfo: generalInfo('1985-03-07T00:00:00', 'Male', '3174010703850001', '19011234567', '09.254.294.3-407.000', 'K/2') },
-    { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara'), generalInfo: generalInfo('1992-11-21T00:00:00', 'Male', '3174012111920002', '19017654321', '08.111.222.3-407.000', 'TK/0') },
+    { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager', employeeLevel: 'MANAGER', employeeContract: '01' }), generalInfo: generalInfo('1985-03-07T00:00:00', 'Male', '3174010703850001', '19011234567', '09.254.294.3-407.000', 'K/2') },
+    { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara', { employeeLevel: 'STAFF', employeeContract: '01', directReportName: 'Andi Wijaya' }), generalInfo: generalInfo('1992-11-21T00:00:00', 'Male', '3174012111920002', '19017654321', '08.111.222.3-407.000', 'TK/0') },
     { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi', { departmentID: 'D680', departmentName: 'Operations' }), generalInfo: generalInfo('1990-06-02T00:00:00', 'Female', '3275014206900003', '19020001112', '07.333.444.5-431.000', 'K/1') },
     { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik', { departmentID: 'D500', departmentName: 'Sales' }), generalInfo: generalInfo('1988-01-15T00:00:00', 'Female', '3578015501880004', '19030002223', '06.555.666.7-609.000', 'TK/1') },
   ];

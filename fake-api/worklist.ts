@@ -25,8 +25,9 @@ export class Worklist {
   private pending: Owned[] = [];
   private history: Owned[] = [];
 
+  /** Newest first, as the lists show them. */
   addPending(approver: string, row: Row): void {
-    this.pending.push({ user: approver.toLowerCase(), row });
+    this.pending.unshift({ user: approver.toLowerCase(), row });
   }
 
   /** Takes the item off every approver's list. */
@@ -64,7 +65,9 @@ export function seedWorklist(w: Worklist): void {
     'Blue Bird',
     'Grab',
   ];
-  apps.forEach((appName, i) => {
+  // Added last first, so that the list reads in this order.
+  [...apps].reverse().forEach((appName, r) => {
+    const i = apps.length - 1 - r;
     const n = String(i + 1).padStart(3, '0');
     w.addPending('andi', {
       requestNumber: `DEMO/${n}`,

@@ -1,6 +1,7 @@
 import type { Route } from '../server';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
+import { leaveRoutes } from './leave';
 import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
@@ -11,4 +12,5 @@ export const allRoutes: readonly Route[] = [
   ...homeRoutes,
   ...listRoutes,
   // workflows
+  ...leaveRoutes,
 ];

@@ -27,5 +27,14 @@ export function registerAppScreens(): void {
   });
 
   // Workflows
-  registerScreens({});
+  registerScreens({
+    // Leave
+    'leave-tabs': () => import('../pages/leave/leave-tabs'),
+    'leave-home': () => import('../pages/leave/leave-home'),
+    'leave-request': () => import('../pages/leave/leave-request'),
+    'leave-history': () => import('../pages/leave/leave-history'),
+    'leave-pending': () => import('../pages/leave/leave-pending'),
+    'leave-view': () => import('../pages/leave/leave-view'),
+    'leave-approval': () => import('../pages/leave/leave-approval'),
+  });
 }

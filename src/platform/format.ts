@@ -1,4 +1,4 @@
-import { format as formatDate, isValid, parseISO } from 'date-fns';
+import { addDays, format as formatDate, isValid, parse, parseISO } from 'date-fns';
 
 /** Reads an API date (ISO date-time without zone, taken as local time). */
 export function parseApiDate(value: unknown): Date | undefined {
@@ -28,4 +28,30 @@ export function groupNumber(value: unknown): string {
 /** An amount: "IDR " and the grouped number. */
 export function idr(value: unknown): string {
   return 'IDR ' + groupNumber(value);
+}
+
+/** The text form of a day in date fields and requests: "05 Mar 2024". */
+export const DAY_PATTERN = 'dd MMM yyyy';
+
+/**
+ * Reads a day written "DD MMM YYYY" (two-digit day, English three-letter
+ * month, four-digit year) as local midnight; any other text, or a day that
+ * does not exist (30 Feb), gives undefined.
+ */
+export function parseDayText(text: string): Date | undefined {
+  if (!/^\d{2} [A-Za-z]{3} \d{4}$/.test(text)) return undefined;
+  const d = parse(text, DAY_PATTERN, new Date(2000, 0, 1));
+  return isValid(d) ? d : undefined;
+}
+
+/** A day as "DD MMM YYYY". */
+export function dayText(date: Date): string {
+  return formatDate(date, DAY_PATTERN);
+}
+
+/** The day `days` calendar days after a "DD MMM YYYY" day, in the same form; undefined for an unreadable day. */
+export function addDaysToDayText(text: string, days: number): string | undefined {
+  const d = parseDayText(text);
+  if (!d || !Number.isFinite(days)) return undefined;
+  return dayText(addDays(d, Math.trunc(days)));
 }

@@ -1,8 +1,67 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
 
+/**
+ * The base of every shadow root that holds controls: box sizing, buttons,
+ * the visible focus ring, round icon buttons (44px targets), the spinner and
+ * text fields. Screens get it through `pageStyles`; shared controls use it as it is.
+ */
+export const controlStyles = css`
+  *,
+  *::before,
+  *::after {
+    box-sizing: border-box;
+  }
+  button {
+    font: inherit;
+    cursor: pointer;
+  }
+  .icon-button {
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    min-width: 44px;
+    min-height: 44px;
+    padding: 8px;
+    border: none;
+    border-radius: 50%;
+    background: transparent;
+    color: inherit;
+  }
+  :focus-visible {
+    outline: 3px solid var(--app-focus);
+    outline-offset: 2px;
+  }
+  .spinner {
+    width: 28px;
+    height: 28px;
+    border: 3px solid var(--app-border);
+    border-top-color: var(--app-primary);
+    border-radius: 50%;
+    animation: spin 0.8s linear infinite;
+  }
+  @keyframes spin {
+    to {
+      transform: rotate(360deg);
+    }
+  }
+  input,
+  textarea,
+  select {
+    font: inherit;
+    color: inherit;
+    width: 100%;
+    min-height: 44px;
+    padding: 8px 10px;
+    border: 1px solid var(--app-border-strong);
+    border-radius: 6px;
+    background: var(--app-card);
+  }
+`;
+
 /** The look shared by every screen's shadow root. */
 export const pageStyles = css`
+  ${controlStyles}
   :host {
     display: block;
     box-sizing: border-box;
@@ -14,11 +73,6 @@ export const pageStyles = css`
   }
   :host([hidden]) {
     display: none;
-  }
-  *,
-  *::before,
-  *::after {
-    box-sizing: border-box;
   }
   [hidden] {
     display: none !important;
@@ -57,26 +111,10 @@ export const pageStyles = css`
     min-height: calc(20px + env(safe-area-inset-top));
     background: var(--app-header);
   }
-  button {
-    font: inherit;
-    cursor: pointer;
-  }
   .icon {
     width: 24px;
     height: 24px;
     flex: none;
-  }
-  .icon-button {
-    display: inline-flex;
-    align-items: center;
-    justify-content: center;
-    min-width: 44px;
-    min-height: 44px;
-    padding: 8px;
-    border: none;
-    border-radius: 50%;
-    background: transparent;
-    color: inherit;
   }
   .btn {
     display: inline-flex;
@@ -107,10 +145,6 @@ export const pageStyles = css`
   .btn:disabled {
     opacity: 0.5;
     cursor: default;
-  }
-  :focus-visible {
-    outline: 3px solid var(--app-focus);
-    outline-offset: 2px;
   }
   .card {
     margin: 12px;
@@ -163,35 +197,10 @@ export const pageStyles = css`
     background: var(--app-dark);
     color: #fff;
   }
-  .spinner {
-    width: 28px;
-    height: 28px;
-    border: 3px solid var(--app-border);
-    border-top-color: var(--app-primary);
-    border-radius: 50%;
-    animation: spin 0.8s linear infinite;
-  }
   .spinner-row {
     display: flex;
     justify-content: center;
     padding: 16px;
-  }
-  @keyframes spin {
-    to {
-      transform: rotate(360deg);
-    }
-  }
-  input,
-  textarea,
-  select {
-    font: inherit;
-    color: inherit;
-    width: 100%;
-    min-height: 44px;
-    padding: 8px 10px;
-    border: 1px solid var(--app-border-strong);
-    border-radius: 6px;
-    background: var(--app-card);
   }
   .visually-hidden {
     position: absolute;

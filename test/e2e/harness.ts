@@ -74,3 +74,24 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/**
+ * Signs the user in through the login form, which must be showing, and waits
+ * for the home screen with no alert open. (A stored session followed by a
+ * reload can race the browser's storage when one user follows another.)
+ */
+export async function signInAs(s: AppSession, username: string): Promise<void> {
+  const login = s.page.locator('page-login');
+  await login.getByLabel('domain\\user name').fill(username);
+  await login.getByLabel('password', { exact: true }).fill(s.api.data.findUser(username)!.password);
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await s.page.locator('page-home .tile').first().waitFor();
+  await s.page.waitForFunction(() => !document.getElementById('splash') && !document.querySelector('dialog[open]'));
+}
+
+/** Signs out through the home options; the home screen must be showing. */
+export async function signOut(s: AppSession): Promise<void> {
+  await s.page.getByRole('button', { name: 'options' }).click();
+  await s.page.locator('page-options').getByRole('button', { name: 'sign out' }).click();
+  await s.page.locator('page-login').waitFor();
+}

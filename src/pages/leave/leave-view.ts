@@ -1,0 +1,43 @@
+import { html } from 'lit';
+import { Page } from '../../platform/nav';
+import { navBar, pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { readLeaveDetail } from '../../api/leave';
+import { approvalHistoryStyles } from '../shared/approval-history';
+import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
+
+/** One of the employee's own leave requests, read-only. */
+export class LeaveViewPage extends Page {
+  static override properties = { detail: { state: true } };
+  declare detail: LeaveDetailData;
+  requestNumber = '';
+
+  constructor() {
+    super();
+    this.detail = emptyLeaveDetail();
+  }
+
+  override created(): void {
+    this.requestNumber = this.navParams === undefined || this.navParams === null ? '' : String(this.navParams);
+    this.LoadData();
+  }
+
+  LoadData(): void {
+    const c = ctx();
+    c.loader.show();
+    void readLeaveDetail(this.requestNumber).then((r) => {
+      if (r.ok) this.detail = leaveDetailFrom(r.value);
+      else console.log('[leave] detail failed', r.failure.status);
+      c.loader.hide();
+    });
+  }
+
+  static override styles = [pageStyles, leaveDetailStyles, approvalHistoryStyles];
+
+  override render() {
+    return html`${navBar({ title: this.detail.leave.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    ${leaveDetailCards(this.detail)}`;
+  }
+}
+
+customElements.define('leave-view', LeaveViewPage);

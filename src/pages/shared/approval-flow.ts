@@ -1,0 +1,177 @@
+import { css, html, type TemplateResult } from 'lit';
+import { errorText, type Content } from '../../platform/content';
+import type { Page } from '../../platform/nav';
+import type { BarColor } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import type { HttpFailure } from '../../services/http';
+import { pushedFromPending } from './approval-shell';
+import { showResultBox } from './result-box';
+
+/** One of the two decisions. */
+export interface Decision {
+  /** Controller and action of the post, e.g. "Leave/Approve". */
+  readonly path: string;
+  /** The confirmation's question. */
+  readonly question: string;
+  readonly resultTitle: string;
+  /** The result box's text, read once the post has succeeded. */
+  readonly resultText: () => Content;
+}
+
+/**
+ * When the screen closes after a decision: once the result box closes in
+ * any way, only when its "Ok" is tapped, or never (the user goes back).
+ */
+export type CloseAfterResult = 'any' | 'ok' | 'never';
+
+/** What the user sees of a failure: nothing (it is logged), or a "Warning" alert. */
+export type FailureNotice = 'log' | 'warning';
+
+export interface ApprovalFlowOptions<Reply> {
+  /** The address of the item's read. */
+  readonly loadPath: () => string;
+  /** Applies a successful read to the screen. */
+  readonly onLoaded: (reply: Reply) => void;
+  readonly loadFailure?: FailureNotice;
+  /** The title of the confirmations: "Confirmation" or "Confirm". */
+  readonly confirmTitle: string;
+  readonly approve: Decision;
+  readonly reject: Decision;
+  /** The body of both posts, taken when "Ok" of the confirmation is tapped. */
+  readonly body: () => object;
+  readonly closeAfterResult: CloseAfterResult;
+  readonly decisionFailure?: FailureNotice;
+}
+
+/**
+ * The steps every worklist approval screen shares: the read of the item at
+ * creation under the loading overlay, the test for the combined pending list
+ * below, the confirmation, the post, the result box and the screen's close.
+ */
+export class ApprovalFlow<Reply = unknown> {
+  /** True when the screen was pushed from the combined pending list. */
+  fromPending = false;
+  /** True once a read of the item has succeeded. */
+  loaded = false;
+
+  constructor(
+    private readonly page: Page,
+    private readonly o: ApprovalFlowOptions<Reply>,
+  ) {}
+
+  /** The colour of the screen's own bar. */
+  get styleHeader(): BarColor {
+    return this.fromPending ? 'header' : 'light';
+  }
+
+  /** From `created()`: starts the read, then asks which screen the new one is pushed from. */
+  start(): void {
+    this.loadData();
+    this.fromPending = pushedFromPending(this.page);
+  }
+
+  loadData(): void {
+    const c = ctx();
+    c.loader.show();
+    void c.apiService.getData<Reply>(this.o.loadPath()).then((r) => {
+      if (r.ok) {
+        this.o.onLoaded(r.value);
+        this.loaded = true;
+        c.loader.hide();
+      } else {
+        c.loader.hide();
+        this.failed('load', r.failure, this.o.loadFailure);
+      }
+      this.page.requestUpdate();
+    });
+  }
+
+  approve(): void {
+    this.confirm(this.o.approve);
+  }
+
+  reject(): void {
+    this.confirm(this.o.reject);
+  }
+
+  private confirm(d: Decision): void {
+    ctx().overlays.alerts.present({
+      title: this.o.confirmTitle,
+      message: d.question,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => this.post(d) },
+      ],
+    });
+  }
+
+  private post(d: Decision): void {
+    const c = ctx();
+    c.loader.show();
+    void c.apiService.postData(d.path, this.o.body()).then((r) => {
+      c.loader.hide();
+      if (r.ok) this.showMessageBox(d.resultTitle, d.resultText());
+      else this.failed(d.path, r.failure, this.o.decisionFailure);
+    });
+  }
+
+  /** The result box; the screen then closes as configured. */
+  showMessageBox(title: string, text: Content): void {
+    const close = (): void => this.page.navCtrl.removePage(this.page);
+    const when = this.o.closeAfterResult;
+    showResultBox({ title, text, onOk: when === 'ok' ? close : undefined, onClose: when === 'any' ? close : undefined });
+  }
+
+  private failed(what: string, failure: HttpFailure, notice: FailureNotice = 'log'): void {
+    console.log(`[approval] ${what} failed`, failure.status);
+    if (notice === 'warning') {
+      ctx().overlays.alerts.present({ title: 'Warning', subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
+    }
+  }
+}
+
+export interface DecisionCardOptions {
+  readonly remarks: string;
+  readonly onRemarks: (text: string) => void;
+  readonly approve: () => void;
+  readonly reject: () => void;
+  /** Disables both buttons (screens that wait for their read). */
+  readonly disabled?: boolean;
+}
+
+/** The last card of an approval screen: the remarks input, then "Reject" and "Approve". */
+export function decisionCard(o: DecisionCardOptions): TemplateResult {
+  return html`<section class="card decision">
+    <div class="card-body">
+      <input
+        type="text"
+        placeholder="Remarks"
+        aria-label="Remarks"
+        .value=${o.remarks}
+        @input=${(e: Event) => o.onRemarks((e.target as HTMLInputElement).value)}
+      />
+      <div class="decision-buttons">
+        <button class="btn light reject" type="button" ?disabled=${o.disabled === true} @click=${o.reject}>Reject</button>
+        <button class="btn" type="button" ?disabled=${o.disabled === true} @click=${o.approve}>Approve</button>
+      </div>
+    </div>
+  </section>`;
+}
+
+/** The decision card and the extra title bar of approval screens. */
+export const approvalStyles = css`
+  .decision-buttons {
+    display: grid;
+    grid-template-columns: 1fr 1fr;
+    gap: 12px;
+    margin-top: 12px;
+  }
+  .btn.reject {
+    color: var(--app-danger);
+  }
+  .workflow-bar {
+    justify-content: center;
+    font-weight: 600;
+    font-size: 1.125rem;
+  }
+`;

@@ -1,0 +1,30 @@
+import { html, type TemplateResult } from 'lit';
+import type { Content } from '../../platform/content';
+import type { AlertHandle } from '../../platform/overlays';
+import { ctx } from '../../services/context';
+
+export interface ResultBoxOptions {
+  readonly title: string;
+  /** Plain text, or one of our own templates such as `boldNumber(...)`. */
+  readonly text: Content;
+  /** Runs when "Ok" is tapped. */
+  readonly onOk?: () => void;
+  /** Runs however the box closes: "Ok", a tap beside it, Escape. */
+  readonly onClose?: () => void;
+}
+
+/** The result box of a request or decision: a title, the text, one "Ok". */
+export function showResultBox(o: ResultBoxOptions): AlertHandle {
+  return ctx().overlays.alerts.present({
+    title: o.title,
+    subTitle: o.text,
+    buttons: [{ text: 'Ok', handler: o.onOk }],
+    onDidDismiss: o.onClose ? () => o.onClose!() : undefined,
+  });
+}
+
+/** A result text with the request number in bold; the number is escaped like any value. */
+export function boldNumber(before: string, requestNumber: unknown, after = ''): TemplateResult {
+  const n = requestNumber === undefined || requestNumber === null ? '' : String(requestNumber);
+  return html`${before}<b>${n}</b>${after}`;
+}

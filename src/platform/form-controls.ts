@@ -1,0 +1,176 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { icon } from './icons';
+import { parseDayText } from './format';
+import './inline-calendar';
+import type { DateSelectDetail } from './inline-calendar';
+
+/** One choice of a plain select. */
+export interface SelectOption {
+  readonly value: string;
+  readonly text: string;
+}
+
+export interface PlainSelectOptions {
+  /** The accessible name; the placeholder when not given. */
+  readonly label?: string;
+  /** Shown while nothing is chosen; it cannot be chosen itself. */
+  readonly placeholder: string;
+  readonly options: readonly SelectOption[];
+  /** The chosen option's value; "" shows the placeholder. */
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly id?: string;
+}
+
+/**
+ * A native select with a placeholder. Selectedness is set as a property on
+ * every render, so clearing the value brings the placeholder back even after
+ * the user has chosen.
+ */
+export function plainSelect(o: PlainSelectOptions): TemplateResult {
+  const known = o.options.some((x) => x.value === o.value);
+  return html`<select
+    id=${o.id ?? nothing}
+    class="plain-select ${known ? '' : 'empty'}"
+    aria-label=${o.label ?? o.placeholder}
+    @change=${(e: Event) => o.onChange((e.target as HTMLSelectElement).value)}
+  >
+    <option value="" disabled hidden .selected=${!known}>${o.placeholder}</option>
+    ${o.options.map((x) => html`<option value=${x.value} .selected=${x.value === o.value}>${x.text}</option>`)}
+  </select>`;
+}
+
+export interface TextInputOptions {
+  readonly placeholder: string;
+  /** The accessible name; the placeholder when not given. */
+  readonly label?: string;
+  readonly value: string;
+  readonly onInput: (value: string) => void;
+  readonly id?: string;
+}
+
+/** A one-line text input bound both ways to a field. */
+export function textInput(o: TextInputOptions): TemplateResult {
+  return html`<input
+    id=${o.id ?? nothing}
+    type="text"
+    placeholder=${o.placeholder}
+    aria-label=${o.label ?? o.placeholder}
+    .value=${o.value}
+    @input=${(e: Event) => o.onInput((e.target as HTMLInputElement).value)}
+  />`;
+}
+
+export interface DateFieldOptions {
+  readonly id: string;
+  readonly placeholder: string;
+  /** The accessible name; the placeholder when not given. */
+  readonly label?: string;
+  /** The day shown, as "DD MMM YYYY"; "" shows the placeholder. */
+  readonly value: string;
+  /** Whether the calendar that belongs to the field is open. */
+  readonly expanded: boolean;
+  /** The id of that calendar. */
+  readonly controls: string;
+  /** The field got the focus. */
+  readonly onFocus: () => void;
+}
+
+/**
+ * A read-only date field; focusing it is what opens its calendar. It is a
+ * combobox whose popup is the calendar's grid.
+ */
+export function dateField(o: DateFieldOptions): TemplateResult {
+  return html`<div class="date-field">
+    <input
+      id=${o.id}
+      type="text"
+      role="combobox"
+      readonly
+      placeholder=${o.placeholder}
+      aria-label=${o.label ?? o.placeholder}
+      aria-haspopup="grid"
+      aria-expanded=${o.expanded ? 'true' : 'false'}
+      aria-controls=${o.controls}
+      .value=${o.value}
+      @focus=${o.onFocus}
+    />
+    ${icon('calendar')}
+  </div>`;
+}
+
+export interface CalendarFieldOptions {
+  readonly id: string;
+  /** The row's visible label and the field's accessible name. */
+  readonly label: string;
+  readonly placeholder: string;
+  /** The day shown and chosen, as "DD MMM YYYY"; "" for none. */
+  readonly value: string;
+  /** Whether the calendar shows below the field. */
+  readonly open: boolean;
+  /** The calendar's accessible name. */
+  readonly calendarLabel: string;
+  /** The earliest day that can be picked, if any. */
+  readonly min?: Date;
+  readonly onFocus: () => void;
+  /** A day was picked, at local midnight. */
+  readonly onSelect: (date: Date) => void;
+}
+
+/** A labelled read-only date field, and below it, while open, its inline calendar. */
+export function calendarField(o: CalendarFieldOptions): TemplateResult {
+  const calendarId = `${o.id}-calendar`;
+  return html`<div class="field-row">
+      <label for=${o.id}>${o.label}</label>
+      ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus })}
+    </div>
+    ${o.open
+      ? html`<inline-calendar
+          id=${calendarId}
+          label=${o.calendarLabel}
+          .value=${parseDayText(o.value)}
+          .min=${o.min}
+          @date-select=${(e: CustomEvent<DateSelectDetail>) => o.onSelect(e.detail.date)}
+        ></inline-calendar>`
+      : nothing}`;
+}
+
+/** The look of form rows and fields, for the screens' shadow roots. */
+export const formStyles = css`
+  .field-row {
+    display: flex;
+    flex-direction: column;
+    gap: 4px;
+    padding: 8px 16px;
+  }
+  .field-row > label,
+  .field-label {
+    font-size: 0.875rem;
+    color: var(--app-muted);
+  }
+  .plain-select {
+    appearance: auto;
+  }
+  .plain-select.empty {
+    color: var(--app-muted);
+  }
+  .date-field {
+    position: relative;
+  }
+  .date-field input {
+    padding-right: 40px;
+    cursor: pointer;
+  }
+  .date-field .icon {
+    position: absolute;
+    right: 10px;
+    top: 50%;
+    transform: translateY(-50%);
+    pointer-events: none;
+    color: var(--app-muted);
+  }
+  input::placeholder {
+    color: var(--app-muted);
+    opacity: 1;
+  }
+`;

@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../src/platform/inline-calendar';
+import '../../src/platform/search-select';
+import type { DateSelectDetail, InlineCalendar } from '../../src/platform/inline-calendar';
+import type { ItemChangeDetail, SearchChangeDetail, SearchSelect } from '../../src/platform/search-select';
+import { flush } from '../../src/platform/testing';
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+async function select(): Promise<{ el: SearchSelect; searches: string[]; chosen: unknown[] }> {
+  const el = document.createElement('search-select');
+  Object.assign(el, { label: 'Acting PIC', listTitle: 'Acting PIC', valueField: 'employeeID', textField: 'employeeName', placeholder: 'Choose' });
+  const searches: string[] = [];
+  const chosen: unknown[] = [];
+  el.addEventListener('search-change', (e) => searches.push((e as CustomEvent<SearchChangeDetail>).detail.text));
+  el.addEventListener('item-change', (e) => chosen.push((e as CustomEvent<ItemChangeDetail>).detail.item));
+  document.body.append(el);
+  await el.updateComplete;
+  return { el, searches, chosen };
+}
+
+const q = <T extends Element>(el: Element, sel: string) => el.shadowRoot!.querySelector<T>(sel);
+
+describe('the searchable select', () => {
+  it.each([
+    ['  AB ', 'ab'],
+    ['Budi', 'budi'],
+    ['   ', ''],
+    ['', ''],
+  ])('reports the typed text %j as %j', async (typed, text) => {
+    const { el, searches } = await select();
+    await el.openList();
+    const input = q<HTMLInputElement>(el, 'input[role=combobox]')!;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    expect(searches).toEqual([text]);
+  });
+
+  it('shows the searching state while a search runs, then the hits without nulls; an empty text clears without reading', async () => {
+    const { el } = await select();
+    await el.openList();
+    const reads: string[] = [];
+    let answer!: (hits: unknown[]) => void;
+    const running = el.runSearch('bu', (t) => (reads.push(t), new Promise((r) => (answer = r))));
+    await el.updateComplete;
+    expect(q(el, '[role=status]')?.textContent).toContain('Searching...');
+    answer([null, { employeeID: '1', employeeName: 'Budi' }, { employeeID: '2', employeeName: 'Bunga' }]);
+    await running;
+    await el.updateComplete;
+    expect(el.searching).toBe(false);
+    expect([...el.shadowRoot!.querySelectorAll('[role=option]')].map((o) => o.textContent!.trim())).toEqual(['Budi', 'Bunga']);
+    await el.runSearch('', (t) => (reads.push(t), Promise.resolve([])));
+    expect(el.items).toEqual([]);
+    expect(reads).toEqual(['bu']);
+  });
+
+  it('drops the hits of an overtaken search and stays searching after a failed one', async () => {
+    const { el } = await select();
+    let first!: (hits: unknown[]) => void;
+    const a = el.runSearch('b', () => new Promise((r) => (first = r)));
+    await el.runSearch('bu', () => Promise.resolve([{ employeeID: '2', employeeName: 'Bunga' }]));
+    first([{ employeeID: '1', employeeName: 'Budi' }]);
+    await a;
+    expect(el.items).toEqual([{ employeeID: '2', employeeName: 'Bunga' }]);
+    await el.runSearch('x', () => Promise.resolve(undefined));
+    expect(el.searching).toBe(true);
+    expect(el.items).toEqual([{ employeeID: '2', employeeName: 'Bunga' }]);
+  });
+
+  it('chooses by keyboard: the choice is reported, shown in the field, and the list closes', async () => {
+    const { el, chosen } = await select();
+    el.items = [
+      { employeeID: '1', employeeName: 'Budi' },
+      { employeeID: '2', employeeName: 'Bunga' },
+    ];
+    await el.openList();
+    const input = q<HTMLInputElement>(el, 'input[role=combobox]')!;
+    for (const key of ['ArrowDown', 'ArrowDown', 'Enter']) input.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    await el.updateComplete;
+    expect(chosen).toEqual([{ employeeID: '2', employeeName: 'Bunga' }]);
+    expect(el.open).toBe(false);
+    const field = q<HTMLButtonElement>(el, 'button.field')!;
+    expect(field.textContent!.trim()).toBe('Bunga');
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+async function calendar(props: Partial<Pick<InlineCalendar, 'value' | 'min'>> = {}): Promise<{ el: InlineCalendar; picked: Date[] }> {
+  const el = document.createElement('inline-calendar');
+  Object.assign(el, props);
+  const picked: Date[] = [];
+  el.addEventListener('date-select', (e) => picked.push((e as CustomEvent<DateSelectDetail>).detail.date));
+  document.body.append(el);
+  await el.updateComplete;
+  return { el, picked };
+}
+const dayButton = (el: InlineCalendar, iso: string) => q<HTMLButtonElement>(el, `button[data-day="${iso}"]`)!;
+
+describe('the inline calendar', () => {
+  it('shows the chosen day’s month in whole weeks, the neighbours greyed and the chosen day highlighted', async () => {
+    const { el } = await calendar({ value: new Date(2024, 1, 29) });
+    expect(q(el, 'h3')!.textContent).toBe('February 2024');
+    const days = [...el.shadowRoot!.querySelectorAll<HTMLButtonElement>('button.day')];
+    expect(days).toHaveLength(35);
+    expect([days[0]!.dataset['day'], days.at(-1)!.dataset['day']]).toEqual(['2024-01-28', '2024-03-02']);
+    expect(days.filter((d) => d.classList.contains('other')).map((d) => d.dataset['day'])).toEqual(['2024-01-28', '2024-01-29', '2024-01-30', '2024-01-31', '2024-03-01', '2024-03-02']);
+    expect(el.shadowRoot!.querySelectorAll('.chosen')).toHaveLength(1);
+    expect(dayButton(el, '2024-02-29').classList.contains('chosen')).toBe(true);
+    expect(dayButton(el, '2024-02-29').parentElement!.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('marks today', async () => {
+    const { el } = await calendar();
+    const today = el.shadowRoot!.querySelector('.today')!;
+    expect(today.getAttribute('aria-current')).toBe('date');
+    expect(today.textContent!.trim()).toBe(String(new Date().getDate()));
+  });
+
+  it('reports a tapped day, a neighbouring month’s day too, at local midnight', async () => {
+    const { el, picked } = await calendar({ value: new Date(2024, 1, 10) });
+    dayButton(el, '2024-02-14').click();
+    dayButton(el, '2024-03-01').click();
+    expect(picked).toEqual([new Date(2024, 1, 14), new Date(2024, 2, 1)]);
+  });
+
+  it('moves by keyboard across the month and year end, and Enter chooses', async () => {
+    const { el, picked } = await calendar({ value: new Date(2024, 11, 30) });
+    const grid = q(el, '[role=grid]')!;
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowDown', 'Enter']) {
+      grid.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await el.updateComplete;
+    }
+    expect(picked).toEqual([new Date(2025, 0, 8)]);
+    expect(q(el, 'h3')!.textContent).toBe('January 2025');
+    expect(el.shadowRoot!.querySelectorAll('button.day[tabindex="0"]')).toHaveLength(1);
+  });
+
+  it('opens on a later earliest date, refuses the days before it and blocks the months before it', async () => {
+    const t = new Date();
+    const min = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 3, 15, 0);
+    const minDay = new Date(min.getFullYear(), min.getMonth(), min.getDate());
+    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const { el, picked } = await calendar({ min });
+    expect(el.month).toEqual(new Date(min.getFullYear(), min.getMonth(), 1));
+    expect(dayButton(el, iso(minDay)).disabled).toBe(false);
+    expect(q<HTMLButtonElement>(el, 'button[aria-label="Previous month"]')!.disabled).toBe(true);
+    const before = new Date(minDay.getFullYear(), minDay.getMonth(), minDay.getDate() - 1);
+    expect(el.selectable(before)).toBe(false);
+    el.choose(before);
+    dayButton(el, iso(minDay)).click();
+    await flush();
+    expect(picked).toEqual([minDay]);
+  });
+});
