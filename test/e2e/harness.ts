@@ -36,6 +36,8 @@ export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'w
   });
   page.on('pageerror', (e) => problems.push(`error: ${e.message}`));
   await page.addInitScript(() => {
+    // What the app finds stored when it starts, for storeAndReload().
+    (window as unknown as { storageAtStart: Record<string, string> }).storageAtStart = { ...localStorage };
     document.addEventListener('securitypolicyviolation', (e) => console.error(`Content-Security-Policy violation: ${e.violatedDirective} ${e.blockedURI}`));
   });
   return {
@@ -53,18 +55,32 @@ export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'w
   };
 }
 
-/** Signs a user in by storing a fresh session, as a password sign-in would. */
-export async function storeSession(s: AppSession, username: string): Promise<void> {
+/**
+ * Stores these keys and reloads the app, then checks that the app found them
+ * at its start, repeating the write and reload when it did not, so a test
+ * never goes on from a session the app did not see.
+ */
+export async function storeAndReload(s: AppSession, entries: Record<string, string>): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await s.page.evaluate((e) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    }, entries);
+    await s.page.reload();
+    const atStart = await s.page.evaluate(() => (window as unknown as { storageAtStart: Record<string, string> }).storageAtStart);
+    if (Object.entries(entries).every(([k, v]) => atStart[k] === v)) return;
+  }
+  throw new Error('the stored keys did not reach the app');
+}
+
+/**
+ * Signs a user in as a password sign-in would, by storing a fresh session, and
+ * reloads the app. `beforeReload` runs once the tokens are issued.
+ */
+export async function storeSession(s: AppSession, username: string, beforeReload?: () => void): Promise<void> {
   const user = s.api.data.findUser(username)!;
   const reply = s.api.issueTokens(user);
-  await s.page.evaluate(
-    ([r, name]) => {
-      localStorage.setItem('userName', name);
-      localStorage.setItem('userData', JSON.stringify(r));
-      localStorage.setItem('accessToken', r.access_token);
-    },
-    [reply, username] as const,
-  );
+  beforeReload?.();
+  await storeAndReload(s, { userName: username, userData: JSON.stringify(reply), accessToken: reply.access_token });
 }
 
 /** The serious and critical accessibility violations on the page as it stands, one line each. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, seriousViolations, storeSession } from './harness';
+import { launch, openApp, seriousViolations, storeAndReload, storeSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,8 +19,7 @@ describe('accessibility at a phone viewport', () => {
       await s.page.waitForFunction(() => !document.getElementById('splash'));
       expect(await seriousViolations(s.page)).toEqual([]);
 
-      await s.page.evaluate(() => localStorage.setItem('userDataPIN', JSON.stringify({ username: 'andi', password: '', token: '' })));
-      await s.page.reload();
+      await storeAndReload(s, { userDataPIN: JSON.stringify({ username: 'andi', password: '', token: '' }) });
       await s.page.getByRole('button', { name: 'Sign in with PIN' }).click();
       await s.page.locator('page-pin').getByRole('button', { name: 'Backspace' }).waitFor();
       expect(await seriousViolations(s.page)).toEqual([]);
@@ -35,7 +34,6 @@ describe('accessibility at a phone viewport', () => {
       expect(s.page.viewportSize()).toEqual({ width: 390, height: 780 });
       await s.open();
       await storeSession(s, 'andi');
-      await s.page.reload();
       await s.page.locator('page-home .tile').nth(8).waitFor();
       await s.page.waitForFunction(() => !document.getElementById('splash'));
       expect(await seriousViolations(s.page)).toEqual([]);

@@ -15,7 +15,6 @@ async function signedIn(username: string, prepare: (s: AppSession) => void = () 
   prepare(s);
   await s.open();
   await storeSession(s, username);
-  await s.page.reload();
   await s.page.locator('page-home').waitFor();
   await s.page.waitForFunction(() => !document.getElementById('splash'));
   return s;

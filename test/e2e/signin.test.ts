@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, type AppSession } from './harness';
+import { launch, openApp, storeAndReload, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,8 +25,7 @@ async function withApp(run: (s: AppSession) => Promise<void>): Promise<void> {
 
 /** Stores a quick record for the user and starts the app again. */
 async function storeRecord(s: AppSession, key: 'userDataPIN' | 'userDataFinger', username: string): Promise<void> {
-  await s.page.evaluate(([k, u]) => localStorage.setItem(k, JSON.stringify({ username: u, password: '', token: '' })), [key, username] as const);
-  await s.page.reload();
+  await storeAndReload(s, { [key]: JSON.stringify({ username, password: '', token: '' }) });
   await s.page.locator('page-login').waitFor();
 }
 

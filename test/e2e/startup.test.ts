@@ -35,7 +35,6 @@ describe('start-up in the browser', () => {
     await withApp({}, async (s) => {
       await s.open();
       await storeSession(s, 'andi');
-      await s.page.reload();
       await s.page.locator('home-tabs').waitFor();
       await s.page.locator('page-home .tile').nth(8).waitFor();
       // The app root's two start checks, then the one of the home screen's first entry.
@@ -47,9 +46,7 @@ describe('start-up in the browser', () => {
   it('refreshes an expired token once and goes on', async () => {
     await withApp({}, async (s) => {
       await s.open();
-      await storeSession(s, 'andi');
-      s.api.expireTokens();
-      await s.page.reload();
+      await storeSession(s, 'andi', () => s.api.expireTokens());
       await s.page.locator('home-tabs').waitFor();
       expect(s.api.calls.filter((c) => c === 'POST Token')).toHaveLength(1);
       const stored = await s.page.evaluate(() => localStorage.getItem('accessToken'));
@@ -60,10 +57,10 @@ describe('start-up in the browser', () => {
   it('ends a session whose refresh is refused: toast, login screen, keys gone', async () => {
     await withApp({}, async (s) => {
       await s.open();
-      await storeSession(s, 'andi');
-      s.api.expireTokens();
-      s.api.fail('Token', { status: 400, body: { error: 'invalid_grant', error_description: 'expired' } });
-      await s.page.reload();
+      await storeSession(s, 'andi', () => {
+        s.api.expireTokens();
+        s.api.fail('Token', { status: 400, body: { error: 'invalid_grant', error_description: 'expired' } });
+      });
       await s.page.getByText('Session has expired. Please sign in again.').waitFor();
       await s.page.locator('page-login').waitFor();
       await s.page.waitForFunction(() => !document.getElementById('splash'));
