@@ -168,9 +168,17 @@ describe('the posted request', () => {
     expect(body['ActingID']).toBe(acting);
   });
 
-  it('sends no ActingID once the acting field is hidden again', async () => {
+  it.each([
+    ['', false],
+    [', a refused submission having carried it', true],
+  ])('sends no ActingID once the acting field is hidden again%s', async (_, refusedFirst) => {
     const f = await form(info({ employeeLevel: 'MANAGER' }));
     f.page.actingChange({ employeeID: '10001', employeeName: 'Andi Wijaya' });
+    if (refusedFirst) {
+      expect((await submitted(f))['ActingID']).toBe('10001');
+      f.net.last().fail(400, { Message: 'Leave balance is not enough.' });
+      await flush();
+    }
     f.page.willEnter();
     await f.answer('Leave/LeaveInfo', info({ employeeLevel: 'STAFF' }));
     expect(f.page.actingsection).toBe(false);
