@@ -59,6 +59,22 @@ async function submitted(f: Awaited<ReturnType<typeof form>>): Promise<Record<st
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
+/** Type 1 (no fixed length) from 04 to 08 Mar 2024, counted 5 days: 4 of last year, 1 of this. */
+async function counted(f: Awaited<ReturnType<typeof form>>) {
+  f.page.selectType('1');
+  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+  f.page.startDateSelected(day(2024, 3, 4));
+  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+  f.page.endDateSelected(day(2024, 3, 8));
+  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+  await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/08%20Mar%202024', { totalLeave: 5, leaveOld: 4, leaveNew: 1, remains: 0 });
+}
+
+const counts = (f: Awaited<ReturnType<typeof form>>) => {
+  const { LeaveFrom, LeaveTo, TotalDaysLeave, TotalDaysLeaveType, TakenLeaveOld, TakenLeaveNew, DeductionNextYear } = f.page.request;
+  return { LeaveFrom, LeaveTo, TotalDaysLeave, TotalDaysLeaveType, TakenLeaveOld, TakenLeaveNew, DeductionNextYear };
+};
+
 quietScreens();
 
 describe('the end date of a fixed-length type', () => {
@@ -113,13 +129,7 @@ describe('the end date of a fixed-length type', () => {
     [0, { TotalDaysLeave: 6, TakenLeaveOld: 2, TakenLeaveNew: 4, DeductionNextYear: 0 }],
   ])('a calculation with remains %i', async (remains, counts) => {
     const f = await form();
-    f.page.selectType('1');
-    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-    f.page.startDateSelected(day(2024, 3, 4));
-    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-    f.page.endDateSelected(day(2024, 3, 8));
-    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-    await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/08%20Mar%202024', { totalLeave: 5, leaveOld: 4, leaveNew: 1, remains: 0 });
+    await counted(f);
     f.page.endDateSelected(day(2024, 3, 11));
     await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
     await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/11%20Mar%202024', { totalLeave: 6, leaveOld: 2, leaveNew: 4, remains });
@@ -265,22 +275,6 @@ describe('the acting PIC search', () => {
     expect(f.paths().filter((p) => p.startsWith('Employee/'))).toEqual(['Employee/Search/ab']);
   });
 });
-
-/** Type 1 (no fixed length) from 04 to 08 Mar 2024, counted 5 days: 4 of last year, 1 of this. */
-async function counted(f: Awaited<ReturnType<typeof form>>) {
-  f.page.selectType('1');
-  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-  f.page.startDateSelected(day(2024, 3, 4));
-  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-  f.page.endDateSelected(day(2024, 3, 8));
-  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-  await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/08%20Mar%202024', { totalLeave: 5, leaveOld: 4, leaveNew: 1, remains: 0 });
-}
-
-const counts = (f: Awaited<ReturnType<typeof form>>) => {
-  const { LeaveFrom, LeaveTo, TotalDaysLeave, TotalDaysLeaveType, TakenLeaveOld, TakenLeaveNew, DeductionNextYear } = f.page.request;
-  return { LeaveFrom, LeaveTo, TotalDaysLeave, TotalDaysLeaveType, TakenLeaveOld, TakenLeaveNew, DeductionNextYear };
-};
 
 describe('failed reads of the form', () => {
   const before = { LeaveFrom: '04 Mar 2024', LeaveTo: '08 Mar 2024', TotalDaysLeave: 5, TotalDaysLeaveType: 0, TakenLeaveOld: 4, TakenLeaveNew: 1, DeductionNextYear: 0 };
