@@ -208,8 +208,9 @@ export class LeaveRequestPage extends Page {
   private send(): void {
     const c = ctx();
     c.loader.show();
-    // Only a shown acting PIC field sends its choice.
-    if (this.actingsection && this.acting) this.patch({ ActingID: this.acting.employeeID });
+    // Only a shown acting PIC field sends its choice; a hidden one sends none,
+    // even after a refused submission that carried one.
+    this.patch({ ActingID: this.actingsection && this.acting ? this.acting.employeeID : undefined });
     void submitLeave(this.request).then((r) => {
       c.loader.hide();
       if (!r.ok) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyBalanceRule, dayCount, deductionDays, leaveDate, listPeriod, sumDays } from '../../../src/pages/leave/leave-format';
+import { addDaysToDayText } from '../../../src/platform/format';
 
 const NOW = new Date(2024, 2, 5, 12, 0, 0, 0);
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
@@ -78,5 +79,23 @@ describe('day counts and dates', () => {
   it('shows a list period and an absent date as empty', () => {
     expect(listPeriod('2019-01-05T00:00:00', '2019-01-07T00:00:00')).toBe('Jan 5, 2019 - Jan 7, 2019');
     expect(leaveDate(undefined, 1)).toBe('');
+  });
+});
+
+describe('days added to a "DD MMM YYYY" day', () => {
+  it.each([
+    ['30 Dec 2024', 2, '01 Jan 2025'],
+    ['28 Feb 2024', 1, '29 Feb 2024'],
+    ['28 Feb 2025', 1, '01 Mar 2025'],
+    ['31 Mar 2024', 0, '31 Mar 2024'],
+    ['01 Jan 2024', 89, '30 Mar 2024'],
+    ['30 Mar 2024', 2, '01 Apr 2024'],
+    ['07 Sep 2024', 2, '09 Sep 2024'],
+    ['29 Feb 2025', 1, undefined],
+    ['5 Mar 2024', 1, undefined],
+    ['05 March 2024', 1, undefined],
+    ['', 1, undefined],
+  ])('%j plus %i days gives %j', (day, days, shown) => {
+    expect(addDaysToDayText(day, days)).toBe(shown);
   });
 });

@@ -7,7 +7,7 @@ import type { NavStack } from '../../../src/platform/nav';
 import type { SearchSelect } from '../../../src/platform/search-select';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
-import { quietScreens } from '../../support/screens';
+import { quietScreens, readText } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
 
@@ -58,6 +58,22 @@ async function submitted(f: Awaited<ReturnType<typeof form>>): Promise<Record<st
 }
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+/** Type 1 (no fixed length) from 04 to 08 Mar 2024, counted 5 days: 4 of last year, 1 of this. */
+async function counted(f: Awaited<ReturnType<typeof form>>) {
+  f.page.selectType('1');
+  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+  f.page.startDateSelected(day(2024, 3, 4));
+  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+  f.page.endDateSelected(day(2024, 3, 8));
+  await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+  await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/08%20Mar%202024', { totalLeave: 5, leaveOld: 4, leaveNew: 1, remains: 0 });
+}
+
+const counts = (f: Awaited<ReturnType<typeof form>>) => {
+  const { LeaveFrom, LeaveTo, TotalDaysLeave, TotalDaysLeaveType, TakenLeaveOld, TakenLeaveNew, DeductionNextYear } = f.page.request;
+  return { LeaveFrom, LeaveTo, TotalDaysLeave, TotalDaysLeaveType, TakenLeaveOld, TakenLeaveNew, DeductionNextYear };
+};
 
 quietScreens();
 
@@ -113,13 +129,7 @@ describe('the end date of a fixed-length type', () => {
     [0, { TotalDaysLeave: 6, TakenLeaveOld: 2, TakenLeaveNew: 4, DeductionNextYear: 0 }],
   ])('a calculation with remains %i', async (remains, counts) => {
     const f = await form();
-    f.page.selectType('1');
-    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-    f.page.startDateSelected(day(2024, 3, 4));
-    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-    f.page.endDateSelected(day(2024, 3, 8));
-    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
-    await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/08%20Mar%202024', { totalLeave: 5, leaveOld: 4, leaveNew: 1, remains: 0 });
+    await counted(f);
     f.page.endDateSelected(day(2024, 3, 11));
     await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
     await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/11%20Mar%202024', { totalLeave: 6, leaveOld: 2, leaveNew: 4, remains });
@@ -168,9 +178,17 @@ describe('the posted request', () => {
     expect(body['ActingID']).toBe(acting);
   });
 
-  it('sends no ActingID once the acting field is hidden again', async () => {
+  it.each([
+    ['', false],
+    [', a refused submission having carried it', true],
+  ])('sends no ActingID once the acting field is hidden again%s', async (_, refusedFirst) => {
     const f = await form(info({ employeeLevel: 'MANAGER' }));
     f.page.actingChange({ employeeID: '10001', employeeName: 'Andi Wijaya' });
+    if (refusedFirst) {
+      expect((await submitted(f))['ActingID']).toBe('10001');
+      f.net.last().fail(400, { Message: 'Leave balance is not enough.' });
+      await flush();
+    }
     f.page.willEnter();
     await f.answer('Leave/LeaveInfo', info({ employeeLevel: 'STAFF' }));
     expect(f.page.actingsection).toBe(false);
@@ -255,5 +273,177 @@ describe('the acting PIC search', () => {
     await flush();
     expect(control.items).toEqual([]);
     expect(f.paths().filter((p) => p.startsWith('Employee/'))).toEqual(['Employee/Search/ab']);
+  });
+});
+
+describe('failed reads of the form', () => {
+  const before = { LeaveFrom: '04 Mar 2024', LeaveTo: '08 Mar 2024', TotalDaysLeave: 5, TotalDaysLeaveType: 0, TakenLeaveOld: 4, TakenLeaveNew: 1, DeductionNextYear: 0 };
+
+  it.each([
+    ['the type read fails', (f: Awaited<ReturnType<typeof form>>) => f.net.last().fail(500, 'down'), before],
+    ['the type reply has no type', (f: Awaited<ReturnType<typeof form>>) => f.net.last().ok({}), before],
+    ['the type reply is null', (f: Awaited<ReturnType<typeof form>>) => f.net.last().ok(null), before],
+  ])('%s: no count is asked for, the length and dates stay', async (_, settle, after) => {
+    const f = await form();
+    await counted(f);
+    const sentBefore = f.net.sent.length;
+    f.page.selectType('3');
+    await flush();
+    settle(f);
+    await flush();
+    expect(f.net.sent.length).toBe(sentBefore + 1);
+    expect(counts(f)).toEqual(after);
+    // The earlier type's length still governs the end calendar.
+    f.page.showCalendar2();
+    expect(f.page.leaveCalendar2).toBe(true);
+    expect(f.overlays.loading.shown).toBe(0);
+    expect(f.overlays.alerts.presented).toEqual([]);
+  });
+
+  it.each([
+    ['fails', (f: Awaited<ReturnType<typeof form>>) => f.net.last().fail(500, 'down')],
+    ['answers null', (f: Awaited<ReturnType<typeof form>>) => f.net.last().ok(null)],
+  ])('the count %s: total 0, the split as before', async (_, settle) => {
+    const f = await form();
+    await counted(f);
+    f.page.endDateSelected(day(2024, 3, 11));
+    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+    settle(f);
+    await flush();
+    expect(counts(f)).toEqual({ ...before, LeaveTo: '11 Mar 2024', TotalDaysLeave: 0 });
+    expect(f.overlays.loading.shown).toBe(0);
+    expect(f.overlays.alerts.presented).toEqual([]);
+  });
+
+  it.each([
+    ['fails', (f: Awaited<ReturnType<typeof form>>) => f.net.last().fail(500, 'down')],
+    ['has no employee', (f: Awaited<ReturnType<typeof form>>) => f.net.last().ok(info({}, { employee: null, oldLeave: { remaining: 9, leaveYearID: 1 } }))],
+    ['is null', (f: Awaited<ReturnType<typeof form>>) => f.net.last().ok(null)],
+  ])('a later load that %s changes nothing', async (_, settle) => {
+    const f = await form(info({ employeeLevel: 'MANAGER' }));
+    await counted(f);
+    const shown = { request: f.page.request, employee: f.page.employee, types: f.page.leaveType, old: f.page.oldLeave, now: f.page.newLeave };
+    f.page.willEnter();
+    await flush();
+    settle(f);
+    await flush();
+    expect({ request: f.page.request, employee: f.page.employee, types: f.page.leaveType, old: f.page.oldLeave, now: f.page.newLeave }).toEqual(shown);
+    expect(f.page.actingsection).toBe(true);
+    expect(f.overlays.loading.shown).toBe(0);
+  });
+});
+
+describe('the end-date rule around the type choice', () => {
+  it('a fixed-length type without a start date derives nothing and counts nothing; the end calendar stays shut', async () => {
+    const f = await form();
+    f.page.selectType('3');
+    await f.answer('Leave/LeaveType/3', { leaveType: { leaveType_DurationDays: 3 } });
+    expect(f.paths()).toEqual(['Leave/LeaveInfo', 'Leave/LeaveType/3']);
+    expect(counts(f)).toMatchObject({ LeaveFrom: '', LeaveTo: '', TotalDaysLeave: 0, TotalDaysLeaveType: 3 });
+    f.page.showCalendar2();
+    expect(f.page.leaveCalendar2).toBe(false);
+    expect(f.overlays.loading.shown).toBe(0);
+  });
+
+  it('a type without fixed length after a fixed one keeps the derived end date and opens the end calendar again', async () => {
+    const f = await form();
+    f.page.startDateSelected(day(2024, 3, 4));
+    f.page.selectType('3');
+    await f.answer('Leave/LeaveType/3', { leaveType: { leaveType_DurationDays: 3 } });
+    await f.answer('Leave/CalculateLeave/10002/3/04%20Mar%202024/06%20Mar%202024', { totalLeave: 3, leaveOld: 0, leaveNew: 0, remains: 0 });
+    f.page.selectType('1');
+    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+    await f.answer('Leave/CalculateLeave/10002/1/04%20Mar%202024/06%20Mar%202024', { totalLeave: 3, leaveOld: 3, leaveNew: 0, remains: 0 });
+    expect(f.page.request.LeaveTo).toBe('06 Mar 2024');
+    f.page.showCalendar2();
+    expect(f.page.leaveCalendar2).toBe(true);
+  });
+
+  it('an end calendar already open when a fixed type is chosen stays open, and a day picked in it gives way to the derived one', async () => {
+    const f = await form();
+    f.page.selectType('1');
+    await f.answer('Leave/LeaveType/1', { leaveType: { leaveType_DurationDays: 0 } });
+    f.page.showCalendar2();
+    f.page.startDateSelected(day(2024, 3, 4));
+    f.page.selectType('3');
+    // Both type reads answer in the order they went out.
+    await flush();
+    const [first, second] = f.net.sent.slice(-2);
+    first!.ok({ leaveType: { leaveType_DurationDays: 0 } });
+    second!.ok({ leaveType: { leaveType_DurationDays: 3 } });
+    await flush();
+    expect(f.page.leaveCalendar2).toBe(true);
+    f.page.endDateSelected(day(2024, 3, 20));
+    await f.answer('Leave/LeaveType/3', { leaveType: { leaveType_DurationDays: 3 } });
+    expect(f.page.request.LeaveTo).toBe('06 Mar 2024');
+    expect(f.page.leaveCalendar2).toBe(false);
+  });
+
+  it('a reload keeps a half-filled form and its counts, refreshing only the requester and the leave years', async () => {
+    const f = await form();
+    await counted(f);
+    f.page.request = { ...f.page.request, LeaveNotes: 'Family', Remarks: 'Back on Monday' };
+    const filled = f.page.request;
+    f.page.willEnter();
+    await f.answer('Leave/LeaveInfo', info({ employeeID: '10009' }, { newLeave: { remaining: 12, validTo: null, leaveYearID: 2030 } }));
+    expect(f.page.request).toEqual({ ...filled, RequesterID: '10009', LeaveYearIDNew: 2030 });
+  });
+});
+
+describe('the result box and the next entry', () => {
+  it('closed beside its "Ok", it leaves the empty form on the Request tab; the next entry fills the requester again', async () => {
+    const f = await form();
+    await counted(f);
+    f.page.request = { ...f.page.request, LeaveNotes: 'Family' };
+    await submitted(f);
+    f.net.last().ok({ requestNumber: 'LV/2024/000002' });
+    await flush();
+    f.overlays.alerts.top.backdrop();
+    expect(f.selected).toEqual([]);
+    await f.page.updateComplete;
+    const root = f.page.shadowRoot!;
+    expect([...root.querySelectorAll('input')].map((i) => i.value)).toEqual(['', '', '', '']);
+    expect(root.querySelector('select')!.selectedOptions[0]!.textContent).toBe('Leave Type');
+
+    f.page.willEnter();
+    await f.answer('Leave/LeaveInfo', info({ employeeID: '10003' }));
+    expect(f.page.request.RequesterID).toBe('10003');
+    f.page.selectType('3');
+    await f.answer('Leave/LeaveType/3', { leaveType: { leaveType_DurationDays: 3 } });
+    expect(f.page.request.LeaveTo).toBe('');
+    expect(f.paths().filter((p) => p.startsWith('Leave/CalculateLeave/'))).toHaveLength(1);
+  });
+
+  it('warns a contract "00" employee at every entry of the tab', async () => {
+    const f = await form(info({ employeeContract: '00' }));
+    f.page.willEnter();
+    await f.answer('Leave/LeaveInfo', info({ employeeContract: '00' }));
+    f.page.willEnter();
+    await f.answer('Leave/LeaveInfo', info({ employeeContract: '01' }));
+    expect(f.overlays.alerts.presented.map((a) => a.subTitle)).toEqual(['You are not authorized', 'You are not authorized']);
+  });
+});
+
+describe('what the form shows', () => {
+  it('its cards in order with their texts, and every control named', async () => {
+    const f = await form(info({ employeeLevel: 'MANAGER' }));
+    await counted(f);
+    await f.page.updateComplete;
+    const root = f.page.shadowRoot!;
+    expect(readText(root)).toBe(
+      'Leave Request Budi Santoso Available Leave (Last Year + Current) 16 days (4 + 12) Last Year Leave Request Due Mar 31, 2999 ' +
+        'Leave Request Detail Leave Type Annual Leave Marriage Leave From To ' +
+        'Leave Days Deduction Total days of leave 5 days Given as employee benefit (based on leave type) 0 days ' +
+        'Total leave deduction (Last Year + Current) 5 days (4 + 1) To be deducted for next year 0 days Submit',
+    );
+    expect([...root.querySelectorAll('input')].map((i) => [i.placeholder, i.getAttribute('aria-label')])).toEqual([
+      ['Start Date', 'From'],
+      ['End Date', 'To'],
+      ['Reasons and Notes', 'Reasons and Notes'],
+      ['Additional Message (optional)', 'Additional Message (optional)'],
+    ]);
+    expect(root.querySelector('select')!.getAttribute('aria-label')).toBe('Leave Type');
+    const acting = root.querySelector('search-select') as SearchSelect;
+    expect([acting.label, acting.listTitle, acting.searchPlaceholder, acting.valueField, acting.textField]).toEqual(['Acting PIC', 'Acting PIC', 'Search', 'employeeID', 'employeeName']);
   });
 });
