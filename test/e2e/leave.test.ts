@@ -127,4 +127,44 @@ describe('one leave request from filing to approval', () => {
       await s.close();
     }
   });
+
+  it('andi rejects a request from the workflow\'s own Approval tab with the keyboard; Escape on the result box returns to the reloaded list', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser);
+    try {
+      await s.open();
+      await signInAs(s, 'andi');
+      const page = s.page;
+      page.setDefaultTimeout(15_000);
+      await page.getByRole('button', { name: 'Leave Request' }).click();
+      const tabs = page.locator('leave-tabs');
+      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      const row = tabs.locator('leave-pending button.row').first();
+      await expect.poll(() => text(row)).toMatch(/^Budi Santoso Annual Leave 3 days [A-Z][a-z]{2} \d{1,2}, \d{4} - [A-Z][a-z]{2} \d{1,2}, \d{4} Waiting for Approval$/);
+      await row.focus();
+      await page.keyboard.press('Enter');
+
+      const approval = tabs.locator('leave-approval');
+      await approval.getByRole('heading', { name: 'DEMO/001' }).waitFor();
+      await idle(s);
+      expect(await approval.locator('.workflow-bar').count()).toBe(0);
+      expect(await approval.locator('header.bar').getAttribute('class')).toContain('light');
+      await expect.poll(() => text(approval)).toContain('Short holiday');
+      await approval.getByRole('button', { name: 'Reject' }).focus();
+      await page.keyboard.press('Enter');
+      const box = page.getByRole('alertdialog');
+      await expect.poll(() => text(box)).toBe('Confirmation Do you want to reject this request? Cancel Ok');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => text(box)).toBe('Reject This request with request number DEMO/001 has been succesfully rejected. Ok');
+      const readsBefore = s.api.calls.filter((c) => c === 'GET Leave/PendingApproval/0/10/').length;
+      await page.keyboard.press('Escape');
+
+      await approval.waitFor({ state: 'detached' });
+      await expect.poll(() => s.api.calls.filter((c) => c === 'GET Leave/PendingApproval/0/10/').length).toBe(readsBefore + 1);
+      await expect.poll(() => tabs.locator('leave-pending button.row').count()).toBe(0);
+      expect(s.api.bodies[s.api.calls.indexOf('POST Leave/Reject')]).toEqual({ sn: '900_10', remarks: '' });
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
 });

@@ -17,7 +17,9 @@ export class LeaveApprovalPage extends Page {
 
   readonly flow = new ApprovalFlow(this, {
     loadPath: () => leaveWorklistItemPath(this.action.sn),
-    onLoaded: (reply) => (this.detail = leaveDetailFrom(reply)),
+    onLoaded: (reply) => {
+      this.detail = leaveDetailFrom(reply);
+    },
     confirmTitle: 'Confirmation',
     approve: {
       path: LEAVE_APPROVE,

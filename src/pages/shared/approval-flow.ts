@@ -16,6 +16,8 @@ export interface Decision {
   readonly resultTitle: string;
   /** The result box's text, read once the post has succeeded. */
   readonly resultText: () => Content;
+  /** What the user sees when this post fails; the flow's `decisionFailure` unless set. */
+  readonly failure?: FailureNotice;
 }
 
 /**
@@ -24,14 +26,20 @@ export interface Decision {
  */
 export type CloseAfterResult = 'any' | 'ok' | 'never';
 
-/** What the user sees of a failure: nothing (it is logged), or a "Warning" alert. */
-export type FailureNotice = 'log' | 'warning';
+/**
+ * What the user sees of a failure: nothing (it is only logged), or an alert
+ * with this title whose subtitle is the API's error text and one "Ok".
+ */
+export type FailureNotice = 'log' | 'Warning' | 'Error Message';
 
 export interface ApprovalFlowOptions<Reply> {
   /** The address of the item's read. */
   readonly loadPath: () => string;
-  /** Applies a successful read to the screen. */
-  readonly onLoaded: (reply: Reply) => void;
+  /**
+   * Applies a successful read to the screen. A screen that reads more
+   * after it returns a promise; the overlay then stays until that settles.
+   */
+  readonly onLoaded: (reply: Reply) => void | Promise<unknown>;
   readonly loadFailure?: FailureNotice;
   /** The title of the confirmations: "Confirmation" or "Confirm". */
   readonly confirmTitle: string;
@@ -73,15 +81,17 @@ export class ApprovalFlow<Reply = unknown> {
   loadData(): void {
     const c = ctx();
     c.loader.show();
-    void c.apiService.getData<Reply>(this.o.loadPath()).then((r) => {
+    void c.apiService.getData<Reply>(this.o.loadPath()).then(async (r) => {
       if (r.ok) {
-        this.o.onLoaded(r.value);
+        const more = this.o.onLoaded(r.value);
         this.loaded = true;
-        c.loader.hide();
-      } else {
-        c.loader.hide();
-        this.failed('load', r.failure, this.o.loadFailure);
+        if (more instanceof Promise) {
+          this.page.requestUpdate();
+          await more.catch(() => undefined);
+        }
       }
+      c.loader.hide();
+      if (!r.ok) this.failed('load', r.failure, this.o.loadFailure);
       this.page.requestUpdate();
     });
   }
@@ -111,7 +121,7 @@ export class ApprovalFlow<Reply = unknown> {
     void c.apiService.postData(d.path, this.o.body()).then((r) => {
       c.loader.hide();
       if (r.ok) this.showMessageBox(d.resultTitle, d.resultText());
-      else this.failed(d.path, r.failure, this.o.decisionFailure);
+      else this.failed(d.path, r.failure, d.failure ?? this.o.decisionFailure);
     });
   }
 
@@ -124,9 +134,7 @@ export class ApprovalFlow<Reply = unknown> {
 
   private failed(what: string, failure: HttpFailure, notice: FailureNotice = 'log'): void {
     console.log(`[approval] ${what} failed`, failure.status);
-    if (notice === 'warning') {
-      ctx().overlays.alerts.present({ title: 'Warning', subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
-    }
+    if (notice !== 'log') ctx().overlays.alerts.present({ title: notice, subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
   }
 }
 

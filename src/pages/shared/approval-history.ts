@@ -30,7 +30,7 @@ export function approvalHistoryList(entries: unknown, o: ApprovalHistoryOptions)
             <span class="badge primary">${text(e.approvalStatus)}</span>
             ${o.showRisk && e.risk === 'High' ? html`<span class="badge secondary">High Risk</span>` : ''}
           </div>
-          <div>${o.showDate === false ? '' : html`<span class="badge light">${formatPattern(e.modifiedDate, APPROVAL_DATE_PATTERN)}</span>`}</div>
+          <div class="date">${o.showDate === false ? '' : html`<span class="badge light">${formatPattern(e.modifiedDate, APPROVAL_DATE_PATTERN)}</span>`}</div>
         </div>
       </li>`;
     })}
@@ -73,6 +73,9 @@ export const approvalHistoryStyles = css`
     display: flex;
     flex-wrap: wrap;
     gap: 4px;
+  }
+  .approval-history .step > .date {
+    justify-content: flex-end;
   }
   .approval-history .badge.light {
     border: 1px solid var(--app-border);

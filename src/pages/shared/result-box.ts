@@ -11,6 +11,8 @@ export interface ResultBoxOptions {
   readonly onOk?: () => void;
   /** Runs however the box closes: "Ok", a tap beside it, Escape. */
   readonly onClose?: () => void;
+  /** False keeps the box open on a tap beside it or Escape: only "Ok" closes it. */
+  readonly backdropDismiss?: boolean;
 }
 
 /** The result box of a request or decision: a title, the text, one "Ok". */
@@ -20,6 +22,7 @@ export function showResultBox(o: ResultBoxOptions): AlertHandle {
     subTitle: o.text,
     buttons: [{ text: 'Ok', handler: o.onOk }],
     onDidDismiss: o.onClose ? () => o.onClose!() : undefined,
+    enableBackdropDismiss: o.backdropDismiss,
   });
 }
 

@@ -26,8 +26,10 @@ async function opened(from: 'pending' | 'leave-pending', reply: unknown = detail
   const page = (await nav.push('leave-approval', '4121_5')) as LeaveApprovalPage;
   await flush();
   expect(t.net.last().req.url).toBe(API + 'Leave/OpenWorklisItem/4121_5');
+  expect(t.overlays.loading.shown).toBe(1);
   t.net.last().ok(reply);
   await flush();
+  expect(t.overlays.loading.shown).toBe(0);
   await page.updateComplete;
   const shown = () => readText(page.shadowRoot!);
   return { ...t, nav, page, shown };
@@ -53,8 +55,10 @@ describe('deciding a leave request', () => {
     const post = a.net.last();
     expect(post.req.url).toBe(API + path);
     expect(JSON.stringify(post.req.body)).toBe('{"sn":"4121_5","remarks":"Fine by me"}');
+    expect(a.overlays.loading.shown).toBe(1);
     post.ok(null);
     await flush();
+    expect(a.overlays.loading.shown).toBe(0);
     const box = a.overlays.alerts.top;
     expect([box.title, box.subTitle]).toEqual([title, `This request with request number LV/2024/000007 has been succesfully ${word}.`]);
     expect(tags(a.nav)).toEqual(['leave-pending', 'leave-approval']);

@@ -4,6 +4,7 @@ import type { LeaveHistoryPage } from '../../../src/pages/leave/leave-history';
 import type { LeaveHomePage } from '../../../src/pages/leave/leave-home';
 import type { LeavePendingPage } from '../../../src/pages/leave/leave-pending';
 import type { LeaveTabsPage } from '../../../src/pages/leave/leave-tabs';
+import type { LeaveViewPage } from '../../../src/pages/leave/leave-view';
 import '../../../src/pages/leave/leave-history';
 import '../../../src/pages/leave/leave-home';
 import '../../../src/pages/leave/leave-pending';
@@ -17,7 +18,7 @@ const API = 'https://api.test/vudavazidi/api/';
 const row = { requestNumber: 'LV/1', serialNumber: '41_5', requesterName: 'Budi Santoso', leaveType_Desc: 'Annual Leave', totalDaysLeave: 1, leaveFrom: '2019-01-05T00:00:00', leaveTo: '2019-01-07T00:00:00', requestStatus: 'Approved' };
 
 
-quietScreens();
+const screens = quietScreens();
 beforeEach(() => {
   stubScreen('leave-approval');
 });
@@ -43,6 +44,94 @@ describe('the leave lists', () => {
     expect(tags(nav)).toEqual([tag, opens]);
     expect(nav.getActive()!.navParams).toBe(value);
     if (opens === 'leave-view') expect(t.net.last().req.url).toBe(API + 'Leave/LeaveDetail/LV%2F1');
+  });
+});
+
+describe('going back to the history', () => {
+  it('reloads page 0 of the search the box still holds', async () => {
+    const t = testContext({ accessToken: 't' });
+    const { nav, page } = await mountRoot<LeaveHistoryPage>('leave-history');
+    t.net.last().ok({ history: [row, row] });
+    page.list.searchData('annual');
+    await flush();
+    t.net.last().ok({ history: [row] });
+    await flush();
+    await nav.push('leave-view', 'LV/1');
+    nav.pop();
+    await flush();
+    expect(t.net.sent.map((p) => p.req.url.replace(API, ''))).toEqual([
+      'Leave/LeaveHistory/0/10/',
+      'Leave/LeaveHistory/0/10/annual',
+      'Leave/LeaveDetail/LV%2F1',
+      'Leave/LeaveHistory/0/10/annual',
+    ]);
+    expect([page.list.rows, page.list.searching]).toEqual([[], true]);
+  });
+});
+
+describe('the leave detail view', () => {
+  /** The view pushed with this navigation value, its read sent. */
+  async function view(value: unknown) {
+    const t = testContext({ accessToken: 't' });
+    const { nav } = await mountRoot('leave-history');
+    const page = (await nav.push('leave-view', value)) as LeaveViewPage;
+    await flush();
+    return { ...t, nav, page, shown: async () => (await page.updateComplete, readText(page.shadowRoot!)) };
+  }
+
+  it('reads the request under the overlay and shows it, its number as title', async () => {
+    const v = await view('LV/2019/000001');
+    expect(v.net.last().req.url).toBe(API + 'Leave/LeaveDetail/LV%2F2019%2F000001');
+    expect(v.overlays.loading.shown).toBe(1);
+    v.net.last().ok({
+      leave: { requestNumber: 'LV/2019/000001', leaveType: '13', leaveFrom: '2019-03-05T08:30:00', leaveTo: '2019-03-05T12:00:00', leaveNotes: 'Dentist', totalDaysLeave: 0.5, totalDaysLeaveType: 1, takenLeaveOld: 1, takenLeaveNew: 0, deductionNextYear: 0 },
+      employee: { employeeName: 'Budi Santoso', companyName: 'PT DRV Nusantara' },
+      leaveType: { leaveType_Desc: 'Hourly Permission' },
+      leaveApprovalHistory: [
+        { approver: 'Andi Wijaya', approvalStatus: 'Waiting for Approval' },
+        { approver: 'Andi Wijaya', remarks: 'Ok', approvalStatus: 'Approved', modifiedDate: '2019-03-05T14:07:09' },
+      ],
+    });
+    await flush();
+    expect(v.overlays.loading.shown).toBe(0);
+    expect(v.page.shadowRoot!.querySelector('header h1, header h2')?.textContent?.trim()).toBe('LV/2019/000001');
+    expect([...v.page.shadowRoot!.querySelectorAll('h2')].map((h) => h.textContent!.trim()).slice(-4)).toEqual([
+      'Employee Information',
+      'Leave Request',
+      'Leave Days Deduction',
+      'Approval History',
+    ]);
+    expect(await v.shown()).toContain(
+      'Budi Santoso PT DRV Nusantara Leave Request LV/2019/000001 Hourly Permission Leave Period Start 05 Mar 2019 08:30 End 05 Mar 2019 12:00 Reason and Notes Dentist ' +
+        'Leave Days Deduction Total days of leave 0.5 days Given as employee benefit (based on leave type) 1 day Total leave deduction (Last Year + Current) 1 day (1 + 0) To be deducted for next year 0 days ' +
+        'Approval History Andi Wijaya Waiting for Approval Andi Wijaya Ok Approved Mar 5, 2019 14:07:09',
+    );
+  });
+
+  it.each([
+    ['a failed read', (v: Awaited<ReturnType<typeof view>>) => v.net.last().fail(500, { Message: 'down' })],
+    ['an empty reply', (v: Awaited<ReturnType<typeof view>>) => v.net.last().ok({})],
+  ])('after %s shows the cards empty, with no message', async (_, answer) => {
+    const v = await view('LV/9');
+    answer(v);
+    await flush();
+    expect(v.overlays.loading.shown).toBe(0);
+    expect(v.overlays.alerts.presented).toEqual([]);
+    expect(await v.shown()).toBe(
+      'Employee Information Leave Request Leave Period Start End Reason and Notes Leave Days Deduction Total days of leave Given as employee benefit (based on leave type) ' +
+        'Total leave deduction (Last Year + Current) To be deducted for next year Approval History',
+    );
+    expect(v.page.shadowRoot!.querySelectorAll('.approval-history > li')).toHaveLength(0);
+  });
+
+  it('logs a failed read and reads nothing again when shown again', async () => {
+    const v = await view('LV/9');
+    v.net.last().fail(404);
+    await flush();
+    expect(screens.log()).toHaveBeenCalled();
+    v.page.enter();
+    await flush();
+    expect(v.net.sent).toHaveLength(2);
   });
 });
 
