@@ -34,6 +34,9 @@ describe('the signed-in home', () => {
     try {
       expect(await tiles(s, 9)).toEqual([...FIXED, 'Tevaro · DRV ·', 'Business Claim · DRV ·', 'Unlock Account']);
       expect(await s.page.locator('page-home .greeting').innerText()).toMatch(/Hello! Andi Wijaya\s+what would you like to do today\?/);
+      // Every tile image is found among the app's assets and decodes.
+      const loaded = () => s.page.locator('page-home .tile img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+      await expect.poll(loaded).toEqual(Array(9).fill(true));
       await s.page.getByRole('button', { name: 'Unlock Account' }).click();
       await s.page.getByRole('button', { name: 'Unlock Account Domain' }).click();
       const box = s.page.getByRole('alertdialog');
