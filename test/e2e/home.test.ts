@@ -61,6 +61,26 @@ describe('the signed-in home', () => {
     }
   });
 
+  it('reads the profile at every selection of the Account tab and shows the QR at 60% of its card', async () => {
+    const s = await signedIn('andi');
+    try {
+      const reads: string[] = [];
+      s.page.on('request', (r) => {
+        if (r.url().endsWith('/api/Profile/Read')) reads.push(r.url());
+      });
+      await s.page.getByRole('tab', { name: 'Account' }).click();
+      const qr = s.page.locator('page-profile .qr img');
+      await expect.poll(() => qr.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      const [img, card] = await Promise.all([qr.boundingBox(), s.page.locator('page-profile .card').first().boundingBox()]);
+      expect(img!.width / card!.width).toBeCloseTo(0.6, 2);
+      await s.page.getByRole('tab', { name: 'History' }).click();
+      await s.page.getByRole('tab', { name: 'Account' }).click();
+      await expect.poll(() => reads.length).toBe(2);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('signs out from the options: the tokens go, the login screen is the only screen', async () => {
     const s = await signedIn('andi');
     try {
