@@ -34,6 +34,9 @@ describe('the signed-in home', () => {
     try {
       expect(await tiles(s, 9)).toEqual([...FIXED, 'Tevaro · DRV ·', 'Business Claim · DRV ·', 'Unlock Account']);
       expect(await s.page.locator('page-home .greeting').innerText()).toMatch(/Hello! Andi Wijaya\s+what would you like to do today\?/);
+      // Every tile image is found among the app's assets and decodes.
+      const loaded = () => s.page.locator('page-home .tile img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+      await expect.poll(loaded).toEqual(Array(9).fill(true));
       await s.page.getByRole('button', { name: 'Unlock Account' }).click();
       await s.page.getByRole('button', { name: 'Unlock Account Domain' }).click();
       const box = s.page.getByRole('alertdialog');
@@ -53,6 +56,26 @@ describe('the signed-in home', () => {
     const s = await signedIn('dewi', (x) => (x.api.data.findUser('dewi')!.pin = '654321'));
     try {
       expect(await tiles(s, 8)).toEqual([...FIXED, 'Business Claim · KAV ·', 'Unlock Account']);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('reads the profile at every selection of the Account tab and shows the QR at 60% of its card', async () => {
+    const s = await signedIn('andi');
+    try {
+      const reads: string[] = [];
+      s.page.on('request', (r) => {
+        if (r.url().endsWith('/api/Profile/Read')) reads.push(r.url());
+      });
+      await s.page.getByRole('tab', { name: 'Account' }).click();
+      const qr = s.page.locator('page-profile .qr img');
+      await expect.poll(() => qr.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      const [img, card] = await Promise.all([qr.boundingBox(), s.page.locator('page-profile .card').first().boundingBox()]);
+      expect(img!.width / card!.width).toBeCloseTo(0.6, 2);
+      await s.page.getByRole('tab', { name: 'History' }).click();
+      await s.page.getByRole('tab', { name: 'Account' }).click();
+      await expect.poll(() => reads.length).toBe(2);
     } finally {
       await s.close();
     }

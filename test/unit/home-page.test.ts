@@ -64,6 +64,36 @@ describe('the tiles', () => {
     expect(await shownText(page)).toContain('Hello! Andi Wijaya');
   });
 
+  it('names each tile image by its workflow folder among the assets', async () => {
+    const { page, net } = home();
+    await flush();
+    net.to('/api/Employee/Read')[0]!.ok({ companyID: '1000' });
+    await flush();
+    const pelorin = home();
+    await flush();
+    pelorin.net.to('/api/Employee/Read')[0]!.ok({ companyID: '6800' });
+    const kav = home();
+    await flush();
+    kav.net.to('/api/Employee/Read')[0]!.ok({ companyID: '5000' });
+    await flush();
+    const icons = Object.fromEntries([...page.appMenuItems, ...pelorin.page.appMenuItems, ...kav.page.appMenuItems].map((t) => [t.component, t.icon]));
+    expect(icons).toEqual({
+      'leave-tabs': 'assets/img/leave/leave-icon.png',
+      'taxi-tabs': 'assets/img/taxi/taxi-icon.png',
+      'travel-tabs': 'assets/img/travel/travel-icon.png',
+      'ia-tabs': 'assets/img/ia/ia-icon.png',
+      'overtime-tabs': 'assets/img/overtime/overtime-icon.png',
+      'clearance-sheet-tabs': 'assets/img/clearancesheet/clearancesheet-icon.png',
+      'tevaro-drv-tabs': 'assets/img/tevarodrv/tevaro-icon.png',
+      'claim-drv-tabs': 'assets/img/businessclaim/claim-icon.png',
+      'tevaro-pelorin-tabs': 'assets/img/tevarodrv/tevaro-icon.png',
+      'claim-kav-tabs': 'assets/img/businessclaim/claim-icon.png',
+      'page-unlockuser': 'assets/img/unlock.png',
+    });
+    await page.updateComplete;
+    expect([...page.shadowRoot!.querySelectorAll('.tile img')].map((i) => i.getAttribute('src'))).toEqual(page.appMenuItems.map((t) => t.icon));
+  });
+
   it('shows a firm title on two lines with the code between middle dots', async () => {
     const { page, net } = home();
     await flush();

@@ -2,7 +2,6 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
 import { iosTopBar, navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-import logo from '../../assets/img/rudod.svg';
 
 /** What the app is, its build number and its package identifier. */
 export class AboutPage extends Page {
@@ -75,7 +74,7 @@ export class AboutPage extends Page {
         </div>
         <div class="item build">
           <span></span>
-          <img src=${logo} alt="Ruriviv logo" width="56" height="56" />
+          <img src="assets/img/rudod.png" alt="Ruriviv logo" width="56" height="56" />
         </div>
       </section>`;
   }

@@ -131,7 +131,7 @@ export class ProfilePage extends Page {
       .qr {
         display: flex;
         justify-content: center;
-        padding: 8px 16px 16px;
+        padding: 8px 0 16px;
       }
       .qr img {
         width: 60%;

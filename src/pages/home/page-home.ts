@@ -4,15 +4,6 @@ import { icon } from '../../platform/icons';
 import { simpleMarkup } from '../../platform/markup';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-import leaveIcon from '../../assets/img/leave/leave-icon.svg';
-import taxiIcon from '../../assets/img/taxi/taxi-icon.svg';
-import travelIcon from '../../assets/img/travel/travel-icon.svg';
-import iaIcon from '../../assets/img/ia/ia-icon.svg';
-import overtimeIcon from '../../assets/img/overtime/overtime-icon.svg';
-import clearanceIcon from '../../assets/img/clearancesheet/clearancesheet-icon.svg';
-import tevaroIcon from '../../assets/img/tevarodrv/tevaro-icon.svg';
-import claimIcon from '../../assets/img/businessclaim/claim-icon.svg';
-import unlockIcon from '../../assets/img/unlock.svg';
 
 /** One tile of the home screen. */
 export interface MenuTile {
@@ -20,7 +11,7 @@ export interface MenuTile {
   readonly title: string;
   /** Selector of the screen a tap opens. */
   readonly component: string;
-  /** Address of the tile's image. */
+  /** Path of the tile's image among the app's assets. */
   readonly icon: string;
   readonly isAvailable: boolean;
 }
@@ -58,23 +49,23 @@ export interface CurrentUser {
 }
 
 export const FIXED_TILES: readonly MenuTile[] = [
-  { title: 'Leave Request', component: 'leave-tabs', icon: leaveIcon, isAvailable: true },
-  { title: 'In City Transport', component: 'taxi-tabs', icon: taxiIcon, isAvailable: true },
-  { title: 'Travel Request', component: 'travel-tabs', icon: travelIcon, isAvailable: true },
-  { title: 'Informal Award', component: 'ia-tabs', icon: iaIcon, isAvailable: true },
-  { title: 'Overtime', component: 'overtime-tabs', icon: overtimeIcon, isAvailable: true },
-  { title: 'Clearance Sheet', component: 'clearance-sheet-tabs', icon: clearanceIcon, isAvailable: true },
+  { title: 'Leave Request', component: 'leave-tabs', icon: 'assets/img/leave/leave-icon.png', isAvailable: true },
+  { title: 'In City Transport', component: 'taxi-tabs', icon: 'assets/img/taxi/taxi-icon.png', isAvailable: true },
+  { title: 'Travel Request', component: 'travel-tabs', icon: 'assets/img/travel/travel-icon.png', isAvailable: true },
+  { title: 'Informal Award', component: 'ia-tabs', icon: 'assets/img/ia/ia-icon.png', isAvailable: true },
+  { title: 'Overtime', component: 'overtime-tabs', icon: 'assets/img/overtime/overtime-icon.png', isAvailable: true },
+  { title: 'Clearance Sheet', component: 'clearance-sheet-tabs', icon: 'assets/img/clearancesheet/clearancesheet-icon.png', isAvailable: true },
 ];
 
 /** The firm tiles, in this order, with the company codes that show each. */
 export const FIRM_TILES: ReadonlyArray<{ readonly companies: readonly string[]; readonly tile: MenuTile }> = [
-  { companies: ['1000', '8000'], tile: { title: 'Tevaro<br />&middot; DRV &middot;', component: 'tevaro-drv-tabs', icon: tevaroIcon, isAvailable: true } },
-  { companies: ['1000', '8000'], tile: { title: 'Business Claim<br />&middot; DRV &middot;', component: 'claim-drv-tabs', icon: claimIcon, isAvailable: true } },
-  { companies: ['6800'], tile: { title: 'Tevaro<br />&middot; Pelorin &middot; ', component: 'tevaro-pelorin-tabs', icon: tevaroIcon, isAvailable: true } },
-  { companies: ['5000'], tile: { title: 'Business Claim<br />&middot; KAV &middot; ', component: 'claim-kav-tabs', icon: claimIcon, isAvailable: true } },
+  { companies: ['1000', '8000'], tile: { title: 'Tevaro<br />&middot; DRV &middot;', component: 'tevaro-drv-tabs', icon: 'assets/img/tevarodrv/tevaro-icon.png', isAvailable: true } },
+  { companies: ['1000', '8000'], tile: { title: 'Business Claim<br />&middot; DRV &middot;', component: 'claim-drv-tabs', icon: 'assets/img/businessclaim/claim-icon.png', isAvailable: true } },
+  { companies: ['6800'], tile: { title: 'Tevaro<br />&middot; Pelorin &middot; ', component: 'tevaro-pelorin-tabs', icon: 'assets/img/tevarodrv/tevaro-icon.png', isAvailable: true } },
+  { companies: ['5000'], tile: { title: 'Business Claim<br />&middot; KAV &middot; ', component: 'claim-kav-tabs', icon: 'assets/img/businessclaim/claim-icon.png', isAvailable: true } },
 ];
 
-export const UNLOCK_TILE: MenuTile = { title: 'Unlock Account', component: 'page-unlockuser', icon: unlockIcon, isAvailable: true };
+export const UNLOCK_TILE: MenuTile = { title: 'Unlock Account', component: 'page-unlockuser', icon: 'assets/img/unlock.png', isAvailable: true };
 
 /** The firm tiles of a company code, compared by value: 1000 and "1000" alike. */
 export function firmTiles(companyID: unknown): MenuTile[] {
