@@ -24,9 +24,9 @@ export class PendingPage extends Page {
     ${listBody(
       this.list,
       (r) => html`<button class="row" type="button" @click=${() => this.openDetail(r)}>
-        <h3 class="strong">${r.requestNumber}</h3>
-        <h3>${r.requesterName}</h3>
-        <div class="badges"><span class="badge secondary">${r.appName}</span></div>
+        <span class="line strong">${r.requestNumber}</span>
+        <span class="line">${r.requesterName}</span>
+        <span class="badges"><span class="badge secondary">${r.appName}</span></span>
       </button>`,
       'Pending approvals',
     )}`;

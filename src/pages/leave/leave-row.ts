@@ -29,9 +29,6 @@ export const leaveRowStyles = css`
     flex: 1;
     min-width: 0;
   }
-  .leave-row .line {
-    display: block;
-  }
   .leave-row .badges {
     margin-top: 4px;
     margin-bottom: 1em;

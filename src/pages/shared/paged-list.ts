@@ -175,12 +175,12 @@ export const listStyles = css`
   button.row:hover {
     background: var(--app-light);
   }
-  .row h3 {
+  .row .line {
+    display: block;
     margin: 0 0 2px;
     font-size: 1rem;
-    font-weight: 500;
   }
-  .row h3.strong {
+  .row .line.strong {
     font-weight: 700;
   }
   .row .badges {
