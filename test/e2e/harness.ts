@@ -30,14 +30,14 @@ export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'w
   const api = await new FakeApi({ ...options, wwwDir: WWW }).start();
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, serviceWorkers: 'block' });
   const page = await context.newPage();
+  // A step that waits in vain fails with its own message before the test times out.
+  page.setDefaultTimeout(15_000);
   const problems: string[] = [];
   page.on('console', (m) => {
     if (/Content.Security.Policy/i.test(m.text())) problems.push(`csp: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`error: ${e.message}`));
   await page.addInitScript(() => {
-    // What the app finds stored when it starts, for storeAndReload().
-    (window as unknown as { storageAtStart: Record<string, string> }).storageAtStart = { ...localStorage };
     document.addEventListener('securitypolicyviolation', (e) => console.error(`Content-Security-Policy violation: ${e.violatedDirective} ${e.blockedURI}`));
   });
   return {
@@ -56,20 +56,19 @@ export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'w
 }
 
 /**
- * Stores these keys and reloads the app, then checks that the app found them
- * at its start, repeating the write and reload when it did not, so a test
- * never goes on from a session the app did not see.
+ * Stores these keys and reloads the app. They are written by the reloaded
+ * document itself before any script of the app runs, so the app finds them
+ * at its start.
  */
 export async function storeAndReload(s: AppSession, entries: Record<string, string>): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await s.page.evaluate((e) => {
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, entries);
+  const seed = await s.page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  try {
     await s.page.reload();
-    const atStart = await s.page.evaluate(() => (window as unknown as { storageAtStart: Record<string, string> }).storageAtStart);
-    if (Object.entries(entries).every(([k, v]) => atStart[k] === v)) return;
+  } finally {
+    await seed.dispose();
   }
-  throw new Error('the stored keys did not reach the app');
 }
 
 /**
