@@ -39,6 +39,8 @@ export class NavStack extends HTMLElement {
   /** The tab container this stack belongs to; none for the root stack. */
   owner: TabsPage | undefined;
   private readonly pages: Page[] = [];
+  /** Counts the calls of `setRoot`: a screen still loading when the root is set again never lands. */
+  private rootCalls = 0;
 
   connectedCallback(): void {
     this.classList.add('nav-stack');
@@ -78,7 +80,8 @@ export class NavStack extends HTMLElement {
 
   /** Pushes the screen with this selector; resolves once it shows (undefined when there is no such screen). */
   async push(tag: string, value?: unknown): Promise<Page | undefined> {
-    const page = await this.create(tag, value);
+    const calls = this.rootCalls;
+    const page = await this.create(tag, value, () => calls === this.rootCalls);
     if (!page) return undefined;
     const previous = this.getActive();
     this.pages.push(page);
@@ -88,9 +91,13 @@ export class NavStack extends HTMLElement {
     return page;
   }
 
-  /** Makes the screen the only one of the stack, discarding every other. */
+  /**
+   * Makes the screen the only one of the stack, discarding every other. The
+   * latest call wins: a screen that loads slower than a later root is dropped.
+   */
   async setRoot(tag: string, value?: unknown): Promise<Page | undefined> {
-    const page = await this.create(tag, value);
+    const call = ++this.rootCalls;
+    const page = await this.create(tag, value, () => call === this.rootCalls);
     if (!page) return undefined;
     for (const old of this.pages.splice(0)) old.remove();
     this.pages.push(page);
@@ -125,8 +132,9 @@ export class NavStack extends HTMLElement {
     else this.changed();
   }
 
-  private async create(tag: string, value: unknown): Promise<Page | undefined> {
-    if (!(await loadScreen(tag))) return undefined;
+  /** Makes the screen once its code has loaded, unless it is no longer wanted by then. */
+  private async create(tag: string, value: unknown, wanted: () => boolean): Promise<Page | undefined> {
+    if (!(await loadScreen(tag)) || !wanted()) return undefined;
     const page = document.createElement(tagOf(tag)) as Page;
     page.navParams = value;
     page.navCtrl = this;

@@ -104,13 +104,24 @@ export class DomLoading implements LoadingController {
   }
 }
 
+/**
+ * Notices that pass by themselves. They go into one status region that stays
+ * in the page, so that screen readers announce each one as it is added.
+ */
 export class DomToasts implements ToastController {
+  private region: HTMLElement | undefined;
+
   present(message: string, durationMs: number): void {
+    if (!this.region?.isConnected) {
+      this.region = document.createElement('div');
+      this.region.className = 'toast-region';
+      this.region.setAttribute('role', 'status');
+      document.body.append(this.region);
+    }
     const el = document.createElement('div');
     el.className = 'toast';
-    el.setAttribute('role', 'status');
     el.textContent = message;
-    document.body.append(el);
+    this.region.append(el);
     setTimeout(() => el.remove(), durationMs);
   }
 }

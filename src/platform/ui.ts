@@ -31,6 +31,7 @@ export const controlStyles = css`
   :focus-visible {
     outline: 3px solid var(--app-focus);
     outline-offset: 2px;
+    box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
   .spinner {
     width: 28px;

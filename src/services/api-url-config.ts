@@ -33,6 +33,25 @@ export class ApiUrlConfig {
 
 export class SettingsError extends Error {}
 
+/** Hosts of this machine, where plain http carries nothing off it. */
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * An absolute https address whose path ends in "/", with no user, query or
+ * fragment; http only for a host of this machine, since passwords and tokens go to it.
+ */
+function isApiBase(text: string): boolean {
+  if (!/^https?:\/\/[^/]+\/(.*\/)?$/i.test(text)) return false;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  return secure && !url.username && !url.password && !url.search && !url.hash;
+}
+
 /**
  * Checks the parsed content of settings.json. Secrets are never echoed in
  * the messages.
@@ -43,8 +62,8 @@ export function parseSettings(raw: unknown): DeploymentSettings {
   }
   const o = raw as Record<string, unknown>;
   const baseUrl = o['baseUrl'];
-  if (typeof baseUrl !== 'string' || !/^https?:\/\/[^/]+\/(.*\/)?$/i.test(baseUrl)) {
-    throw new SettingsError('"baseUrl" must be an absolute http(s) address ending in "/".');
+  if (typeof baseUrl !== 'string' || !isApiBase(baseUrl)) {
+    throw new SettingsError('"baseUrl" must be an absolute https address ending in "/" (http only on this machine).');
   }
   const fingerPass = o['fingerPass'];
   if (typeof fingerPass !== 'string' || !/^[A-Za-z0-9]{20}$/.test(fingerPass)) {

@@ -39,6 +39,14 @@ describe('signing in in the browser', () => {
   it('signs in with the password, reaches the home tabs and keeps the session over a reload', async () => {
     await withApp(async (s) => {
       const { page } = s;
+      // The logo takes the middle nine twelfths of its row, centred.
+      const logo = await page.locator('page-login .logo-row img').evaluate((img) => {
+        const row = img.parentElement!.getBoundingClientRect();
+        const r = img.getBoundingClientRect();
+        return [r.width / row.width, (r.left - row.left) / row.width];
+      });
+      expect(logo[0]).toBeCloseTo(0.75, 2);
+      expect(logo[1]).toBeCloseTo(0.125, 2);
       await page.getByLabel('domain\\user name').fill('andi');
       await page.getByLabel('password', { exact: true }).fill('andi-pass');
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();

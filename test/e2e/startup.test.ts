@@ -61,7 +61,8 @@ describe('start-up in the browser', () => {
         s.api.expireTokens();
         s.api.fail('Token', { status: 400, body: { error: 'invalid_grant', error_description: 'expired' } });
       });
-      await s.page.getByText('Session has expired. Please sign in again.').waitFor();
+      // A check whose 401 comes after the refused refresh may end the session a second time.
+      await s.page.getByText('Session has expired. Please sign in again.').first().waitFor();
       await s.page.locator('page-login').waitFor();
       await s.page.waitForFunction(() => !document.getElementById('splash'));
       expect(await s.page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('userData')])).toEqual([null, null]);

@@ -128,6 +128,75 @@ describe('the session gate', () => {
     expect(net.to('/Token')).toHaveLength(1);
   });
 
+  it('lets a 401 that arrives while the first resend runs pass at once, with the new token', async () => {
+    const { c, net } = signedIn();
+    const a = track(c.apiService.getData('A'));
+    const late = track(c.apiService.getData('L'));
+    await flush();
+    net.to('/A')[0]!.fail(401);
+    await flush();
+    net.to('/Token')[0]!.ok({ access_token: 'new' });
+    await flush();
+    expect(c.auth.isRefreshingToken).toBe(true);
+    // Sent with the old token before the refresh answered; its 401 comes in now.
+    net.to('/L')[0]!.fail(401);
+    await flush();
+    expect(net.to('/Token')).toHaveLength(1);
+    expect(net.to('/L').map((p) => p.req.headers['Authorization'])).toEqual(['Bearer old', 'Bearer new']);
+    net.to('/L')[1]!.fail(400, 'Leave balance is not enough');
+    net.to('/A')[1]!.ok('a');
+    await flush();
+    expect(late).toEqual([{ ok: false, failure: { status: 400, error: 'Leave balance is not enough', url: 'https://api.test/vudavazidi/api/L' } }]);
+    expect(a).toEqual([{ ok: true, value: 'a' }]);
+    expect(c.auth.isRefreshingToken).toBe(false);
+  });
+
+  it('starts a new refresh at the next 401 after a refresh that failed with 503', async () => {
+    const { c, net } = signedIn();
+    void c.apiService.getData('A');
+    await flush();
+    net.to('/A')[0]!.fail(401);
+    await flush();
+    net.to('/Token')[0]!.fail(503);
+    await flush();
+    const b = track(c.apiService.getData('B'));
+    await flush();
+    net.to('/B')[0]!.fail(401);
+    await flush();
+    expect(net.to('/Token')).toHaveLength(2);
+    net.to('/Token')[1]!.ok({ access_token: 'new' });
+    await flush();
+    net.to('/B')[1]!.ok('b');
+    await flush();
+    expect(b).toEqual([{ ok: true, value: 'b' }]);
+  });
+
+  it.each([
+    ['no TokenReply', {}],
+    ['a TokenReply without a refresh token', { userData: JSON.stringify({ access_token: 'old' }) }],
+    ['a damaged TokenReply', { userData: '{not json' }],
+  ])('with %s stored, refreshes with an empty refresh token and ends the session on its 400', async (_name, stored) => {
+    const { c, net, overlays } = testContext(stored);
+    const a = track(c.apiService.getData('A'));
+    await flush();
+    net.to('/A')[0]!.fail(401);
+    await flush();
+    expect(net.to('/Token')[0]!.req.body).toBe('refresh_token=&grant_type=refresh_token');
+    expect(net.to('/Token')[0]!.req.headers['Authorization']).toBe('Bearer null');
+    net.to('/Token')[0]!.fail(400, { error: 'invalid_grant' });
+    await flush(20);
+    expect(overlays.toasts.shown).toHaveLength(1);
+    expect(a).toEqual([]);
+  });
+
+  it('uses a token written by a sign-in at the very next request', async () => {
+    const { c, net, storage } = testContext();
+    storage.set('accessToken', 'fresh');
+    void c.apiService.getData('Employee/Read');
+    await flush();
+    expect(net.last().req.headers['Authorization']).toBe('Bearer fresh');
+  });
+
   it('sends "Bearer null" when no token is stored', async () => {
     const { c, net } = testContext();
     void c.apiService.getData('Home/VerifyAuthorization');

@@ -60,6 +60,54 @@ describe('the stack', () => {
   });
 });
 
+describe('replacing the root while screens load', () => {
+  /** A screen whose code loads when the test says; counts the screens made of it. */
+  function slowScreen(tag: string) {
+    let made = 0;
+    let release!: () => void;
+    const loaded = new Promise<void>((r) => (release = r));
+    registerScreens({
+      [tag]: async () => {
+        await loaded;
+        customElements.define(
+          tag,
+          class extends PlainPage {
+            override created(): void {
+              made++;
+            }
+          },
+        );
+      },
+    });
+    return { release, made: () => made };
+  }
+
+  it.each([
+    ['a root', 't-slow-root', (s: NavStack, tag: string) => s.setRoot(tag)],
+    ['a push', 't-slow-push', (s: NavStack, tag: string) => s.push(tag)],
+  ])('drops %s still loading when a later root is set, and never makes it', async (_name, tag, open) => {
+    const s = stack();
+    await s.setRoot('t-one');
+    const slow = slowScreen(tag);
+    const opening = open(s, tag);
+    await s.setRoot('t-other');
+    slow.release();
+    expect(await opening).toBeUndefined();
+    expect(s.getPages().map((p) => p.localName)).toEqual(['t-other']);
+    expect(slow.made()).toBe(0);
+  });
+
+  it('still pushes a screen whose code loads after the root was last set', async () => {
+    const s = stack();
+    await s.setRoot('t-one');
+    const slow = slowScreen('t-slow-later');
+    const opening = s.push('t-slow-later');
+    slow.release();
+    expect((await opening)?.localName).toBe('t-slow-later');
+    expect(s.getPages().map((p) => p.localName)).toEqual(['t-one', 't-slow-later']);
+  });
+});
+
 describe('tabs', () => {
   it('makes each root on first selection, hides the bar above a root, and re-selection returns to the root', async () => {
     const s = stack();

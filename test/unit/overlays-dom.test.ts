@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { html } from 'lit';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { errorText } from '../../src/platform/content';
-import { DomAlerts } from '../../src/platform/overlays-dom';
+import { DomAlerts, DomToasts } from '../../src/platform/overlays-dom';
 import type { DismissReason } from '../../src/platform/overlays';
 
 afterEach(() => document.body.replaceChildren());
@@ -39,6 +39,28 @@ describe('alerts', () => {
     const handle = alerts.present({ title: 'C', buttons: [], onDidDismiss: (r) => reasons.push(r) });
     document.querySelectorAll('dialog')[1]!.dispatchEvent(new Event('cancel', { cancelable: true }));
     expect(await handle.closed).toEqual({ via: 'backdrop' });
+  });
+});
+
+describe('toasts', () => {
+  it('adds each notice, as text, to one status region that stays, and takes it away after its time', () => {
+    vi.useFakeTimers();
+    try {
+      const toasts = new DomToasts();
+      toasts.present('Session has expired. Please sign in again.', 3500);
+      const region = document.querySelector('[role=status]')!;
+      toasts.present('<b>second</b>', 1000);
+      expect(document.querySelectorAll('[role=status]')).toHaveLength(1);
+      expect([...region.children].map((e) => e.textContent)).toEqual(['Session has expired. Please sign in again.', '<b>second</b>']);
+      expect(region.querySelector('b')).toBeNull();
+      vi.advanceTimersByTime(3499);
+      expect([...region.children].map((e) => e.textContent)).toEqual(['Session has expired. Please sign in again.']);
+      vi.advanceTimersByTime(1);
+      expect(region.children).toHaveLength(0);
+      expect(region.isConnected).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -17,11 +17,22 @@ describe('deployment settings', () => {
     [[], /one JSON object/],
     [{ ...good, baseUrl: 'https://api.example/vudavazidi' }, /baseUrl/],
     [{ ...good, baseUrl: 'javascript:alert(1)//' }, /baseUrl/],
+    [{ ...good, baseUrl: 'http://api.example/vudavazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://user:pw@api.example/vudavazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://api.example/vudavazidi/?x=1/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'vudavazidi/' }, /baseUrl/],
     [{ ...good, fingerPass: 'short' }, /fingerPass/],
     [{ ...good, fingerprintClientSecret: '' }, /fingerprintClientSecret/],
   ])('refuses %j with a message that names the field', (raw, message) => {
     expect(() => parseSettings(raw)).toThrow(message);
   });
+
+  it.each(['https://api.example/vudavazidi/', 'https://api.example:8443/', 'http://localhost:8100/', 'http://127.0.0.1:5000/vudavazidi/', 'http://[::1]:8100/', 'HTTPS://API.example/Vudavazidi/'])(
+    'takes %s as baseUrl',
+    (baseUrl) => {
+      expect(parseSettings({ ...good, baseUrl }).baseUrl).toBe(baseUrl);
+    },
+  );
 
   it('never repeats a secret in its messages', () => {
     try {

@@ -182,7 +182,7 @@ export class LoginPage extends Page {
       }
       .logo-row {
         display: grid;
-        grid-template-columns: 1fr 9fr 1fr;
+        grid-template-columns: 1.5fr 9fr 1.5fr;
         margin-bottom: 24px;
       }
       .logo-row img {

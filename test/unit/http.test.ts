@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { ApiService } from '../../src/services/api.service';
+import { ApiUrlConfig } from '../../src/services/api-url-config';
+import { HttpClient, XsrfInterceptor, fetchBackend, type HttpOutcome, type HttpRequest } from '../../src/services/http';
+import { flush } from '../../src/platform/testing';
+import { TEST_SETTINGS, testContext } from '../support/context';
+
+/** A fetch that answers every call with this status and body text, and records what it was given. */
+function answering(status: number, body: string, contentType = 'application/json') {
+  const calls: Array<{ url: string; init: RequestInit }> = [];
+  const fn = ((url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return Promise.resolve(new Response(body, { status, headers: { 'Content-Type': contentType } }));
+  }) as unknown as typeof fetch;
+  return { fn, calls };
+}
+
+const get: HttpRequest = { method: 'GET', url: 'https://api.test/vudavazidi/api/X', headers: {} };
+
+describe('the network end of the client', () => {
+  it.each<[string, number, string, HttpOutcome]>([
+    ['a JSON object', 200, '{"requestNumber":"LV/1"}', { kind: 'value', value: { requestNumber: 'LV/1' } }],
+    ['a bare JSON array', 200, '[{"soNumber":"1"},{"soNumber":"2"}]', { kind: 'value', value: [{ soNumber: '1' }, { soNumber: '2' }] }],
+    ['an empty success', 200, '', { kind: 'value', value: null }],
+    ['a 500 with a JSON text', 500, '"Leave balance is not enough"', { kind: 'failure', failure: { status: 500, error: 'Leave balance is not enough', url: get.url } }],
+    ['a 400 with a JSON object', 400, '{"error_description":"locked"}', { kind: 'failure', failure: { status: 400, error: { error_description: 'locked' }, url: get.url } }],
+    ['a 502 with a plain text', 502, 'Bad Gateway', { kind: 'failure', failure: { status: 502, error: 'Bad Gateway', url: get.url } }],
+    ['a 404 with no body', 404, '', { kind: 'failure', failure: { status: 404, error: undefined, url: get.url } }],
+  ])('reads %s as listed', async (_name, status, body, outcome) => {
+    const { fn } = answering(status, body);
+    expect(await fetchBackend(fn)(get)).toEqual(outcome);
+  });
+
+  it('gives a failure without a status when no answer arrives', async () => {
+    const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+    expect(await fetchBackend(offline)(get)).toEqual({ kind: 'failure', failure: { status: undefined, error: undefined, url: get.url } });
+  });
+
+  it('sends a record as JSON in its key order and a ready text as it stands', async () => {
+    const { fn, calls } = answering(200, 'null');
+    const send = fetchBackend(fn);
+    await send({ method: 'POST', url: 'https://h/api/A', headers: {}, body: { b: 1, a: '', c: [2] } });
+    await send({ method: 'POST', url: 'https://h/Token', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=%26&b=c' });
+    expect(calls.map((c) => [c.init.body, (c.init.headers as Record<string, string>)['Content-Type']])).toEqual([
+      ['{"b":1,"a":"","c":[2]}', 'application/json'],
+      ['a=%26&b=c', 'application/x-www-form-urlencoded'],
+    ]);
+    expect(calls.every((c) => c.init.credentials === 'omit')).toBe(true);
+  });
+});
+
+describe('the request-forgery guard', () => {
+  const seen: HttpRequest[] = [];
+  const client = new HttpClient([new XsrfInterceptor(() => 'other=1; XSRF-TOKEN=abc%3D')], (req) => {
+    seen.push(req);
+    return Promise.resolve({ kind: 'value', value: null });
+  });
+
+  it.each([
+    ['a POST to the absolute API address', 'POST', 'https://api.test/vudavazidi/api/Leave/Submit', undefined],
+    ['a PUT to the absolute API address', 'PUT', 'https://api.test/vudavazidi/api/TEVARODRV/UploadFile', undefined],
+    ['a GET to a page-relative address', 'GET', 'api/Home/GetPending/0/10/', undefined],
+    ['a POST to a page-relative address', 'POST', 'api/Leave/Submit', 'abc='],
+  ] as const)('%s carries X-XSRF-TOKEN %j', async (_name, method, url, header) => {
+    seen.length = 0;
+    await client.request({ method, url, headers: {} });
+    expect(seen[0]!.headers['X-XSRF-TOKEN']).toBe(header);
+  });
+});
+
+describe('ApiService', () => {
+  it('sends each operation to its base with only the form header added, and answers after returning', async () => {
+    const { c, net } = testContext({ accessToken: 't' });
+    const order: string[] = [];
+    void c.apiService.loginData('Token', 'username=dom%5Ca&password=%25&grant_type=password').then(() => order.push('answered'));
+    order.push('returned');
+    void c.apiService.postData('Leave/Submit', { RequesterID: '', LeaveType: 'AL' });
+    void c.apiService.getData('Home/GetPending/0/10/');
+    await flush();
+    expect(net.sent.map((p) => [p.req.method, p.req.url, p.req.body, Object.keys(p.req.headers).sort()])).toEqual([
+      ['POST', TEST_SETTINGS.baseUrl + 'Token', 'username=dom%5Ca&password=%25&grant_type=password', ['Authorization', 'Content-Type']],
+      ['POST', TEST_SETTINGS.baseUrl + 'api/Leave/Submit', { RequesterID: '', LeaveType: 'AL' }, ['Authorization']],
+      ['GET', TEST_SETTINGS.baseUrl + 'api/Home/GetPending/0/10/', undefined, ['Authorization']],
+    ]);
+    net.sent[0]!.ok({ access_token: 'x' });
+    await flush();
+    expect(order).toEqual(['returned', 'answered']);
+  });
+
+  it('never settles a call that the client ended without a result', async () => {
+    const http = { request: () => Promise.resolve({ kind: 'ended' } as HttpOutcome) } as unknown as HttpClient;
+    const api = new ApiService(http, new ApiUrlConfig(TEST_SETTINGS));
+    let settled = false;
+    void api.getData('Home/VerifyAuthorization').then(() => (settled = true));
+    await flush(10);
+    expect(settled).toBe(false);
+  });
+});
