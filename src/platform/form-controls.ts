@@ -77,8 +77,9 @@ export interface DateFieldOptions {
 }
 
 /**
- * A read-only date field; focusing it is what opens its calendar. It is a
- * combobox whose popup is the calendar's grid.
+ * A read-only date field; focusing it is what opens its calendar, and so do a
+ * tap, Enter, Space and Down while it has the focus. It is a combobox whose
+ * popup is the calendar's grid.
  */
 export function dateField(o: DateFieldOptions): TemplateResult {
   return html`<div class="date-field">
@@ -94,6 +95,12 @@ export function dateField(o: DateFieldOptions): TemplateResult {
       aria-controls=${o.controls}
       .value=${o.value}
       @focus=${o.onFocus}
+      @click=${o.onFocus}
+      @keydown=${(e: KeyboardEvent) => {
+        if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'ArrowDown') return;
+        e.preventDefault();
+        o.onFocus();
+      }}
     />
     ${icon('calendar')}
   </div>`;

@@ -30,7 +30,6 @@ describe('accessibility of the leave screens at a phone viewport', () => {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.open();
       const page = s.page;
-      page.setDefaultTimeout(15_000);
       const tabs = page.locator('leave-tabs');
 
       await openLeave(s, 'budi');

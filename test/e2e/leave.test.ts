@@ -34,7 +34,6 @@ describe('one leave request from filing to approval', () => {
       await s.open();
       await signInAs(s, 'budi');
       const page = s.page;
-      page.setDefaultTimeout(15_000);
 
       // The tile opens the workflow on its Home tab with the balances.
       await page.getByRole('button', { name: 'Leave Request' }).click();
@@ -54,6 +53,7 @@ describe('one leave request from filing to approval', () => {
       await calendar.locator('button.day:not(.other)', { hasText: /^\s*10\s*$/ }).click();
       await expect.poll(() => form.getByRole('combobox', { name: 'To' }).inputValue()).toMatch(/^12 [A-Z][a-z]{2} \d{4}$/);
       const from = await form.getByRole('combobox', { name: 'From' }).inputValue();
+      await expect.poll(() => calendar.count()).toBe(0);
       expect(from).toMatch(/^10 [A-Z][a-z]{2} \d{4}$/);
       await expect.poll(() => text(form)).toContain('Total days of leave 3 days');
       await form.getByRole('textbox', { name: 'Reasons and Notes' }).fill('Wedding');
@@ -134,7 +134,6 @@ describe('one leave request from filing to approval', () => {
       await s.open();
       await signInAs(s, 'andi');
       const page = s.page;
-      page.setDefaultTimeout(15_000);
       await page.getByRole('button', { name: 'Leave Request' }).click();
       const tabs = page.locator('leave-tabs');
       await tabs.getByRole('tab', { name: 'Approval' }).click();

@@ -5,6 +5,8 @@ import '../../src/platform/search-select';
 import type { DateSelectDetail, InlineCalendar } from '../../src/platform/inline-calendar';
 import type { ItemChangeDetail, SearchChangeDetail, SearchSelect } from '../../src/platform/search-select';
 import { flush } from '../../src/platform/testing';
+import { render } from 'lit';
+import { calendarField } from '../../src/platform/form-controls';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -153,5 +155,50 @@ describe('the inline calendar', () => {
     dayButton(el, iso(minDay)).click();
     await flush();
     expect(picked).toEqual([minDay]);
+  });
+});
+
+describe('the date field with its calendar', () => {
+  async function field(): Promise<{ input: () => HTMLInputElement; opened: number[]; setOpen: (v: boolean) => void }> {
+    const host = document.createElement('div');
+    const root = host.attachShadow({ mode: 'open' });
+    document.body.append(host);
+    const opened: number[] = [];
+    let open = false;
+    const draw = () =>
+      render(
+        calendarField({
+          id: 'from',
+          label: 'From',
+          placeholder: 'Start date',
+          calendarLabel: 'Start date',
+          value: '',
+          open,
+          onFocus: () => {
+            opened.push(1);
+            open = true;
+            draw();
+          },
+          onSelect: () => undefined,
+        }),
+        root,
+      );
+    draw();
+    await flush();
+    return { input: () => root.querySelector('input')!, opened, setOpen: (v) => ((open = v), draw()) };
+  }
+
+  it('opens the calendar on focus and on a tap of the focused field', async () => {
+    const f = await field();
+    f.input().focus();
+    f.setOpen(false);
+    f.input().click();
+    expect(f.opened).toHaveLength(2);
+  });
+
+  it.each(['Enter', ' ', 'ArrowDown'])('opens the calendar with %j while the field has the focus', async (key) => {
+    const f = await field();
+    f.input().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(f.opened).toHaveLength(1);
   });
 });
