@@ -56,5 +56,5 @@ await api.stop();
 
 console.log(`JavaScript for the login screen (gzip): ${kb(loginGzip)} (budget 40 KB)`);
 console.log(`All JavaScript and CSS (gzip):          ${kb(allGzip)}`);
-console.log(`Median time to an interactive login:     ${app} ms (blank page: ${blank} ms, difference ${app - blank} ms)`);
+console.log(`Median time to an interactive login:     ${app} ms (blank page: ${blank} ms, ratio ${(app / Math.max(blank, 1)).toFixed(2)})`);
 if (loginGzip > 40 * 1024) process.exitCode = 1;
