@@ -3,6 +3,7 @@ import { errorText } from '../../platform/content';
 import { Page } from '../../platform/nav';
 import { iosTopBar, navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
+import { showResultBox } from '../shared/result-box';
 
 /** The body of `Home/AddSuggestion`. */
 export interface SuggestionRequest {
@@ -42,12 +43,7 @@ export class SuggestionPage extends Page {
 
   /** A result box; the screen closes when it does, however it is closed. */
   ShowMessageBox(title: string, text: string): void {
-    ctx().overlays.alerts.present({
-      title,
-      subTitle: text,
-      buttons: [{ text: 'Ok' }],
-      onDidDismiss: () => this.navCtrl.pop(),
-    });
+    showResultBox({ title, text, onClose: () => this.navCtrl.pop() });
   }
 
   private onSubmit(e: Event): void {

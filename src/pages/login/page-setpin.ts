@@ -3,6 +3,7 @@ import { StorageKeys } from '../../device/storage';
 import { errorText } from '../../platform/content';
 import { iosTopBar, navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
+import { showResultBox } from '../shared/result-box';
 import { PIN_LENGTH, PinScreen, pinDots, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
 import { quickRecord, type QuickSignInRecord } from './sign-in';
 
@@ -64,12 +65,7 @@ export class SetPinPage extends PinScreen {
 
   /** A modal box with one "Ok"; the screen is popped however the box closes. */
   ShowMessageBox(title: string, text: string): void {
-    ctx().overlays.alerts.present({
-      title,
-      subTitle: text,
-      buttons: [{ text: 'Ok' }],
-      onDidDismiss: () => this.navCtrl.pop(),
-    });
+    showResultBox({ title, text, onClose: () => this.navCtrl.pop() });
   }
 
   private async storePin(): Promise<void> {
