@@ -1,6 +1,6 @@
 import qrcode from 'qrcode-generator';
 import type { FakeData, FakeUser } from '../data';
-import { Reply, type Route } from '../server';
+import { Reply, type Route } from '../types';
 
 /** The QR image of an employee: the employee id, drawn as SVG. */
 function qrImage(data: FakeData, user: FakeUser): string {

@@ -1,4 +1,4 @@
-import type { Route } from '../server';
+import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';

@@ -1,4 +1,4 @@
-import { Reply, type Route, type RouteContext } from '../server';
+import { Reply, type Route, type RouteContext } from '../types';
 import { page } from '../worklist';
 import { LEAVE_TYPES, leaveStoreOf, readDay, typeEntry, WAITING } from '../leave-store';
 

@@ -1,4 +1,4 @@
-import type { Route } from '../server';
+import type { Route } from '../types';
 import { page } from '../worklist';
 
 const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>

@@ -1,4 +1,4 @@
-import { Reply, type Route } from '../server';
+import { Reply, type Route } from '../types';
 
 /** The calls of the sign-in screens beside the token endpoint. */
 export const signinRoutes: Route[] = [

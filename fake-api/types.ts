@@ -1,0 +1,30 @@
+/** What a route module of the fake API is made of: its handlers, their context and replies. */
+import type { FakeData, FakeUser } from './data';
+
+/** One API call's handling. Return a value to answer 200 with it as JSON. */
+export interface RouteContext {
+  readonly params: readonly string[];
+  readonly body: unknown;
+  readonly query: URLSearchParams;
+  readonly user: FakeUser;
+  readonly data: FakeData;
+  /** The fake API's own address, for the addresses it hands out. */
+  readonly origin: string;
+}
+export type RouteHandler = (c: RouteContext) => unknown;
+
+/** A reply other than 200. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body?: unknown,
+  ) {}
+}
+
+export interface Route {
+  readonly method: 'GET' | 'POST';
+  /** Fixed path under api/, e.g. "Home/GetPending"; the rest of the path are parameters. */
+  readonly path: string;
+  readonly handle: RouteHandler;
+}
+
