@@ -1,6 +1,7 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
 import { BrowserFileOpener, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
+import { BrowserPhotoLibrary } from '../device/photo-library';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
 import { BrowserSystemBrowser } from '../device/system-browser';
@@ -23,5 +24,6 @@ export function browserDevice(): Device {
     folders: browserFolders,
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
+    photoLibrary: new BrowserPhotoLibrary(),
   };
 }

@@ -37,4 +37,15 @@ export function registerAppScreens(): void {
     'leave-view': () => import('../pages/leave/leave-view'),
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
+
+  // Informal award
+  registerScreens({
+    'ia-tabs': () => import('../pages/ia/ia-tabs'),
+    'ia-home': () => import('../pages/ia/ia-home'),
+    'ia-request': () => import('../pages/ia/ia-request'),
+    'ia-history': () => import('../pages/ia/ia-history'),
+    'ia-pending': () => import('../pages/ia/ia-pending'),
+    'ia-view': () => import('../pages/ia/ia-view'),
+    'ia-approval': () => import('../pages/ia/ia-approval'),
+  });
 }

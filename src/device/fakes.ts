@@ -4,6 +4,7 @@ import type { DeviceInfo, DeviceInfoSource } from './device-info';
 import type { FileEntry, FileOpener, FileSystemFolders, FileTransfer } from './files';
 import type { Fingerprint, FingerprintOptions } from './fingerprint';
 import type { StoragePermission } from './permissions';
+import type { CameraOptions, PhotoLibrary } from './photo-library';
 import { isWebAddress, type SystemBrowser } from './system-browser';
 
 export class FakeStatusBar implements StatusBar {
@@ -95,5 +96,17 @@ export class FakeFileOpener implements FileOpener {
   open(path: string, mimeType: string): Promise<void> {
     this.opened.push({ path, mimeType });
     return Promise.resolve();
+  }
+}
+
+export class FakePhotoLibrary implements PhotoLibrary {
+  readonly requests: CameraOptions[] = [];
+  /** What the next pick gives: the Base64 text of a picture, a cancel, or a failure. */
+  outcome: string | 'cancel' | Error = 'cancel';
+  getPicture(options: CameraOptions): Promise<string | undefined> {
+    this.requests.push(options);
+    const o = this.outcome;
+    if (o instanceof Error) return Promise.reject(o);
+    return Promise.resolve(o === 'cancel' ? undefined : o);
   }
 }

@@ -4,6 +4,7 @@ import type { DeviceInfoSource } from '../device/device-info';
 import type { FileOpener, FileSystemFolders, FileTransfer } from '../device/files';
 import type { Fingerprint } from '../device/fingerprint';
 import type { StoragePermission } from '../device/permissions';
+import type { PhotoLibrary } from '../device/photo-library';
 import type { SystemBrowser } from '../device/system-browser';
 import type { EventBus } from '../platform/events';
 import type { Overlays } from '../platform/overlays';
@@ -29,6 +30,7 @@ export interface Device {
   readonly folders: FileSystemFolders;
   readonly fileTransfer: FileTransfer;
   readonly fileOpener: FileOpener;
+  readonly photoLibrary: PhotoLibrary;
 }
 
 /** The app's single instances, handed to every screen under their role names. */

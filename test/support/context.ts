@@ -4,6 +4,7 @@ import {
   FakeFileOpener,
   FakeFileTransfer,
   FakeFingerprint,
+  FakePhotoLibrary,
   FakeSplash,
   FakeStatusBar,
   FakeStoragePermission,
@@ -42,6 +43,7 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     folders: fakeFolders,
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
+    photoLibrary: new FakePhotoLibrary(),
   };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,
