@@ -110,6 +110,21 @@ export function readPhoto(v: unknown): { readonly photo: Uint8Array | undefined 
   return { photo: new Uint8Array(bytes) };
 }
 
+/** The fields of a nomination that its requester may revise. */
+function entries(f: NominationFields) {
+  return {
+    achieverPE: f.achieverPE,
+    awardID: f.category.awardID,
+    awardType: f.type.awardTypeID,
+    awardDesc: f.awardDesc,
+    publisherDate: f.publisherDate,
+    justification: f.justification,
+  };
+}
+
+const categoryOf = (id: number) => AWARD_CATEGORIES.find((c) => c.awardID === id);
+const typeOf = (id: number) => AWARD_TYPES.find((t) => t.awardTypeID === id);
+
 export class AwardStore {
   readonly awards: StoredAward[] = [];
   /** Photo version per employee id; the address changes with each new photo. */
@@ -181,12 +196,7 @@ export class AwardStore {
       requester: requester.username,
       approver: approver.username,
       achieverID: f.achieverID,
-      achieverPE: f.achieverPE,
-      awardID: f.category.awardID,
-      awardType: f.type.awardTypeID,
-      awardDesc: f.awardDesc,
-      publisherDate: f.publisherDate,
-      justification: f.justification,
+      ...entries(f),
       requestStatus: WAITING_FOR_APPROVAL,
       holder: approver.username,
       steps: [
@@ -205,17 +215,7 @@ export class AwardStore {
   resubmit(award: StoredAward, f: NominationFields): void {
     const now = this.now();
     this.closeTask(award);
-    Object.assign(award, {
-      achieverPE: f.achieverPE,
-      awardID: f.category.awardID,
-      awardType: f.type.awardTypeID,
-      awardDesc: f.awardDesc,
-      publisherDate: f.publisherDate,
-      justification: f.justification,
-      requestStatus: WAITING_FOR_APPROVAL,
-      holder: award.approver,
-      serialNumber: this.nextSerial(),
-    });
+    Object.assign(award, entries(f), { requestStatus: WAITING_FOR_APPROVAL, holder: award.approver, serialNumber: this.nextSerial() });
     if (f.photo) this.setPhoto(award.achieverID, f.photo);
     const requester = this.userOf(award.requester);
     award.steps.push(
@@ -252,8 +252,8 @@ export class AwardStore {
       requestNumber: a.requestNumber,
       serialNumber: a.serialNumber,
       employeeName: this.employeeById(a.achieverID)?.employee['employeeName'] ?? '',
-      awardDescription: AWARD_CATEGORIES.find((c) => c.awardID === a.awardID)?.awardDesc ?? '',
-      awardTypeDesc: AWARD_TYPES.find((t) => t.awardTypeID === a.awardType)?.awardTypeDesc ?? '',
+      awardDescription: categoryOf(a.awardID)?.awardDesc ?? '',
+      awardTypeDesc: typeOf(a.awardType)?.awardTypeDesc ?? '',
       publisherDate: a.publisherDate,
       requestStatus: a.requestStatus,
     };
@@ -275,9 +275,9 @@ export class AwardStore {
         companyName: nominee['companyName'],
         departmentName: nominee['departmentName'],
         awardID: a.awardID,
-        awardDescription: AWARD_CATEGORIES.find((c) => c.awardID === a.awardID)?.awardDesc,
+        awardDescription: categoryOf(a.awardID)?.awardDesc,
         awardType: a.awardType,
-        awardTypeDesc: AWARD_TYPES.find((t) => t.awardTypeID === a.awardType)?.awardTypeDesc,
+        awardTypeDesc: typeOf(a.awardType)?.awardTypeDesc,
         awardDesc: a.awardDesc,
         publisherDate: a.publisherDate,
         justification: a.justification,
