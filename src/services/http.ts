@@ -45,9 +45,8 @@ export function withHeader(req: HttpRequest, name: string, value: string): HttpR
 
 export const ENDED: HttpOutcome = Object.freeze({ kind: 'ended' });
 
-/** Reads a reply body: JSON when it parses, else its text; empty is undefined. */
-async function readBody(res: Response): Promise<{ readonly json: boolean; readonly body: unknown }> {
-  const text = await res.text();
+/** A reply body's content: JSON when it parses, else its text; empty is undefined. */
+function parseBody(text: string): { readonly json: boolean; readonly body: unknown } {
   if (text === '') return { json: true, body: undefined };
   try {
     return { json: true, body: JSON.parse(text) as unknown };
@@ -89,6 +88,20 @@ function isMarkup(text: string): boolean {
   return /<\s*(!doctype|html|head|body|title|h1|div|p|center|pre)\b/i.test(text);
 }
 
+/**
+ * What an answer carries as the failure's `error`: the API's message (its
+ * JSON value, or its plain text), or, for an empty body or a server's error
+ * page, a short text naming the status. A 2xx answer that is not data says so.
+ */
+export function answerError(status: number, contentType: string, text: string): unknown {
+  const read = parseBody(text);
+  const ok = status >= 200 && status < 300;
+  const html = /html/i.test(contentType);
+  const plain = read.body === undefined || (typeof read.body === 'string' && (html || read.body.trim() === '' || isMarkup(read.body)));
+  if (!plain) return read.body;
+  return ok ? 'The server answered with no readable data.' : statusText(status);
+}
+
 /** The network end of the chain, on fetch. */
 export function fetchBackend(fetchFn: typeof fetch = (...a) => fetch(...a)): HttpHandler {
   return async (req) => {
@@ -105,18 +118,16 @@ export function fetchBackend(fetchFn: typeof fetch = (...a) => fetch(...a)): Htt
     } catch {
       return { kind: 'failure', failure: { status: undefined, error: UNREACHABLE_TEXT, url: req.url } };
     }
-    let read: { readonly json: boolean; readonly body: unknown };
+    let text: string;
     try {
-      read = await readBody(res);
+      text = await res.text();
     } catch {
       return { kind: 'failure', failure: { status: undefined, error: UNREACHABLE_TEXT, url: req.url } };
     }
+    const read = parseBody(text);
     // A success whose body is not JSON is no usable reply: a failure.
     if (res.ok && read.json) return { kind: 'value', value: read.body ?? null };
-    // A failure without a message of the API's (an empty body, a server's error page) is named by its status.
-    const html = /html/i.test(res.headers.get('Content-Type') ?? '');
-    const plain = read.body === undefined || (typeof read.body === 'string' && (html || read.body.trim() === '' || isMarkup(read.body)));
-    const error = plain && !res.ok ? statusText(res.status) : plain ? 'The server answered with no readable data.' : read.body;
+    const error = answerError(res.status, res.headers.get('Content-Type') ?? '', text);
     return { kind: 'failure', failure: { status: res.status, error, url: req.url } };
   };
 }
