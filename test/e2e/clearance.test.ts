@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, signInAs, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, readerText, signInAs, waitIdle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,22 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits until no loading overlay shows. */
-async function idle(s: AppSession): Promise<void> {
-  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
-}
-
-/** What a reader sees of an element, its shadow root's content included. */
-const text = async (l: Locator): Promise<string> =>
-  (
-    await l.evaluate((el) => {
-      const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
-      return parts.map((c) => (c as HTMLElement).innerText).join(' ');
-    })
-  )
-    .replace(/\s+/g, ' ')
-    .trim();
 
 describe('one clearance sheet from registration to a cleared department', () => {
   it('andi registers a sheet for Citra, finds it in the combined pending list and clears Finance, which hands it to IT', { timeout: 60_000 }, async () => {
@@ -39,15 +23,15 @@ describe('one clearance sheet from registration to a cleared department', () => 
       await tabs.locator('clearance-sheet-home').getByText('Checklist and Policy').waitFor();
       await tabs.getByRole('tab', { name: 'Request' }).click();
       const form = tabs.locator('clearance-sheet-request');
-      await expect.poll(() => text(form)).toContain('Name Andi Wijaya Company/Department PT DRV Nusantara Finance');
-      await idle(s);
+      await expect.poll(() => readerText(form)).toContain('Name Andi Wijaya Company/Department PT DRV Nusantara Finance');
+      await waitIdle(s);
 
       // The resignee.
       const picker = form.locator('search-select');
       await picker.getByRole('button', { name: /Resigning Employee/ }).click();
       await picker.getByRole('combobox').fill(' CIT');
       await picker.getByRole('option', { name: 'Citra Lestari' }).click();
-      await expect.poll(() => text(form)).toContain('PT Pelorin Energi Operations Staff Date of Join Sep 1, 2015');
+      await expect.poll(() => readerText(form)).toContain('PT Pelorin Energi Operations Staff Date of Join Sep 1, 2015');
       const type = form.getByRole('combobox', { name: 'Workflow Type' });
       await expect.poll(() => type.locator('option').allInnerTexts()).toEqual(['Workflow Type', 'Resignation - Staff', 'End of Contract']);
       await type.selectOption({ label: 'End of Contract' });
@@ -68,7 +52,7 @@ describe('one clearance sheet from registration to a cleared department', () => 
 
       await form.getByRole('button', { name: 'Submit' }).click();
       const box = page.getByRole('alertdialog');
-      await expect.poll(() => text(box)).toMatch(/^Request This request has been succesfully submitted with request number: CLR\/\d{4}\/\d{6}\. Ok$/);
+      await expect.poll(() => readerText(box)).toMatch(/^Request This request has been succesfully submitted with request number: CLR\/\d{4}\/\d{6}\. Ok$/);
       const clrID = await box.locator('b').innerText();
       const body = s.api.bodies[s.api.calls.indexOf('POST ClearanceSheet/Submit')] as Record<string, string>;
       expect(Object.keys(body)).toEqual(['ClrID', 'EmployeeID', 'CompanyCode', 'DeptCode', 'DeptName', 'WorkflowType', 'ResignDate', 'LastDay', 'DocumentStatus', 'HRPayrollStatus']);
@@ -80,7 +64,7 @@ describe('one clearance sheet from registration to a cleared department', () => 
       // "Ok" leads to History, which lists the new sheet first.
       await expect.poll(() => tabs.getByRole('tab', { selected: true }).innerText()).toBe('History');
       const [, month, year] = lastDay.split(' ');
-      await expect.poll(() => text(tabs.locator('clearance-sheet-history button.row').first())).toBe(`${clrID} Citra Lestari Last Day ${month} 20, ${year}`);
+      await expect.poll(() => readerText(tabs.locator('clearance-sheet-history button.row').first())).toBe(`${clrID} Citra Lestari Last Day ${month} 20, ${year}`);
       await tabs.getByRole('button', { name: 'Back' }).first().click();
       await tabs.waitFor({ state: 'detached' });
 
@@ -93,14 +77,14 @@ describe('one clearance sheet from registration to a cleared department', () => 
       const sheet = homeTabs.locator('clearance-sheet-approval');
       await sheet.getByRole('heading', { name: clrID }).waitFor();
       expect(await sheet.locator('.workflow-bar').innerText()).toBe('Clearance Sheet');
-      await expect.poll(() => text(sheet)).toContain('Finance In Progress Andi Wijaya Information Technology Not Started');
+      await expect.poll(() => readerText(sheet)).toContain('Finance In Progress Andi Wijaya Information Technology Not Started');
       // "HRP" is no button.
       expect(await sheet.locator('.departments button').count()).toBe(3);
       await sheet.getByRole('button', { name: /Finance/ }).click();
 
       const checklist = homeTabs.locator('clearance-sheet-approval-detail');
       await checklist.getByRole('heading', { name: 'Financial Obligations' }).waitFor();
-      await idle(s);
+      await waitIdle(s);
       const submit = checklist.getByRole('button', { name: 'Submit' });
       expect(await submit.isDisabled()).toBe(true);
       const items = checklist.locator('.checklist-item');
@@ -109,7 +93,7 @@ describe('one clearance sheet from registration to a cleared department', () => 
       await items.nth(1).getByRole('textbox', { name: 'Notes' }).fill('Deducted from the final pay');
       await items.nth(1).getByRole('radio', { name: 'Clear' }).check();
       await checklist.getByRole('button', { name: 'Save' }).click();
-      await idle(s);
+      await waitIdle(s);
       // One item is still pending: the API does not allow the submission yet.
       expect(await submit.isDisabled()).toBe(true);
       await items.nth(2).getByRole('radio', { name: 'N/A' }).check();
@@ -119,7 +103,7 @@ describe('one clearance sheet from registration to a cleared department', () => 
       await items.nth(2).getByRole('textbox', { name: 'Notes' }).fill('No claims open');
       await submit.click();
 
-      await expect.poll(() => text(box)).toBe('Submit This document has been succesfully submitted. Ok');
+      await expect.poll(() => readerText(box)).toBe('Submit This document has been succesfully submitted. Ok');
       const saves = s.api.calls.map((c, i) => [c, s.api.bodies[i]] as const).filter(([c]) => c === 'POST ClearanceSheet/SaveApproval');
       // The note typed after the last save was saved before the submission.
       expect(saves).toHaveLength(3);

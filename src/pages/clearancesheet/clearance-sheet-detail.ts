@@ -12,6 +12,7 @@ import {
   type ClearanceEmployee,
   type ClearanceSheetRecord,
 } from '../../api/clearance-sheet';
+import { listStyles } from '../shared/paged-list';
 import { picNames, text } from './clearance-format';
 
 const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
@@ -81,8 +82,8 @@ export abstract class ClearanceSheetDetailPage extends Page {
       </span>
       ${opens ? icon('arrow-forward') : nothing}`;
     return opens
-      ? html`<button class="dept" type="button" @click=${() => this.openDetail(d.clrID, d.deptToClear)}>${body}</button>`
-      : html`<div class="dept">${body}</div>`;
+      ? html`<button class="row dept" type="button" @click=${() => this.openDetail(d.clrID, d.deptToClear)}>${body}</button>`
+      : html`<div class="row dept">${body}</div>`;
   }
 
   protected cards(): TemplateResult {
@@ -118,6 +119,7 @@ export abstract class ClearanceSheetDetailPage extends Page {
 
   static override styles: CSSResultGroup = [
     pageStyles,
+    listStyles,
     css`
       .item {
         min-height: 2.6em;
@@ -137,27 +139,14 @@ export abstract class ClearanceSheetDetailPage extends Page {
         display: flex;
         align-items: center;
         gap: 8px;
-        width: 100%;
         min-height: 44px;
-        padding: 10px 16px;
-        text-align: start;
-        background: none;
-        border: none;
-        color: inherit;
-        font: inherit;
-        overflow-wrap: anywhere;
-      }
-      button.dept:hover {
-        background: var(--app-light);
       }
       .dept-text {
         flex: 1;
         min-width: 0;
       }
-      .badges {
-        display: flex;
-        flex-wrap: wrap;
-        gap: 6px;
+      .dept .badges {
+        margin-top: 0;
       }
       .badge.light {
         border: 1px solid var(--app-border);
