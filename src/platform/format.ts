@@ -172,3 +172,8 @@ export function addDaysToDayText(text: string, days: number): string | undefined
   d.setDate(d.getDate() + Math.trunc(days));
   return dayText(d);
 }
+
+/** A day as its ISO 8601 calendar date: "2024-03-05". */
+export function isoDay(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd');
+}
