@@ -1,5 +1,5 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
-import { BrowserFileOpener, BrowserFileTransfer, browserFolders } from '../device/browser-files';
+import { BrowserFileChooser, BrowserFileOpener, BrowserFilePathResolver, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
 import { BrowserPhotoLibrary } from '../device/photo-library';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
@@ -24,6 +24,8 @@ export function browserDevice(): Device {
     folders: browserFolders,
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
+    fileChooser: new BrowserFileChooser(),
+    filePath: new BrowserFilePathResolver(),
     photoLibrary: new BrowserPhotoLibrary(),
   };
 }

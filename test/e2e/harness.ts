@@ -112,15 +112,15 @@ export async function signOut(s: AppSession): Promise<void> {
 }
 
 /** Waits until no loading overlay shows. */
-export async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
+export async function waitIdle(s: AppSession): Promise<void> {
+  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
 }
 
 /** What a reader sees of an element, its shadow root's content included, blanks folded. */
-export async function shownText(l: Locator): Promise<string> {
-  const raw = await l.evaluate((el) => {
+export async function readerText(l: Locator): Promise<string> {
+  const shown = await l.evaluate((el) => {
     const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
     return parts.map((c) => (c as HTMLElement).innerText).join(' ');
   });
-  return raw.replace(/\s+/g, ' ').trim();
+  return shown.replace(/\s+/g, ' ').trim();
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { crc32, deflateSync } from 'node:zlib';
-import { idle, launch, openApp, seriousViolations as violations, shownText, signInAs, signOut, type AppSession } from './harness';
+import { launch, openApp, readerText, seriousViolations as violations, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,12 +11,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await idle(page);
-  return violations(page);
+/** The serious violations once no loading overlay shows. */
+async function seriousViolations(s: AppSession): Promise<string[]> {
+  await waitIdle(s);
+  return violations(s.page);
 }
 
-const text = shownText;
+const text = readerText;
 
 /** A real PNG file of this size: a gradient, so that the JPEG has something to encode. */
 function pngFile(width: number, height: number): Buffer {
@@ -79,13 +80,13 @@ describe('one award nomination from filing to approval', () => {
       const box = page.getByRole('alertdialog');
       await signInAs(s, 'andi');
       let tabs = await openAward(s);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
 
       // The form.
       await tabs.getByRole('tab', { name: 'Request' }).click();
       const form = tabs.locator('ia-request');
       await form.getByText('Andi Wijaya').waitFor();
-      await idle(page);
+      await waitIdle(s);
       await form.getByRole('combobox', { name: 'Nominated Employee' }).selectOption({ label: 'Budi Santoso' });
       await expect.poll(() => text(form)).toContain('Staff Finance');
       await form.getByRole('combobox', { name: 'Award Category' }).selectOption({ label: 'Customer Excellence' });
@@ -98,7 +99,7 @@ describe('one award nomination from filing to approval', () => {
       await form.getByRole('combobox', { name: 'Announcement Plan' }).focus();
       const calendar = form.locator('inline-calendar');
       await calendar.locator('button.day').first().waitFor();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       await calendar.getByRole('button', { name: 'Next month' }).click();
       await calendar.locator('button.day:not(.other)', { hasText: /^\s*15\s*$/ }).click();
       await expect.poll(() => calendar.count()).toBe(0);
@@ -131,15 +132,15 @@ describe('one award nomination from filing to approval', () => {
       await expect.poll(() => tabs.getByRole('tab', { selected: true }).innerText()).toBe('History');
       const row = history.locator('button.row', { hasText: 'Shopping Voucher' }).first();
       await expect.poll(() => text(row)).toMatch(/^Budi Santoso Innovation and Continuous Improvement Shopping Voucher TBA: [A-Z][a-z]{2} 15, \d{4} Waiting for Approval$/);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       await row.focus();
       await page.keyboard.press('Enter');
       const view = tabs.locator('ia-view');
       await view.getByRole('heading', { name: requestNumber }).waitFor();
-      await idle(page);
+      await waitIdle(s);
       await expect.poll(() => view.locator('img.photo').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([683, 1024]);
       expect(await text(view)).toContain('Last Performance Evaluation 4.2');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       await view.getByRole('button', { name: 'Back' }).click();
       await leave(s, tabs);
 
@@ -149,13 +150,13 @@ describe('one award nomination from filing to approval', () => {
       await tabs.getByRole('tab', { name: 'Approval' }).click();
       const pendingRow = tabs.locator('ia-pending button.row', { hasText: 'Shopping Voucher' });
       await pendingRow.waitFor();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       await pendingRow.click();
       let approval = tabs.locator('ia-approval');
       await approval.getByRole('heading', { name: requestNumber }).waitFor();
-      await idle(page);
+      await waitIdle(s);
       expect(await approval.locator('.workflow-bar').count()).toBe(0);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       await approval.getByRole('textbox', { name: 'Remarks' }).fill('Please add the venue');
       await approval.getByRole('button', { name: 'Reject' }).click();
       await expect.poll(() => text(box)).toContain('Do you want to reject this request?');
@@ -174,11 +175,11 @@ describe('one award nomination from filing to approval', () => {
       await returned.click();
       const again = tabs.locator('ia-request').last();
       await again.getByRole('button', { name: 'Resubmit' }).waitFor();
-      await idle(page);
+      await waitIdle(s);
       await expect.poll(() => again.getByRole('combobox', { name: 'Award Type' }).evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent)).toBe('Shopping Voucher');
       expect(await again.getByRole('combobox', { name: 'Nominated Employee' }).isDisabled()).toBe(true);
       expect(await again.getByRole('textbox', { name: 'Remarks for Approval' }).inputValue()).toBe('');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       await again.getByRole('textbox', { name: 'Award Description' }).fill('Closed the books early, in Bandung');
       await again.getByRole('textbox', { name: 'Remarks for Approval' }).fill('Venue added');
       await again.getByRole('button', { name: 'Resubmit' }).click();
@@ -199,11 +200,11 @@ describe('one award nomination from filing to approval', () => {
       await entry.click();
       approval = homeTabs.locator('ia-approval');
       await approval.getByRole('heading', { name: requestNumber }).waitFor();
-      await idle(page);
+      await waitIdle(s);
       expect(await approval.locator('.workflow-bar').innerText()).toBe('Informal Award');
       expect(await text(approval)).toContain('Closed the books early, in Bandung');
       expect(await text(approval)).toContain('Please add the venue');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(s)).toEqual([]);
       const readsBefore = s.api.calls.filter((c) => c.startsWith('GET Home/GetPending/0/10')).length;
       await approval.getByRole('button', { name: 'Approve' }).click();
       await box.getByRole('button', { name: 'Ok' }).click();

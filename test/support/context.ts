@@ -1,7 +1,9 @@
 import {
   FakeAppVersion,
   FakeDeviceInfo,
+  FakeFileChooser,
   FakeFileOpener,
+  FakeFilePathResolver,
   FakeFileTransfer,
   FakeFingerprint,
   FakePhotoLibrary,
@@ -43,6 +45,8 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     folders: fakeFolders,
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
+    fileChooser: new FakeFileChooser(),
+    filePath: new FakeFilePathResolver(),
     photoLibrary: new FakePhotoLibrary(),
   };
   const c: AppContext = createContext({
