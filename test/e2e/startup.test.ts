@@ -31,7 +31,7 @@ describe('start-up in the browser', () => {
     });
   });
 
-  it('asks for everything the login form needs from the page itself: every script, settings.json and the logo once, none after another', async () => {
+  it('asks for everything the login form needs from the page itself: every script, settings.json, the logo and the splash icon once, none after another', async () => {
     await withApp({}, async (s) => {
       const requests: string[] = [];
       s.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
@@ -47,6 +47,9 @@ describe('start-up in the browser', () => {
         expect(announced).toContain(p);
         expect(requests.filter((r) => r === p)).toHaveLength(1);
       }
+      // The tab icon is a file of its own, so the splash icon is fetched once.
+      await expect.poll(() => requests.includes('/favicon.png')).toBe(true);
+      expect(requests.filter((r) => r === '/icon-512.png')).toHaveLength(1);
       // Sized in the markup: the form does not move when the logo arrives.
       expect(await s.page.locator('page-login .logo-row img').evaluate((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(['720', '240']);
       expect(s.problems).toEqual([]);
