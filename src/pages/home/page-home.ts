@@ -4,6 +4,7 @@ import { icon } from '../../platform/icons';
 import { simpleMarkup } from '../../platform/markup';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
+import type { EmployeeSummary } from '../../api/employee-search';
 
 /** One tile of the home screen. */
 export interface MenuTile {
@@ -16,22 +17,8 @@ export interface MenuTile {
   readonly isAvailable: boolean;
 }
 
-/** The employee record of the API, whole or inside other replies; each reply fills the fields its screens read. */
-export interface EmployeeSummary {
-  readonly employeeID?: string;
-  readonly employeeName?: string;
-  readonly companyID?: string | number;
-  readonly companyName?: string;
-  readonly departmentID?: string;
-  readonly departmentName?: string;
-  readonly employeePosition?: string;
-  /** The position, under this key in `Employee/Read` only. */
-  readonly positionTitle?: string;
-  readonly directReportName?: string;
-  readonly employeeLevel?: string;
-  readonly employeeContract?: string;
-  readonly employeeJoinDate?: string;
-}
+/** Kept here for the account screens that take it from the home screen. */
+export type { EmployeeSummary };
 
 /** The reply of `Home/VerifyAuthorization`. */
 export interface UpdateInfo {
