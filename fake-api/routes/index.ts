@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { overtimeRoutes } from './overtime';
 import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
@@ -13,4 +14,5 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...overtimeRoutes,
 ];
