@@ -37,4 +37,15 @@ export function registerAppScreens(): void {
     'leave-view': () => import('../pages/leave/leave-view'),
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
+
+  registerScreens({
+    // Overtime
+    'overtime-tabs': () => import('../pages/overtime/overtime-tabs'),
+    'overtime-home': () => import('../pages/overtime/overtime-home'),
+    'overtime-request': () => import('../pages/overtime/overtime-request'),
+    'overtime-history': () => import('../pages/overtime/overtime-history'),
+    'overtime-pending': () => import('../pages/overtime/overtime-pending'),
+    'overtime-view': () => import('../pages/overtime/overtime-view'),
+    'overtime-approval': () => import('../pages/overtime/overtime-approval'),
+  });
 }
