@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
 import { signinRoutes } from './signin';
 
@@ -14,5 +15,6 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...clearanceRoutes,
   ...overtimeRoutes,
 ];

@@ -55,3 +55,8 @@ export function addDaysToDayText(text: string, days: number): string | undefined
   if (!d || !Number.isFinite(days)) return undefined;
   return dayText(addDays(d, Math.trunc(days)));
 }
+
+/** A day as its ISO 8601 calendar date: "2024-03-05". */
+export function isoDay(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd');
+}

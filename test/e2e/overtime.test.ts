@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { OVERTIME_REQUEST_KEYS } from '../../src/api/overtime';
-import { idle, idleViolations as seriousViolations, launch, openApp, shownText as text, signInAs, signOut, type AppSession } from './harness';
+import { idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
