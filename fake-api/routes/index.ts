@@ -3,6 +3,7 @@ import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { clearanceRoutes } from './clearancesheet';
+import { overtimeRoutes } from './overtime';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 
@@ -16,5 +17,6 @@ export const allRoutes: readonly Route[] = [
   // workflows
   ...leaveRoutes,
   ...clearanceRoutes,
+  ...overtimeRoutes,
   ...iaRoutes,
 ];
