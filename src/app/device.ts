@@ -1,4 +1,5 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
+import { BrowserClipboard } from '../device/clipboard';
 import { BrowserFileOpener, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
@@ -23,5 +24,6 @@ export function browserDevice(): Device {
     folders: browserFolders,
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
+    clipboard: new BrowserClipboard(),
   };
 }

@@ -1,5 +1,6 @@
 /** Fakes of the phone facilities, for tests. */
 import type { AppVersion, SplashScreen, StatusBar } from './status-bar';
+import type { Clipboard } from './clipboard';
 import type { DeviceInfo, DeviceInfoSource } from './device-info';
 import type { FileEntry, FileOpener, FileSystemFolders, FileTransfer } from './files';
 import type { Fingerprint, FingerprintOptions } from './fingerprint';
@@ -94,6 +95,18 @@ export class FakeFileOpener implements FileOpener {
   readonly opened: Array<{ path: string; mimeType: string }> = [];
   open(path: string, mimeType: string): Promise<void> {
     this.opened.push({ path, mimeType });
+    return Promise.resolve();
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  /** The texts written, in order. */
+  readonly copied: string[] = [];
+  /** What the next writes do: succeed, or fail with this error. */
+  outcome: 'copied' | Error = 'copied';
+  copy(text: string): Promise<void> {
+    if (this.outcome !== 'copied') return Promise.reject(this.outcome);
+    this.copied.push(text);
     return Promise.resolve();
   }
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../device/storage';
+import type { Clipboard } from '../device/clipboard';
 import type { AppVersion, SplashScreen, StatusBar } from '../device/status-bar';
 import type { DeviceInfoSource } from '../device/device-info';
 import type { FileOpener, FileSystemFolders, FileTransfer } from '../device/files';
@@ -29,6 +30,7 @@ export interface Device {
   readonly folders: FileSystemFolders;
   readonly fileTransfer: FileTransfer;
   readonly fileOpener: FileOpener;
+  readonly clipboard: Clipboard;
 }
 
 /** The app's single instances, handed to every screen under their role names. */

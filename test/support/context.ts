@@ -1,5 +1,6 @@
 import {
   FakeAppVersion,
+  FakeClipboard,
   FakeDeviceInfo,
   FakeFileOpener,
   FakeFileTransfer,
@@ -42,6 +43,7 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     folders: fakeFolders,
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
+    clipboard: new FakeClipboard(),
   };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,
