@@ -2,6 +2,8 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { salesOrderRoutes } from './sales-orders';
+import { taxiRoutes } from './taxi';
 import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
@@ -13,4 +15,7 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...taxiRoutes,
+  // searches that several workflows share
+  ...salesOrderRoutes,
 ];

@@ -37,4 +37,20 @@ export function registerAppScreens(): void {
     'leave-view': () => import('../pages/leave/leave-view'),
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
+
+  registerScreens({
+    // In-city transport
+    'taxi-tabs': () => import('../pages/taxi/taxi-tabs'),
+    'taxi-home': () => import('../pages/taxi/taxi-home'),
+    'taxi-settlement': () => import('../pages/taxi/taxi-settlement'),
+    'settlement-bluebird': () => import('../pages/taxi/settlement-bluebird'),
+    'settlement-grab': () => import('../pages/taxi/settlement-grab'),
+    'taxi-history': () => import('../pages/taxi/taxi-history'),
+    'settlement-view': () => import('../pages/taxi/settlement-view'),
+    'taxi-view-grab': () => import('../pages/taxi/taxi-view-grab'),
+    'taxi-pending': () => import('../pages/taxi/taxi-pending'),
+    'taxi-approval-bluebird': () => import('../pages/taxi/taxi-approval-bluebird'),
+    'approval-evoucher': () => import('../pages/taxi/approval-evoucher'),
+    'approval-grab': () => import('../pages/taxi/approval-grab'),
+  });
 }
