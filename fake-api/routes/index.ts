@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { clearanceRoutes } from './clearancesheet';
 import { salesOrderRoutes } from './sales-orders';
 import { taxiRoutes } from './taxi';
 import { signinRoutes } from './signin';
@@ -15,6 +16,7 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...clearanceRoutes,
   ...taxiRoutes,
   // searches that several workflows share
   ...salesOrderRoutes,

@@ -1,6 +1,6 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
 import { BrowserClipboard } from '../device/clipboard';
-import { BrowserFileOpener, BrowserFileTransfer, browserFolders } from '../device/browser-files';
+import { BrowserFileChooser, BrowserFileOpener, BrowserFilePathResolver, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
@@ -25,5 +25,7 @@ export function browserDevice(): Device {
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
     clipboard: new BrowserClipboard(),
+    fileChooser: new BrowserFileChooser(),
+    filePath: new BrowserFilePathResolver(),
   };
 }

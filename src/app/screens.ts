@@ -38,8 +38,21 @@ export function registerAppScreens(): void {
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
 
+  // Clearance sheet
   registerScreens({
-    // In-city transport
+    'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),
+    'clearance-sheet-home': () => import('../pages/clearancesheet/clearance-sheet-home'),
+    'clearance-sheet-request': () => import('../pages/clearancesheet/clearance-sheet-request'),
+    'clearance-sheet-history': () => import('../pages/clearancesheet/clearance-sheet-history'),
+    'clearance-sheet-pending': () => import('../pages/clearancesheet/clearance-sheet-pending'),
+    'clearance-sheet-view': () => import('../pages/clearancesheet/clearance-sheet-view'),
+    'clearance-sheet-approval': () => import('../pages/clearancesheet/clearance-sheet-approval'),
+    'clearance-sheet-view-detail': () => import('../pages/clearancesheet/clearance-sheet-view-detail'),
+    'clearance-sheet-approval-detail': () => import('../pages/clearancesheet/clearance-sheet-approval-detail'),
+  });
+
+  // In-city transport
+  registerScreens({
     'taxi-tabs': () => import('../pages/taxi/taxi-tabs'),
     'taxi-home': () => import('../pages/taxi/taxi-home'),
     'taxi-settlement': () => import('../pages/taxi/taxi-settlement'),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { idle, launch, openApp, readerText as text, signInAs, signOut } from './harness';
+import { waitIdle as idle, launch, openApp, readerText as text, signInAs, signOut } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { idle, launch, openApp, readerText as text, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
+import { waitIdle as idle, launch, openApp, readerText as text, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,7 +2,9 @@ import {
   FakeAppVersion,
   FakeClipboard,
   FakeDeviceInfo,
+  FakeFileChooser,
   FakeFileOpener,
+  FakeFilePathResolver,
   FakeFileTransfer,
   FakeFingerprint,
   FakeSplash,
@@ -44,6 +46,8 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
     clipboard: new FakeClipboard(),
+    fileChooser: new FakeFileChooser(),
+    filePath: new FakeFilePathResolver(),
   };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,
