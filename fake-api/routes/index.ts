@@ -3,6 +3,7 @@ import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { clearanceRoutes } from './clearancesheet';
+import { overtimeRoutes } from './overtime';
 import { salesOrderRoutes } from './sales-orders';
 import { taxiRoutes } from './taxi';
 import { signinRoutes } from './signin';
@@ -17,6 +18,7 @@ export const allRoutes: readonly Route[] = [
   // workflows
   ...leaveRoutes,
   ...clearanceRoutes,
+  ...overtimeRoutes,
   ...taxiRoutes,
   // searches that several workflows share
   ...salesOrderRoutes,

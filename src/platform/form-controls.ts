@@ -64,6 +64,23 @@ export function textInput(o: TextInputOptions): TemplateResult {
   />`;
 }
 
+export interface TextAreaOptions extends TextInputOptions {
+  readonly rows?: number;
+}
+
+/** A text area bound both ways to a field; three rows unless told. */
+export function textArea(o: TextAreaOptions): TemplateResult {
+  return html`<textarea
+    id=${o.id ?? nothing}
+    rows=${o.rows ?? 3}
+    placeholder=${o.placeholder}
+    aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
+    .value=${o.value}
+    @input=${(e: Event) => o.onInput((e.target as HTMLTextAreaElement).value)}
+  ></textarea>`;
+}
+
 export interface DateFieldOptions {
   readonly id: string;
   readonly placeholder: string;
@@ -179,8 +196,12 @@ export const formStyles = css`
     pointer-events: none;
     color: var(--app-muted);
   }
-  input::placeholder {
+  input::placeholder,
+  textarea::placeholder {
     color: var(--app-muted);
     opacity: 1;
+  }
+  textarea {
+    resize: vertical;
   }
 `;

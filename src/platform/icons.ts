@@ -21,6 +21,7 @@ import {
   X,
   Calendar,
   ChevronDown,
+  Clock,
   type IconNode,
 } from 'lucide';
 
@@ -46,6 +47,7 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   search: Search,
   close: X,
   calendar: Calendar,
+  time: Clock,
 };
 
 function attrs(node: Record<string, string | number | undefined>): string {

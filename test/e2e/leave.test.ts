@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { waitIdle as idle, launch, openApp, readerText as text, signInAs, signOut } from './harness';
+import { launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
