@@ -4,6 +4,8 @@ import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
+import { salesOrderRoutes } from './sales-orders';
+import { taxiRoutes } from './taxi';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 
@@ -18,5 +20,8 @@ export const allRoutes: readonly Route[] = [
   ...leaveRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,
+  ...taxiRoutes,
+  // searches that several workflows share
+  ...salesOrderRoutes,
   ...iaRoutes,
 ];

@@ -1,4 +1,5 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
+import { BrowserClipboard } from '../device/clipboard';
 import { BrowserFileChooser, BrowserFileOpener, BrowserFilePathResolver, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
 import { BrowserPhotoLibrary } from '../device/photo-library';
@@ -24,6 +25,7 @@ export function browserDevice(): Device {
     folders: browserFolders,
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
+    clipboard: new BrowserClipboard(),
     fileChooser: new BrowserFileChooser(),
     filePath: new BrowserFilePathResolver(),
     photoLibrary: new BrowserPhotoLibrary(),

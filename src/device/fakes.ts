@@ -1,5 +1,6 @@
 /** Fakes of the phone facilities, for tests. */
 import type { AppVersion, SplashScreen, StatusBar } from './status-bar';
+import type { Clipboard } from './clipboard';
 import type { DeviceInfo, DeviceInfoSource } from './device-info';
 import type { FileChooser, FileEntry, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer, UploadAnswer, UploadOptions } from './files';
 import type { Fingerprint, FingerprintOptions } from './fingerprint';
@@ -135,6 +136,18 @@ export class FakeFilePathResolver implements FilePathResolver {
   resolveNativePath(contentAddress: string): Promise<string> {
     const path = this.paths.get(contentAddress);
     return path === undefined ? Promise.reject(new Error('unknown content address')) : Promise.resolve(path);
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  /** The texts written, in order. */
+  readonly copied: string[] = [];
+  /** What the next writes do: succeed, or fail with this error. */
+  outcome: 'copied' | Error = 'copied';
+  copy(text: string): Promise<void> {
+    if (this.outcome !== 'copied') return Promise.reject(this.outcome);
+    this.copied.push(text);
+    return Promise.resolve();
   }
 }
 

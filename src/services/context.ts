@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../device/storage';
+import type { Clipboard } from '../device/clipboard';
 import type { AppVersion, SplashScreen, StatusBar } from '../device/status-bar';
 import type { DeviceInfoSource } from '../device/device-info';
 import type { FileChooser, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer } from '../device/files';
@@ -30,6 +31,7 @@ export interface Device {
   readonly folders: FileSystemFolders;
   readonly fileTransfer: FileTransfer;
   readonly fileOpener: FileOpener;
+  readonly clipboard: Clipboard;
   readonly fileChooser: FileChooser;
   readonly filePath: FilePathResolver;
   readonly photoLibrary: PhotoLibrary;

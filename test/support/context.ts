@@ -1,5 +1,6 @@
 import {
   FakeAppVersion,
+  FakeClipboard,
   FakeDeviceInfo,
   FakeFileChooser,
   FakeFileOpener,
@@ -45,6 +46,7 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     folders: fakeFolders,
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
+    clipboard: new FakeClipboard(),
     fileChooser: new FakeFileChooser(),
     filePath: new FakeFilePathResolver(),
     photoLibrary: new FakePhotoLibrary(),
