@@ -15,6 +15,35 @@ function matches(row: Row, search: string): boolean {
   return Object.values(row).some((v) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle));
 }
 
+type Employee = Readonly<Record<string, string | undefined>>;
+
+/** A combined pending list entry for a requester's document. */
+export function pendingEntry(requester: Employee, o: { readonly requestNumber: string; readonly appName: string; readonly serialNumber: string }): Row {
+  return {
+    requestNumber: o.requestNumber,
+    requesterName: requester['employeeName'],
+    appName: o.appName,
+    serialNumber: o.serialNumber,
+    departmentId: requester['departmentID'],
+    departmentName: requester['departmentName'],
+    companyId: requester['companyID'],
+    companyName: requester['companyName'],
+  };
+}
+
+/** A combined history entry: one step that `actor` took on a requester's document. */
+export function historyEntry(requester: Employee, actor: Employee, o: { readonly requestNumber: string; readonly app: string; readonly status: string; readonly modifiedDate: string }): Row {
+  return {
+    approvalStatus: o.status,
+    requestNumber: o.requestNumber,
+    requesterID: requester['employeeID'],
+    approverID: actor['employeeID'],
+    requesterName: requester['employeeName'],
+    app: o.app,
+    modifiedDate: o.modifiedDate,
+  };
+}
+
 /** One page of rows, as the paged list calls answer. */
 export function page(rows: readonly Row[], pageIndex: number, pageSize: number, search: string): Row[] {
   const found = rows.filter((r) => matches(r, search));

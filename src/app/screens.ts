@@ -37,4 +37,12 @@ export function registerAppScreens(): void {
     'leave-view': () => import('../pages/leave/leave-view'),
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
+
+  registerScreens({
+    // Travel
+    'travel-tabs': () => import('../pages/travel/travel-tabs'),
+    'travel-home': () => import('../pages/travel/travel-home'),
+    'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-history': () => import('../pages/travel/travel-history'),
+  });
 }

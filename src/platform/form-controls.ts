@@ -142,6 +142,85 @@ export function calendarField(o: CalendarFieldOptions): TemplateResult {
       : nothing}`;
 }
 
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, i) => pad2(i));
+const MINUTES = Array.from({ length: 60 }, (_, i) => pad2(i));
+
+/** The hours and minutes of an "HH:mm" text; "" for a part that is not there. */
+export function timeParts(value: string): { readonly hours: string; readonly minutes: string } {
+  const m = /^(\d{2}):(\d{2})$/.exec(value);
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { hours: '', minutes: '' };
+  return { hours: m[1]!, minutes: m[2]! };
+}
+
+/** The time once one part is picked: the other part, while unpicked, is "00". */
+export function joinTime(hours: string, minutes: string): string {
+  return `${hours === '' ? '00' : hours}:${minutes === '' ? '00' : minutes}`;
+}
+
+export interface TimeFieldOptions {
+  readonly id: string;
+  /** The accessible name of the pair, e.g. "Departure time". */
+  readonly label: string;
+  /** Shown in the hour select while no time is chosen. */
+  readonly placeholder: string;
+  /** The time, "HH:mm" on the 24-hour clock; "" for none. */
+  readonly value: string;
+  /** A new time, always "HH:mm". */
+  readonly onChange: (value: string) => void;
+}
+
+/**
+ * A time of day on the 24-hour clock as two native selects, hours and
+ * minutes, so that it reads "HH:mm" whatever the browser's locale and works
+ * with the keyboard like any select.
+ */
+export function timeField(o: TimeFieldOptions): TemplateResult {
+  const { hours, minutes } = timeParts(o.value);
+  const part = (which: 'hours' | 'minutes', values: readonly string[], chosen: string, empty: string) =>
+    html`<select
+      id="${o.id}-${which}"
+      class="plain-select ${chosen === '' ? 'empty' : ''}"
+      aria-label="${o.label}, ${which}"
+      @change=${(e: Event) => {
+        const v = (e.target as HTMLSelectElement).value;
+        o.onChange(which === 'hours' ? joinTime(v, minutes) : joinTime(hours, v));
+      }}
+    >
+      <option value="" disabled hidden .selected=${chosen === ''}>${empty}</option>
+      ${values.map((v) => html`<option value=${v} .selected=${v === chosen}>${v}</option>`)}
+    </select>`;
+  return html`<div class="time-field" role="group" aria-label=${o.label} id=${o.id}>
+    ${part('hours', HOURS, hours, o.placeholder)}<span aria-hidden="true">:</span>${part('minutes', MINUTES, minutes, 'mm')}
+  </div>`;
+}
+
+export interface ToggleOptions {
+  readonly id: string;
+  /** The visible label, which is also the switch's name. */
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+}
+
+/** An on/off switch at the end of a labelled row; Space and Enter flip it. */
+export function toggle(o: ToggleOptions): TemplateResult {
+  return html`<div class="toggle-row">
+    <span id="${o.id}-label">${o.label}</span>
+    <button
+      id=${o.id}
+      class="toggle"
+      type="button"
+      role="switch"
+      aria-checked=${o.checked ? 'true' : 'false'}
+      aria-labelledby="${o.id}-label"
+      @click=${() => o.onChange(!o.checked)}
+    >
+      <span class="knob" aria-hidden="true"></span>
+    </button>
+  </div>`;
+}
+
 /** The look of form rows and fields, for the screens' shadow roots. */
 export const formStyles = css`
   .field-row {
@@ -175,6 +254,50 @@ export const formStyles = css`
     transform: translateY(-50%);
     pointer-events: none;
     color: var(--app-muted);
+  }
+  .time-field {
+    display: flex;
+    align-items: center;
+    gap: 4px;
+  }
+  .time-field select {
+    flex: 1;
+    min-width: 5.5em;
+  }
+  .toggle-row {
+    display: flex;
+    align-items: center;
+    justify-content: space-between;
+    gap: 12px;
+    padding: 8px 16px;
+  }
+  .toggle {
+    position: relative;
+    flex: none;
+    width: 52px;
+    height: 32px;
+    padding: 0;
+    border: 1px solid var(--app-border-strong);
+    border-radius: 16px;
+    background: var(--app-light);
+  }
+  .toggle .knob {
+    position: absolute;
+    top: 3px;
+    left: 3px;
+    width: 24px;
+    height: 24px;
+    border-radius: 50%;
+    background: var(--app-muted);
+    transition: left 0.15s;
+  }
+  .toggle[aria-checked='true'] {
+    background: var(--app-primary);
+    border-color: var(--app-primary);
+  }
+  .toggle[aria-checked='true'] .knob {
+    left: 23px;
+    background: var(--app-primary-text);
   }
   input::placeholder {
     color: var(--app-muted);

@@ -21,6 +21,9 @@ import {
   X,
   Calendar,
   ChevronDown,
+  ClipboardList,
+  Plus,
+  Trash2,
   type IconNode,
 } from 'lucide';
 
@@ -46,6 +49,9 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   search: Search,
   close: X,
   calendar: Calendar,
+  clipboard: ClipboardList,
+  add: Plus,
+  trash: Trash2,
 };
 
 function attrs(node: Record<string, string | number | undefined>): string {

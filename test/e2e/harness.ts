@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
@@ -109,4 +109,24 @@ export async function signOut(s: AppSession): Promise<void> {
   await s.page.getByRole('button', { name: 'options' }).click();
   await s.page.locator('page-options').getByRole('button', { name: 'sign out' }).click();
   await s.page.locator('page-login').waitFor();
+}
+
+/** Waits until no loading overlay shows. */
+export async function idle(s: AppSession): Promise<void> {
+  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
+}
+
+/** What a reader sees of an element, its shadow root's content included, blanks folded. */
+export async function readerText(l: Locator): Promise<string> {
+  const shown = await l.evaluate((el) => {
+    const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
+    return parts.map((c) => (c as HTMLElement).innerText).join(' ');
+  });
+  return shown.replace(/\s+/g, ' ').trim();
+}
+
+/** The serious and critical violations once no loading overlay shows. */
+export async function settledViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
+  return seriousViolations(page);
 }
