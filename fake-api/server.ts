@@ -7,15 +7,13 @@
  * `api.fail('Home/VerifyAuthorization', { status: 401 })`.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createData, type FakeData, type FakeUser } from './data';
 import { allRoutes } from './routes';
+import { StaticFiles } from './static-files';
 
 export const CSP = "script-src 'self'; object-src 'none'; base-uri 'none'";
 
-export { Reply, type Route, type RouteContext, type RouteHandler } from './types';
 import { Reply, type Route } from './types';
 
 export type Fault =
@@ -30,23 +28,13 @@ export interface FakeApiOptions {
   readonly wwwDir?: string;
   /** Fields that replace the generated settings.json's; null serves none. */
   readonly settings?: Readonly<Record<string, unknown>> | null;
+  /** Routes served beside the app's own (tests of shared route helpers). */
+  readonly routes?: readonly Route[];
 }
 
 interface Session {
   readonly user: FakeUser;
 }
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-};
 
 export class FakeApi {
   readonly data: FakeData = createData();
@@ -57,12 +45,16 @@ export class FakeApi {
   private readonly faults = new Map<string, Fault[]>();
   private readonly tokens = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, Session>();
-  private readonly routes: Route[] = [...allRoutes].sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+  private readonly routes: Route[];
+  private readonly files: StaticFiles | undefined;
   private server: Server | undefined;
   private counter = 0;
   url = '';
 
-  constructor(private readonly options: FakeApiOptions = {}) {}
+  constructor(private readonly options: FakeApiOptions = {}) {
+    this.routes = [...allRoutes, ...(options.routes ?? [])].sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+    if (options.wwwDir) this.files = new StaticFiles(options.wwwDir, CSP);
+  }
 
   /** The settings.json served beside index.html. */
   get settings(): Record<string, unknown> {
@@ -126,7 +118,10 @@ export class FakeApi {
       }
       if (path.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) return this.publicFile(res, path.slice('/files/'.length));
       if (path === '/settings.json' && this.options.settings !== null) return this.send(res, 200, this.settings);
-      if (this.options.wwwDir && (req.method === 'GET' || req.method === 'HEAD')) return await this.file(res, path);
+      if (this.files && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (await this.files.serve(req, res, path)) return;
+        return this.send(res, 404, 'Not found');
+      }
       this.send(res, 404, { Message: 'No HTTP resource was found that matches the request URI.' });
     } catch (e) {
       this.send(res, 500, { Message: 'An error has occurred.', ExceptionMessage: String(e) });
@@ -152,10 +147,14 @@ export class FakeApi {
     await go();
   }
 
-  private async readBody(req: IncomingMessage): Promise<string> {
+  private async readBytes(req: IncomingMessage): Promise<Buffer> {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
-    return Buffer.concat(chunks).toString('utf8');
+    return Buffer.concat(chunks);
+  }
+
+  private async readBody(req: IncomingMessage): Promise<string> {
+    return (await this.readBytes(req)).toString('utf8');
   }
 
   private async token(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -178,7 +177,9 @@ export class FakeApi {
   }
 
   private async api(req: IncomingMessage, res: ServerResponse, apiPath: string, query: URLSearchParams): Promise<void> {
-    const raw = await this.readBody(req);
+    const bytes = await this.readBytes(req);
+    const contentType = req.headers['content-type'] ?? '';
+    const raw = contentType.startsWith('multipart/') ? '' : bytes.toString('utf8');
     this.calls.push(`${req.method} ${apiPath}`);
     let body: unknown = undefined;
     if (raw !== '') {
@@ -198,7 +199,7 @@ export class FakeApi {
       const fixed = route.path.split('/');
       if (segments.length < fixed.length || fixed.some((s, i) => s.toLowerCase() !== segments[i]!.toLowerCase())) continue;
       const params = segments.slice(fixed.length).map((s) => decodeURIComponent(s));
-      const out = await route.handle({ params, body, query, user: session.user, data: this.data, origin: this.url });
+      const out = await route.handle({ params, body, bytes, contentType, query, user: session.user, data: this.data, origin: this.url });
       if (out instanceof Reply) return this.send(res, out.status, out.body);
       return this.send(res, 200, out ?? null);
     }
@@ -211,28 +212,6 @@ export class FakeApi {
     if (!file) return this.send(res, 404, 'Not found');
     res.writeHead(200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'no-store' });
     res.end(file.body);
-  }
-
-  private async file(res: ServerResponse, urlPath: string): Promise<void> {
-    const root = resolve(this.options.wwwDir!);
-    let rel = decodeURIComponent(urlPath);
-    if (rel.endsWith('/')) rel += 'index.html';
-    const full = normalize(join(root, rel));
-    if (full !== root && !full.startsWith(root + sep)) return this.send(res, 404, 'Not found');
-    try {
-      const info = await stat(full);
-      if (!info.isFile()) return this.send(res, 404, 'Not found');
-      const content = await readFile(full);
-      res.writeHead(200, {
-        'Content-Type': types[extname(full)] ?? 'application/octet-stream',
-        'Content-Security-Policy': CSP,
-        'X-Content-Type-Options': 'nosniff',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(content);
-    } catch {
-      this.send(res, 404, 'Not found');
-    }
   }
 
   private send(res: ServerResponse, status: number, body: unknown): void {

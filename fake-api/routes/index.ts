@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { clearanceRoutes } from './clearancesheet';
 import { signinRoutes } from './signin';
 import { travelRoutes } from './travel';
 
@@ -15,4 +16,5 @@ export const allRoutes: readonly Route[] = [
   // workflows
   ...leaveRoutes,
   ...travelRoutes,
+  ...clearanceRoutes,
 ];

@@ -45,4 +45,17 @@ export function registerAppScreens(): void {
     'travel-request': () => import('../pages/travel/travel-request'),
     'travel-history': () => import('../pages/travel/travel-history'),
   });
+
+  // Clearance sheet
+  registerScreens({
+    'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),
+    'clearance-sheet-home': () => import('../pages/clearancesheet/clearance-sheet-home'),
+    'clearance-sheet-request': () => import('../pages/clearancesheet/clearance-sheet-request'),
+    'clearance-sheet-history': () => import('../pages/clearancesheet/clearance-sheet-history'),
+    'clearance-sheet-pending': () => import('../pages/clearancesheet/clearance-sheet-pending'),
+    'clearance-sheet-view': () => import('../pages/clearancesheet/clearance-sheet-view'),
+    'clearance-sheet-approval': () => import('../pages/clearancesheet/clearance-sheet-approval'),
+    'clearance-sheet-view-detail': () => import('../pages/clearancesheet/clearance-sheet-view-detail'),
+    'clearance-sheet-approval-detail': () => import('../pages/clearancesheet/clearance-sheet-approval-detail'),
+  });
 }

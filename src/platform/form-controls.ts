@@ -47,6 +47,8 @@ export interface TextInputOptions {
   readonly value: string;
   readonly onInput: (value: string) => void;
   readonly id?: string;
+  /** Disables the input; off unless set. */
+  readonly disabled?: boolean;
 }
 
 /** A one-line text input bound both ways to a field. */
@@ -56,6 +58,7 @@ export function textInput(o: TextInputOptions): TemplateResult {
     type="text"
     placeholder=${o.placeholder}
     aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
     .value=${o.value}
     @input=${(e: Event) => o.onInput((e.target as HTMLInputElement).value)}
   />`;

@@ -112,7 +112,7 @@ export async function signOut(s: AppSession): Promise<void> {
 }
 
 /** Waits until no loading overlay shows. */
-export async function idle(s: AppSession): Promise<void> {
+export async function waitIdle(s: AppSession): Promise<void> {
   await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { idle, launch, openApp, readerText, signInAs, type AppSession } from './harness';
+import { launch, openApp, readerText, signInAs, waitIdle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ async function pick(s: AppSession, select: Locator, search: string, hit: string)
   await select.getByRole('button').first().click();
   await select.getByRole('combobox').fill(search);
   await select.getByRole('option', { name: hit }).click();
-  await idle(s);
+  await waitIdle(s);
 }
 
 describe('a travel request from the first line to the history', () => {
@@ -35,12 +35,12 @@ describe('a travel request from the first line to the history', () => {
 
       const form = tabs.locator('travel-request');
       await form.getByText('Budi Santoso').waitFor();
-      await idle(s);
+      await waitIdle(s);
       // Firm DRV charges the employee's own department: no department field.
       expect(await form.locator('search-select[label="Department"]').count()).toBe(0);
       expect(await form.getByRole('combobox', { name: 'Charging Option' }).inputValue()).toBe('Operating Expenses');
       await form.getByRole('combobox', { name: 'Travel Purpose' }).selectOption({ label: 'Project Implementation' });
-      await idle(s);
+      await waitIdle(s);
       await pick(s, form.locator('search-select[label="RFPA #"]'), '  CORE ', 'RFPA/DRV/0012 - Core banking rollout');
       expect(s.api.calls).toContain('GET RFPADRV/SearchTravelRFPA/core');
       expect(s.api.calls.some((c) => c.startsWith('GET RFPA/'))).toBe(false);
@@ -67,7 +67,7 @@ describe('a travel request from the first line to the history', () => {
       await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Plane' });
       await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'Yes (Individual)' });
       await form.getByRole('button', { name: 'Add Itinerary' }).click();
-      await idle(s);
+      await waitIdle(s);
       const line = s.api.bodies[s.api.calls.indexOf('POST Travel/SaveTravelDetail')] as Record<string, unknown>;
       expect(line).toMatchObject({ Travel_Date: departure, Travel_From: 'JKT', Travel_To: 'SUB', Travel_Time: '08:30', Travel_By: '1', Travel_Rental: 'Yes', Travel_Return_Time: '18:00' });
       expect(Object.keys(line)).not.toContain('Rental_Ref');
@@ -87,12 +87,12 @@ describe('a travel request from the first line to the history', () => {
       await calendar.getByRole('button', { name: 'Next month' }).click();
       await calendar.locator('button.day:not(.other)', { hasText: /^\s*13\s*$/ }).click();
       await form.getByRole('button', { name: 'Conrirm' }).click();
-      await idle(s);
+      await waitIdle(s);
       await expect.poll(() => text(form)).toContain('Surabaya: In City Rental');
       const rental = s.api.bodies[s.api.calls.indexOf('POST Travel/SaveTravelRental')] as Record<string, unknown>;
       expect(rental).toMatchObject({ Rental_Type: 'All Day', Rental_Start: expect.stringMatching(/^\d{4}-\d{2}-12$/), Rental_End: expect.stringMatching(/^\d{4}-\d{2}-13$/) });
       await form.getByRole('button', { name: 'Back' }).click();
-      await idle(s);
+      await waitIdle(s);
       await expect.poll(() => text(form)).toContain('Std. per Diem:');
 
       await form.getByRole('button', { name: 'Submit' }).click();
@@ -109,7 +109,7 @@ describe('a travel request from the first line to the history', () => {
 
       // The request screen is ready for the next request.
       await tabs.getByRole('tab', { name: 'Request' }).click();
-      await idle(s);
+      await waitIdle(s);
       expect(await form.getByRole('combobox', { name: 'Travel Purpose' }).inputValue()).toBe('');
       expect(await form.getByRole('combobox', { name: 'Charging Option' }).inputValue()).toBe('Operating Expenses');
       expect(s.api.calls.filter((c) => c.startsWith('GET Travel/RequestDetail/')).length).toBe(0);

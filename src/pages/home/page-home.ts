@@ -1,7 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
 import { icon } from '../../platform/icons';
-import { simpleMarkup } from '../../platform/markup';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 
@@ -144,15 +143,24 @@ export class HomePage extends Page {
         }
         // A plain comparison of the two texts, not an ordering; a reply without a version differs too.
         const expected = info.version === undefined || info.version === null ? undefined : String(info.version);
-        if (this.app_version !== expected) this.showUpdate(info);
+        if (this.app_version !== expected) await this.showUpdate(info);
         else if (noPinYet(info.userPINSet)) void this.navCtrl.push('page-setpin');
       });
   }
 
-  private showUpdate(info: UpdateInfo): void {
+  /** The update alert. The release notes' sanitizer loads only now: the home screen's own code stays small. */
+  private async showUpdate(info: UpdateInfo): Promise<void> {
+    let notes: unknown[] = [];
+    if (info.whatsNew !== undefined && info.whatsNew !== null && info.whatsNew !== '') {
+      try {
+        notes = (await import('../../platform/markup')).simpleMarkup(info.whatsNew);
+      } catch (e) {
+        console.log('[home] the release notes could not be shown', e);
+      }
+    }
     ctx().overlays.alerts.present({
       title: 'Update available',
-      message: html`${UPDATE_MESSAGE}<br /><br />${simpleMarkup(info.whatsNew)}`,
+      message: html`${UPDATE_MESSAGE}<br /><br />${notes}`,
       buttons: [
         { text: 'Not Now', role: 'cancel' },
         { text: 'Update', handler: () => this.openUrl(info.updateURL) },
