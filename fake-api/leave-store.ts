@@ -1,7 +1,7 @@
 /** The fake API's leave records: types, balances and every request filed, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, isWeekend, parse } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
-import { historyEntry, pendingEntry, type Row } from './worklist';
+import { historyRow, pendingEntry, type Row } from './worklist';
 
 export interface LeaveTypeRecord {
   readonly leaveType_ID: number;
@@ -212,7 +212,7 @@ export class LeaveStore {
   }
 
   private historyItem(l: StoredLeave, status: string, actor: FakeUser): Row {
-    return historyEntry(this.userOf(l.requester).employee, actor.employee, { requestNumber: l.requestNumber, app: 'Leave Request', status, modifiedDate: iso(this.now()) });
+    return historyRow('Leave Request', l.requestNumber, status, this.userOf(l.requester).employee, actor.employee, iso(this.now()));
   }
 
   /** The demo requests: one decided, and the one the demo worklist already lists for the approver. */

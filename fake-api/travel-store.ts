@@ -1,7 +1,7 @@
 /** The fake API's travel records: requests with their trips, rentals and settlements, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
-import { historyEntry, pendingEntry, type Row } from './worklist';
+import { historyRow, pendingEntry, type Row } from './worklist';
 
 export const PURPOSES = [
   { purpose_ID: 1, purpose_Desc: 'Business Meeting' },
@@ -498,7 +498,7 @@ export class TravelStore {
   }
 
   private historyItem(t: StoredTravel, status: string, actor: FakeUser): Row {
-    return historyEntry(this.userOf(t.requester).employee, actor.employee, { requestNumber: t.requestNumber, app: 'Travel', status, modifiedDate: iso(this.now()) });
+    return historyRow('Travel', t.requestNumber, status, this.userOf(t.requester).employee, actor.employee, iso(this.now()));
   }
 
   /**

@@ -15,7 +15,26 @@ function matches(row: Row, search: string): boolean {
   return Object.values(row).some((v) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle));
 }
 
-type Employee = Readonly<Record<string, string | undefined>>;
+/** One page of rows, as the paged list calls answer. */
+export function page(rows: readonly Row[], pageIndex: number, pageSize: number, search: string): Row[] {
+  const found = rows.filter((r) => matches(r, search));
+  return found.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
+}
+
+type Employee = Readonly<Record<string, string>>;
+
+/** One step of the combined history: who filed the request, who took the step, and when. */
+export function historyRow(app: string, requestNumber: string, status: string, requester: Employee, actor: Employee, modifiedDate: string): Row {
+  return {
+    approvalStatus: status,
+    requestNumber,
+    requesterID: requester['employeeID'],
+    approverID: actor['employeeID'],
+    requesterName: requester['employeeName'],
+    app,
+    modifiedDate,
+  };
+}
 
 /** A combined pending list entry for a requester's document. */
 export function pendingEntry(requester: Employee, o: { readonly requestNumber: string; readonly appName: string; readonly serialNumber: string }): Row {
@@ -29,25 +48,6 @@ export function pendingEntry(requester: Employee, o: { readonly requestNumber: s
     companyId: requester['companyID'],
     companyName: requester['companyName'],
   };
-}
-
-/** A combined history entry: one step that `actor` took on a requester's document. */
-export function historyEntry(requester: Employee, actor: Employee, o: { readonly requestNumber: string; readonly app: string; readonly status: string; readonly modifiedDate: string }): Row {
-  return {
-    approvalStatus: o.status,
-    requestNumber: o.requestNumber,
-    requesterID: requester['employeeID'],
-    approverID: actor['employeeID'],
-    requesterName: requester['employeeName'],
-    app: o.app,
-    modifiedDate: o.modifiedDate,
-  };
-}
-
-/** One page of rows, as the paged list calls answer. */
-export function page(rows: readonly Row[], pageIndex: number, pageSize: number, search: string): Row[] {
-  const found = rows.filter((r) => matches(r, search));
-  return found.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
 }
 
 export class Worklist {

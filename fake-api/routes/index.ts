@@ -3,6 +3,7 @@ import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { clearanceRoutes } from './clearancesheet';
+import { overtimeRoutes } from './overtime';
 import { signinRoutes } from './signin';
 import { travelRoutes } from './travel';
 
@@ -17,4 +18,5 @@ export const allRoutes: readonly Route[] = [
   ...leaveRoutes,
   ...travelRoutes,
   ...clearanceRoutes,
+  ...overtimeRoutes,
 ];

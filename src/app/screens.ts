@@ -58,4 +58,15 @@ export function registerAppScreens(): void {
     'clearance-sheet-view-detail': () => import('../pages/clearancesheet/clearance-sheet-view-detail'),
     'clearance-sheet-approval-detail': () => import('../pages/clearancesheet/clearance-sheet-approval-detail'),
   });
+
+  // Overtime
+  registerScreens({
+    'overtime-tabs': () => import('../pages/overtime/overtime-tabs'),
+    'overtime-home': () => import('../pages/overtime/overtime-home'),
+    'overtime-request': () => import('../pages/overtime/overtime-request'),
+    'overtime-history': () => import('../pages/overtime/overtime-history'),
+    'overtime-pending': () => import('../pages/overtime/overtime-pending'),
+    'overtime-view': () => import('../pages/overtime/overtime-view'),
+    'overtime-approval': () => import('../pages/overtime/overtime-approval'),
+  });
 }

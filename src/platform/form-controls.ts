@@ -64,6 +64,23 @@ export function textInput(o: TextInputOptions): TemplateResult {
   />`;
 }
 
+export interface TextAreaOptions extends TextInputOptions {
+  readonly rows?: number;
+}
+
+/** A text area bound both ways to a field; three rows unless told. */
+export function textArea(o: TextAreaOptions): TemplateResult {
+  return html`<textarea
+    id=${o.id ?? nothing}
+    rows=${o.rows ?? 3}
+    placeholder=${o.placeholder}
+    aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
+    .value=${o.value}
+    @input=${(e: Event) => o.onInput((e.target as HTMLTextAreaElement).value)}
+  ></textarea>`;
+}
+
 export interface DateFieldOptions {
   readonly id: string;
   readonly placeholder: string;
@@ -145,59 +162,6 @@ export function calendarField(o: CalendarFieldOptions): TemplateResult {
       : nothing}`;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => pad2(i));
-const MINUTES = Array.from({ length: 60 }, (_, i) => pad2(i));
-
-/** The hours and minutes of an "HH:mm" text; "" for a part that is not there. */
-export function timeParts(value: string): { readonly hours: string; readonly minutes: string } {
-  const m = /^(\d{2}):(\d{2})$/.exec(value);
-  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { hours: '', minutes: '' };
-  return { hours: m[1]!, minutes: m[2]! };
-}
-
-/** The time once one part is picked: the other part, while unpicked, is "00". */
-export function joinTime(hours: string, minutes: string): string {
-  return `${hours === '' ? '00' : hours}:${minutes === '' ? '00' : minutes}`;
-}
-
-export interface TimeFieldOptions {
-  readonly id: string;
-  /** The accessible name of the pair, e.g. "Departure time". */
-  readonly label: string;
-  /** Shown in the hour select while no time is chosen. */
-  readonly placeholder: string;
-  /** The time, "HH:mm" on the 24-hour clock; "" for none. */
-  readonly value: string;
-  /** A new time, always "HH:mm". */
-  readonly onChange: (value: string) => void;
-}
-
-/**
- * A time of day on the 24-hour clock as two native selects, hours and
- * minutes, so that it reads "HH:mm" whatever the browser's locale and works
- * with the keyboard like any select.
- */
-export function timeField(o: TimeFieldOptions): TemplateResult {
-  const { hours, minutes } = timeParts(o.value);
-  const part = (which: 'hours' | 'minutes', values: readonly string[], chosen: string, empty: string) =>
-    html`<select
-      id="${o.id}-${which}"
-      class="plain-select ${chosen === '' ? 'empty' : ''}"
-      aria-label="${o.label}, ${which}"
-      @change=${(e: Event) => {
-        const v = (e.target as HTMLSelectElement).value;
-        o.onChange(which === 'hours' ? joinTime(v, minutes) : joinTime(hours, v));
-      }}
-    >
-      <option value="" disabled hidden .selected=${chosen === ''}>${empty}</option>
-      ${values.map((v) => html`<option value=${v} .selected=${v === chosen}>${v}</option>`)}
-    </select>`;
-  return html`<div class="time-field" role="group" aria-label=${o.label} id=${o.id}>
-    ${part('hours', HOURS, hours, o.placeholder)}<span aria-hidden="true">:</span>${part('minutes', MINUTES, minutes, 'mm')}
-  </div>`;
-}
-
 export interface ToggleOptions {
   readonly id: string;
   /** The visible label, which is also the switch's name. */
@@ -258,15 +222,6 @@ export const formStyles = css`
     pointer-events: none;
     color: var(--app-muted);
   }
-  .time-field {
-    display: flex;
-    align-items: center;
-    gap: 4px;
-  }
-  .time-field select {
-    flex: 1;
-    min-width: 5.5em;
-  }
   .toggle-row {
     display: flex;
     align-items: center;
@@ -302,8 +257,13 @@ export const formStyles = css`
     left: 23px;
     background: var(--app-primary-text);
   }
-  input::placeholder {
+
+  input::placeholder,
+  textarea::placeholder {
     color: var(--app-muted);
     opacity: 1;
+  }
+  textarea {
+    resize: vertical;
   }
 `;

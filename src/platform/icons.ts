@@ -24,6 +24,7 @@ import {
   ClipboardList,
   Plus,
   Trash2,
+  Clock,
   type IconNode,
 } from 'lucide';
 
@@ -52,6 +53,7 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   clipboard: ClipboardList,
   add: Plus,
   trash: Trash2,
+  time: Clock,
 };
 
 function attrs(node: Record<string, string | number | undefined>): string {

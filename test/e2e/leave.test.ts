@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, readerText, signInAs, waitIdle, signOut } from './harness';
+import { launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,8 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const text = readerText;
 
 describe('one leave request from filing to approval', () => {
   it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {
@@ -30,9 +28,9 @@ describe('one leave request from filing to approval', () => {
       await tabs.getByRole('tab', { name: 'Request' }).click();
       const form = tabs.locator('leave-request');
       await form.getByText('Budi Santoso').waitFor();
-      await waitIdle(s);
+      await idle(s);
       await form.getByRole('combobox', { name: 'Leave Type' }).selectOption({ label: 'Marriage Leave' });
-      await waitIdle(s);
+      await idle(s);
       await form.getByRole('combobox', { name: 'From' }).focus();
       const calendar = form.locator('inline-calendar');
       await calendar.getByRole('button', { name: 'Next month' }).click();
@@ -130,7 +128,7 @@ describe('one leave request from filing to approval', () => {
 
       const approval = tabs.locator('leave-approval');
       await approval.getByRole('heading', { name: 'DEMO/001' }).waitFor();
-      await waitIdle(s);
+      await idle(s);
       expect(await approval.locator('.workflow-bar').count()).toBe(0);
       expect(await approval.locator('header.bar').getAttribute('class')).toContain('light');
       await expect.poll(() => text(approval)).toContain('Short holiday');

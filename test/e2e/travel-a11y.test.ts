@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, settledViolations, signInAs, type AppSession } from './harness';
+import { idleViolations as seriousViolations, launch, openApp, signInAs, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,8 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const seriousViolations = settledViolations;
 
 async function openTravel(s: AppSession, username: string): Promise<Locator> {
   s.api.data.findUser(username)!.pin = '111111';
@@ -79,7 +77,9 @@ describe('accessibility of the travel request screens at a phone viewport', () =
       await pickCity(form, 'To', 'med', 'Medan');
       await form.getByRole('combobox', { name: 'Departure date' }).click();
       await form.locator('#departure-calendar button.day:not([disabled])').last().click();
-      await form.getByRole('combobox', { name: 'Departure time, hours' }).selectOption('07');
+      await form.getByRole('combobox', { name: 'Departure time', exact: true }).click();
+      await form.getByRole('dialog', { name: 'Departure time time' }).getByRole('combobox', { name: 'Hour' }).selectOption('07');
+      await form.getByRole('button', { name: 'Done' }).click();
       await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Train' });
       await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'Yes (Individual)' });
       await form.getByRole('button', { name: 'Add Itinerary' }).click();

@@ -12,6 +12,17 @@ afterAll(async () => {
 
 const text = readerText;
 
+/** Picks a time in a time field through its picker. */
+async function pickTime(scope: Locator, name: string, hour: string, minute: string): Promise<void> {
+  const field = scope.getByRole('combobox', { name, exact: true });
+  await field.click();
+  const picker = scope.getByRole('dialog', { name: `${name} time` });
+  await picker.getByRole('combobox', { name: 'Hour' }).selectOption(hour);
+  await picker.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => field.inputValue()).toBe(`${hour}:${minute}`);
+}
+
 /** Types into a searchable select's search box and picks the hit with this text. */
 async function pick(s: AppSession, select: Locator, search: string, hit: string): Promise<void> {
   await select.getByRole('button').first().click();
@@ -60,10 +71,9 @@ describe('a travel request from the first line to the history', () => {
       await calendar.locator('button.day:not(.other)', { hasText: /^\s*12\s*$/ }).click();
       const departure = await form.getByRole('combobox', { name: 'Departure date' }).inputValue();
       expect(departure).toMatch(/^12 [A-Z][a-z]{2} \d{4}$/);
-      await form.getByRole('combobox', { name: 'Departure time, hours' }).selectOption('08');
-      await form.getByRole('combobox', { name: 'Departure time, minutes' }).selectOption('30');
+      await pickTime(form, 'Departure time', '08', '30');
       await form.getByRole('switch', { name: 'Return' }).click();
-      await form.getByRole('combobox', { name: 'Return time, hours' }).selectOption('18');
+      await pickTime(form, 'Return time', '18', '00');
       await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Plane' });
       await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'Yes (Individual)' });
       await form.getByRole('button', { name: 'Add Itinerary' }).click();

@@ -6,7 +6,7 @@ import type { DateSelectDetail, InlineCalendar } from '../../src/platform/inline
 import type { ItemChangeDetail, SearchChangeDetail, SearchSelect } from '../../src/platform/search-select';
 import { flush } from '../../src/platform/testing';
 import { render } from 'lit';
-import { calendarField, joinTime, timeField, timeParts, toggle } from '../../src/platform/form-controls';
+import { calendarField, toggle } from '../../src/platform/form-controls';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -200,44 +200,6 @@ describe('the date field with its calendar', () => {
     const f = await field();
     f.input().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     expect(f.opened).toHaveLength(1);
-  });
-});
-
-describe('the time field', () => {
-  function field(value: string) {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const changes: string[] = [];
-    render(timeField({ id: 'dep', label: 'Departure time', placeholder: 'Time', value, onChange: (v) => changes.push(v) }), host);
-    const [hours, minutes] = [...host.querySelectorAll('select')];
-    const pick = (s: HTMLSelectElement, v: string) => {
-      s.value = v;
-      s.dispatchEvent(new Event('change'));
-    };
-    return { host, hours: hours!, minutes: minutes!, changes, pick };
-  }
-
-  it('is a labelled pair of selects that always yields "HH:mm", the unpicked part as "00"', () => {
-    const f = field('');
-    expect(f.host.querySelector('[role=group]')!.getAttribute('aria-label')).toBe('Departure time');
-    expect([f.hours.getAttribute('aria-label'), f.minutes.getAttribute('aria-label')]).toEqual(['Departure time, hours', 'Departure time, minutes']);
-    expect(f.hours.options).toHaveLength(25);
-    expect(f.minutes.options).toHaveLength(61);
-    f.pick(f.hours, '09');
-    f.pick(f.minutes, '05');
-    expect(f.changes).toEqual(['09:00', '00:05']);
-  });
-
-  it.each([
-    ['07:45', '07', '45'],
-    ['23:59', '23', '59'],
-    ['24:00', '', ''],
-    ['7:45', '', ''],
-  ])('reads %j as hours %j and minutes %j, and a new minute keeps those hours', (value, hours, minutes) => {
-    expect(timeParts(value)).toEqual({ hours, minutes });
-    const f = field(value);
-    f.pick(f.minutes, '30');
-    expect(f.changes).toEqual([joinTime(hours, '30')]);
   });
 });
 

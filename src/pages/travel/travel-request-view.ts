@@ -1,10 +1,12 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { formatPattern, parseDayText } from '../../platform/format';
-import { calendarField, dateField, formStyles, plainSelect, textInput, timeField, toggle, type SelectOption } from '../../platform/form-controls';
+import { calendarField, dateField, formStyles, plainSelect, textArea as formTextArea, textInput, toggle, type SelectOption } from '../../platform/form-controls';
 import { icon } from '../../platform/icons';
 import { navBar, pageStyles } from '../../platform/ui';
 import '../../platform/inline-calendar';
 import '../../platform/search-select';
+import '../../platform/time-field';
+import type { TimeChangeDetail } from '../../platform/time-field';
 import type { DateSelectDetail } from '../../platform/inline-calendar';
 import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
 import { diemLines, rentalEntry, text, travelStyles, tripEntry } from './travel-cards';
@@ -34,16 +36,14 @@ const ADVANCE_OPTIONS: readonly SelectOption[] = [
   { value: '0', text: 'No' },
 ];
 
-/** A text area bound both ways to a field. */
-export function textArea(o: { readonly placeholder: string; readonly value: string; readonly onInput: (v: string) => void; readonly id?: string }): TemplateResult {
-  return html`<textarea
-    id=${o.id ?? nothing}
-    rows="2"
-    placeholder=${o.placeholder}
-    aria-label=${o.placeholder}
-    .value=${o.value}
-    @input=${(e: Event) => o.onInput((e.target as HTMLTextAreaElement).value)}
-  ></textarea>`;
+/** A two-row text area bound both ways to a field. */
+export function textArea(o: { readonly placeholder: string; readonly value: string; readonly onInput: (v: string) => void }): TemplateResult {
+  return formTextArea({ ...o, rows: 2 });
+}
+
+/** A time of day, "HH:mm", through the time picker. */
+export function timeOfDay(label: string, value: string, onChange: (v: string) => void): TemplateResult {
+  return html`<time-field label=${label} placeholder="Time" .value=${value} @time-change=${(e: CustomEvent<TimeChangeDetail>) => onChange(e.detail.value)}></time-field>`;
 }
 
 /** A searchable select of the travel screens; its search box shows "Search". */
@@ -243,7 +243,7 @@ function itineraryForm(p: TravelRequestPage): TemplateResult {
             controls: 'departure-calendar',
             onFocus: () => p.showTravelCalendar(),
           })}
-          ${timeField({ id: 'departure-time', label: 'Departure time', placeholder: 'Time', value: t.Travel_Time, onChange: (v) => p.patchTravel({ Travel_Time: v }) })}
+          ${timeOfDay('Departure time', t.Travel_Time, (v) => p.patchTravel({ Travel_Time: v }))}
         </div>
       </div>
       ${p.travelCalendar ? calendarBelow('departure-calendar', 'Departure date', t.Travel_Date, p.minDate, (d) => p.dateSelected(d)) : nothing}
@@ -260,7 +260,7 @@ function itineraryForm(p: TravelRequestPage): TemplateResult {
                   controls: 'return-calendar',
                   onFocus: () => p.showTravelReturnCalendar(),
                 })}
-                ${timeField({ id: 'return-time', label: 'Return time', placeholder: 'Time', value: t.Travel_Return_Time, onChange: (v) => p.patchTravel({ Travel_Return_Time: v }) })}
+                ${timeOfDay('Return time', t.Travel_Return_Time, (v) => p.patchTravel({ Travel_Return_Time: v }))}
               </div>
             </div>
             ${p.travelReturnCalendar ? calendarBelow('return-calendar', 'Return date', t.Travel_Return_Date, p.minDate, (d) => p.returnDateSelected(d)) : nothing}`
@@ -373,7 +373,7 @@ export const travelRequestStyles = [
   css`
     .date-time {
       display: grid;
-      grid-template-columns: minmax(0, 1fr) auto;
+      grid-template-columns: 1fr 1fr;
       gap: 8px;
     }
     .submit-card {
