@@ -4,6 +4,9 @@ import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
+import { salesOrderRoutes } from './sales-orders';
+import { taxiRoutes } from './taxi';
+import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 import { travelRoutes } from './travel';
 
@@ -19,4 +22,8 @@ export const allRoutes: readonly Route[] = [
   ...travelRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,
+  ...taxiRoutes,
+  // searches that several workflows share
+  ...salesOrderRoutes,
+  ...iaRoutes,
 ];

@@ -69,4 +69,31 @@ export function registerAppScreens(): void {
     'overtime-view': () => import('../pages/overtime/overtime-view'),
     'overtime-approval': () => import('../pages/overtime/overtime-approval'),
   });
+
+  // In-city transport
+  registerScreens({
+    'taxi-tabs': () => import('../pages/taxi/taxi-tabs'),
+    'taxi-home': () => import('../pages/taxi/taxi-home'),
+    'taxi-settlement': () => import('../pages/taxi/taxi-settlement'),
+    'settlement-bluebird': () => import('../pages/taxi/settlement-bluebird'),
+    'settlement-grab': () => import('../pages/taxi/settlement-grab'),
+    'taxi-history': () => import('../pages/taxi/taxi-history'),
+    'settlement-view': () => import('../pages/taxi/settlement-view'),
+    'taxi-view-grab': () => import('../pages/taxi/taxi-view-grab'),
+    'taxi-pending': () => import('../pages/taxi/taxi-pending'),
+    'taxi-approval-bluebird': () => import('../pages/taxi/taxi-approval-bluebird'),
+    'approval-evoucher': () => import('../pages/taxi/approval-evoucher'),
+    'approval-grab': () => import('../pages/taxi/approval-grab'),
+  });
+
+  // Informal award
+  registerScreens({
+    'ia-tabs': () => import('../pages/ia/ia-tabs'),
+    'ia-home': () => import('../pages/ia/ia-home'),
+    'ia-request': () => import('../pages/ia/ia-request'),
+    'ia-history': () => import('../pages/ia/ia-history'),
+    'ia-pending': () => import('../pages/ia/ia-pending'),
+    'ia-view': () => import('../pages/ia/ia-view'),
+    'ia-approval': () => import('../pages/ia/ia-approval'),
+  });
 }

@@ -20,6 +20,8 @@ export interface PlainSelectOptions {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly id?: string;
+  /** Shows the choice but takes none. */
+  readonly disabled?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function plainSelect(o: PlainSelectOptions): TemplateResult {
     id=${o.id ?? nothing}
     class="plain-select ${known ? '' : 'empty'}"
     aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
     @change=${(e: Event) => o.onChange((e.target as HTMLSelectElement).value)}
   >
     <option value="" disabled hidden .selected=${!known}>${o.placeholder}</option>
