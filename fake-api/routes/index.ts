@@ -8,6 +8,7 @@ import { salesOrderRoutes } from './sales-orders';
 import { taxiRoutes } from './taxi';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
+import { travelRoutes } from './travel';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -18,6 +19,7 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...travelRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,
   ...taxiRoutes,

@@ -38,6 +38,14 @@ export function registerAppScreens(): void {
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
 
+  registerScreens({
+    // Travel
+    'travel-tabs': () => import('../pages/travel/travel-tabs'),
+    'travel-home': () => import('../pages/travel/travel-home'),
+    'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-history': () => import('../pages/travel/travel-history'),
+  });
+
   // Clearance sheet
   registerScreens({
     'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),
