@@ -3,7 +3,12 @@ import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { clearanceRoutes } from './clearancesheet';
+import { overtimeRoutes } from './overtime';
+import { salesOrderRoutes } from './sales-orders';
+import { taxiRoutes } from './taxi';
+import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
+import { travelRoutes } from './travel';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -14,5 +19,11 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...travelRoutes,
   ...clearanceRoutes,
+  ...overtimeRoutes,
+  ...taxiRoutes,
+  // searches that several workflows share
+  ...salesOrderRoutes,
+  ...iaRoutes,
 ];

@@ -140,6 +140,20 @@ export function groupNumber(value: unknown): string {
   return Number.isFinite(n) && value !== '' && value !== null ? grouping.format(n) : '';
 }
 
+const threeDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/**
+ * A number grouped by thousands with at most three decimals, rounded, and
+ * none for a whole number: 1500250.8 gives "1,500,250.8", 0.1 + 0.2 gives
+ * "0.3". A value that rounds to zero shows "0", never "-0". Anything but a
+ * finite number gives "".
+ */
+export function decimalNumber(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const shown = threeDecimals.format(value);
+  return shown === '-0' ? '0' : shown;
+}
+
 /** An amount: "IDR " and the grouped number. */
 export function idr(value: unknown): string {
   return 'IDR ' + groupNumber(value);

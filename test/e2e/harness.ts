@@ -90,6 +90,12 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** The serious and critical violations once no loading overlay shows. */
+export async function idleViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
+  return seriousViolations(page);
+}
+
 /**
  * Signs the user in through the login form, which must be showing, and waits
  * for the home screen with no alert open. (A stored session followed by a
@@ -124,3 +130,4 @@ export async function readerText(l: Locator): Promise<string> {
   });
   return shown.replace(/\s+/g, ' ').trim();
 }
+

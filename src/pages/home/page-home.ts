@@ -3,6 +3,7 @@ import { Page } from '../../platform/nav';
 import { icon } from '../../platform/icons';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
+import type { EmployeeSummary } from '../../api/employee-search';
 
 /** One tile of the home screen. */
 export interface MenuTile {
@@ -15,22 +16,8 @@ export interface MenuTile {
   readonly isAvailable: boolean;
 }
 
-/** The employee record of the API, whole or inside other replies; each reply fills the fields its screens read. */
-export interface EmployeeSummary {
-  readonly employeeID?: string;
-  readonly employeeName?: string;
-  readonly companyID?: string | number;
-  readonly companyName?: string;
-  readonly departmentID?: string;
-  readonly departmentName?: string;
-  readonly employeePosition?: string;
-  /** The position, under this key in `Employee/Read` only. */
-  readonly positionTitle?: string;
-  readonly directReportName?: string;
-  readonly employeeLevel?: string;
-  readonly employeeContract?: string;
-  readonly employeeJoinDate?: string;
-}
+/** Kept here for the account screens that take it from the home screen. */
+export type { EmployeeSummary };
 
 /** The reply of `Home/VerifyAuthorization`. */
 export interface UpdateInfo {
