@@ -158,6 +158,15 @@ describe('the award view', () => {
     expect([await v.img(), v.overlays.loading.shown, v.overlays.alerts.presented]).toEqual([src, 0, []]);
   });
 
+  it('shows only the approval history entries that are records', async () => {
+    const v = await view();
+    v.net.last().ok({ ...detail, approvalHistory: [null, 3, ['Nested'], ...detail.approvalHistory] });
+    await flush();
+    await v.page.updateComplete;
+    expect(v.page.shadowRoot!.querySelectorAll('.approval-history > li')).toHaveLength(1);
+    expect(await v.shown()).toBe('IA/2026/000041 ' + CARDS);
+  });
+
   it.each([
     ['a failed detail read', (v: Awaited<ReturnType<typeof view>>) => v.net.last().fail(500)],
     ['a reply without request', (v: Awaited<ReturnType<typeof view>>) => v.net.last().ok({ employee: {} })],
