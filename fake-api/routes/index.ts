@@ -3,6 +3,7 @@ import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { signinRoutes } from './signin';
+import { tevaroDrvRoutes } from './tevaro-drv';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -13,4 +14,5 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...tevaroDrvRoutes,
 ];

@@ -25,7 +25,7 @@ import {
 } from 'lucide';
 
 /** The app's icon names, drawn from the Lucide set (only these are bundled). */
-const ICONS: Readonly<Record<string, IconNode>> = {
+const ICONS: Record<string, IconNode> = {
   home: House,
   folder: Folder,
   alert: TriangleAlert,
@@ -47,6 +47,15 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   close: X,
   calendar: Calendar,
 };
+
+/**
+ * Adds the icons a workflow's screens use, from that workflow's own chunk,
+ * so that the start-up bundle carries only the shell's icons. A name
+ * already known keeps its icon.
+ */
+export function addIcons(more: Readonly<Record<string, IconNode>>): void {
+  for (const [name, node] of Object.entries(more)) if (!(name in ICONS)) ICONS[name] = node;
+}
 
 function attrs(node: Record<string, string | number | undefined>): string {
   return Object.entries(node)

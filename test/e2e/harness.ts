@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
@@ -88,6 +88,21 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The serious and critical violations once no loading overlay shows. */
+export async function idleViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
+  return seriousViolations(page);
+}
+
+/** What a reader sees of an element, its shadow root's content included, blanks folded. */
+export async function readerText(l: Locator): Promise<string> {
+  const shown = await l.evaluate((el) => {
+    const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
+    return parts.map((c) => (c as HTMLElement).innerText).join(' ');
+  });
+  return shown.replace(/\s+/g, ' ').trim();
 }
 
 /**

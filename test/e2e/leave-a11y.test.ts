@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { idleViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,11 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The serious violations once no loading overlay shows. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
-  return violations(page);
-}
+const seriousViolations = idleViolations;
 
 /** Signs in and opens the leave workflow from its tile. */
 async function openLeave(s: AppSession, username: string): Promise<void> {

@@ -150,24 +150,30 @@ export interface DecisionCardOptions {
   readonly reject: () => void;
   /** Disables both buttons (screens that wait for their read). */
   readonly disabled?: boolean;
+  /** The remarks field's placeholder and name; "Remarks" unless set. */
+  readonly placeholder?: string;
+}
+
+/** The remarks input, then "Reject" and "Approve": the controls of a decision card. */
+export function decisionControls(o: DecisionCardOptions): TemplateResult {
+  const placeholder = o.placeholder ?? 'Remarks';
+  return html`<input
+      type="text"
+      placeholder=${placeholder}
+      aria-label=${placeholder}
+      .value=${o.remarks}
+      @input=${(e: Event) => o.onRemarks((e.target as HTMLInputElement).value)}
+    />
+    <div class="decision-buttons">
+      <button class="btn light reject" type="button" ?disabled=${o.disabled === true} @click=${o.reject}>Reject</button>
+      <button class="btn" type="button" ?disabled=${o.disabled === true} @click=${o.approve}>Approve</button>
+    </div>`;
 }
 
 /** The last card of an approval screen: the remarks input, then "Reject" and "Approve". */
 export function decisionCard(o: DecisionCardOptions): TemplateResult {
   return html`<section class="card decision">
-    <div class="card-body">
-      <input
-        type="text"
-        placeholder="Remarks"
-        aria-label="Remarks"
-        .value=${o.remarks}
-        @input=${(e: Event) => o.onRemarks((e.target as HTMLInputElement).value)}
-      />
-      <div class="decision-buttons">
-        <button class="btn light reject" type="button" ?disabled=${o.disabled === true} @click=${o.reject}>Reject</button>
-        <button class="btn" type="button" ?disabled=${o.disabled === true} @click=${o.approve}>Approve</button>
-      </div>
-    </div>
+    <div class="card-body">${decisionControls(o)}</div>
   </section>`;
 }
 
