@@ -2,7 +2,13 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { clearanceRoutes } from './clearancesheet';
+import { overtimeRoutes } from './overtime';
+import { salesOrderRoutes } from './sales-orders';
+import { taxiRoutes } from './taxi';
+import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
+import { travelRoutes } from './travel';
 import { tevaroDrvRoutes } from './tevaro-drv';
 
 /** Every call the fake API answers, by controller. */
@@ -14,5 +20,12 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...travelRoutes,
+  ...clearanceRoutes,
+  ...overtimeRoutes,
+  ...taxiRoutes,
+  // searches that several workflows share
+  ...salesOrderRoutes,
+  ...iaRoutes,
   ...tevaroDrvRoutes,
 ];

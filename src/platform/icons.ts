@@ -21,6 +21,10 @@ import {
   X,
   Calendar,
   ChevronDown,
+  ClipboardList,
+  Plus,
+  Trash2,
+  Clock,
   type IconNode,
 } from 'lucide';
 
@@ -46,6 +50,10 @@ const ICONS: Record<string, IconNode> = {
   search: Search,
   close: X,
   calendar: Calendar,
+  clipboard: ClipboardList,
+  add: Plus,
+  trash: Trash2,
+  time: Clock,
 };
 
 /**

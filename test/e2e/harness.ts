@@ -96,15 +96,6 @@ export async function idleViolations(page: Page): Promise<string[]> {
   return seriousViolations(page);
 }
 
-/** What a reader sees of an element, its shadow root's content included, blanks folded. */
-export async function readerText(l: Locator): Promise<string> {
-  const shown = await l.evaluate((el) => {
-    const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
-    return parts.map((c) => (c as HTMLElement).innerText).join(' ');
-  });
-  return shown.replace(/\s+/g, ' ').trim();
-}
-
 /**
  * Signs the user in through the login form, which must be showing, and waits
  * for the home screen with no alert open. (A stored session followed by a
@@ -125,3 +116,18 @@ export async function signOut(s: AppSession): Promise<void> {
   await s.page.locator('page-options').getByRole('button', { name: 'sign out' }).click();
   await s.page.locator('page-login').waitFor();
 }
+
+/** Waits until no loading overlay shows. */
+export async function waitIdle(s: AppSession): Promise<void> {
+  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
+}
+
+/** What a reader sees of an element, its shadow root's content included, blanks folded. */
+export async function readerText(l: Locator): Promise<string> {
+  const shown = await l.evaluate((el) => {
+    const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
+    return parts.map((c) => (c as HTMLElement).innerText).join(' ');
+  });
+  return shown.replace(/\s+/g, ' ').trim();
+}
+

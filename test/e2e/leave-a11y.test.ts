@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { idleViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
+import { idleViolations as seriousViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,8 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const seriousViolations = idleViolations;
 
 /** Signs in and opens the leave workflow from its tile. */
 async function openLeave(s: AppSession, username: string): Promise<void> {

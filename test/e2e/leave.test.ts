@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, readerText, signInAs, signOut, type AppSession } from './harness';
+import { launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,13 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits until no loading overlay shows. */
-async function idle(s: AppSession): Promise<void> {
-  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
-}
-
-const text = readerText;
 
 describe('one leave request from filing to approval', () => {
   it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { idleViolations, launch, openApp, readerText, signInAs, signOut, type AppSession } from './harness';
+import { idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,9 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const seriousViolations = idleViolations;
-const text = readerText;
 
 describe('one firm DRV sales deal from submission to approval', () => {
   it('budi submits a draft from "Submit"; andi approves it from the combined pending list with risk "High"', { timeout: 90_000 }, async () => {
