@@ -2,6 +2,9 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { claimDrvRoutes } from './claim-drv';
+import { claimKavRoutes } from './claim-kav';
+import { rfpaRoutes } from './rfpa';
 import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
@@ -13,4 +16,7 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...rfpaRoutes,
+  ...claimDrvRoutes,
+  ...claimKavRoutes,
 ];

@@ -37,4 +37,26 @@ export function registerAppScreens(): void {
     'leave-view': () => import('../pages/leave/leave-view'),
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
+
+  registerScreens({
+    // Business claim, firm DRV
+    'claim-drv-tabs': () => import('../pages/claim-drv/claim-drv-tabs'),
+    'claim-drv-home': () => import('../pages/claim-drv/claim-drv-home'),
+    'claim-drv-request': () => import('../pages/claim-drv/claim-drv-request'),
+    'claim-drv-history': () => import('../pages/claim-drv/claim-drv-history'),
+    'claim-drv-pending': () => import('../pages/claim-drv/claim-drv-pending'),
+    'claim-drv-view': () => import('../pages/claim-drv/claim-drv-view'),
+    'claim-drv-approval': () => import('../pages/claim-drv/claim-drv-approval'),
+  });
+
+  registerScreens({
+    // Business claim, firm KAV
+    'claim-kav-tabs': () => import('../pages/claim-kav/claim-kav-tabs'),
+    'claim-kav-home': () => import('../pages/claim-kav/claim-kav-home'),
+    'claim-kav-request': () => import('../pages/claim-kav/claim-kav-request'),
+    'claim-kav-history': () => import('../pages/claim-kav/claim-kav-history'),
+    'claim-kav-pending': () => import('../pages/claim-kav/claim-kav-pending'),
+    'claim-kav-view': () => import('../pages/claim-kav/claim-kav-view'),
+    'claim-kav-approval': () => import('../pages/claim-kav/claim-kav-approval'),
+  });
 }

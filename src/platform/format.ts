@@ -17,17 +17,24 @@ export function formatPattern(value: unknown, pattern: string): string {
   return d ? formatDate(d, pattern) : '';
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 20 });
+const groupings = new Map<number, Intl.NumberFormat>();
 
-/** A number with thousands grouping: 1500000 gives "1,500,000". */
-export function groupNumber(value: unknown): string {
+/**
+ * A number with thousands grouping: 1500000 gives "1,500,000". With
+ * `maxDecimals` the fraction is rounded to at most that many digits
+ * (1234.5678 with 3 gives "1,234.568"); trailing zeros are dropped.
+ */
+export function groupNumber(value: unknown, maxDecimals = 20): string {
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && value !== '' && value !== null ? grouping.format(n) : '';
+  if (!Number.isFinite(n) || value === '' || value === null) return '';
+  let f = groupings.get(maxDecimals);
+  if (!f) groupings.set(maxDecimals, (f = new Intl.NumberFormat('en-US', { maximumFractionDigits: maxDecimals })));
+  return f.format(n);
 }
 
-/** An amount: "IDR " and the grouped number. */
-export function idr(value: unknown): string {
-  return 'IDR ' + groupNumber(value);
+/** An amount: "IDR " and the grouped number (with `maxDecimals` as for `groupNumber`). */
+export function idr(value: unknown, maxDecimals?: number): string {
+  return 'IDR ' + groupNumber(value, maxDecimals);
 }
 
 /** The text form of a day in date fields and requests: "05 Mar 2024". */

@@ -21,6 +21,9 @@ import {
   X,
   Calendar,
   ChevronDown,
+  CirclePlus,
+  Download,
+  Trash,
   type IconNode,
 } from 'lucide';
 
@@ -46,6 +49,9 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   search: Search,
   close: X,
   calendar: Calendar,
+  add: CirclePlus,
+  download: Download,
+  trash: Trash,
 };
 
 function attrs(node: Record<string, string | number | undefined>): string {

@@ -1,0 +1,22 @@
+/** The PCVDRV controller: firm DRV's business claims, its sales-order search and the entry attachments. */
+import { ctx } from '../services/context';
+import { apiPath } from '../services/paths';
+import type { ApiResult } from '../services/api.service';
+import { claimCalls, segment, type FileAttachment, type Loose, type SalesOrderItem } from './claim-records';
+
+export const PCVDRV = claimCalls({
+  controller: 'PCVDRV',
+  // The firm has one claim per period: the read takes no parameter and no "/".
+  initializePath: () => 'PCVDRV/PCVDRVInitializeRequest',
+  documentAction: 'PCVDRVInitializeDocument',
+});
+
+/** Sales orders matching a search text (already trimmed and lower-cased). */
+export function searchTevaroSo(text: string): Promise<ApiResult<ReadonlyArray<SalesOrderItem | null> | null>> {
+  return ctx().apiService.getData(apiPath('PCVDRV/SearchTEVAROSO/', text));
+}
+
+/** The files of one claim entry. */
+export function readAttachmentList(requestNumber: Loose, lineNumber: Loose): Promise<ApiResult<{ readonly attachmentList?: readonly FileAttachment[] | null } | null>> {
+  return ctx().apiService.getData(apiPath('PCVDRV/GetAttachmentList/', segment(requestNumber), segment(lineNumber)));
+}
