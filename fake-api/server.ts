@@ -30,6 +30,8 @@ export interface FakeApiOptions {
   readonly wwwDir?: string;
   /** Fields that replace the generated settings.json's; null serves none. */
   readonly settings?: Readonly<Record<string, unknown>> | null;
+  /** Routes served beside the app's own (tests of shared route helpers). */
+  readonly routes?: readonly Route[];
 }
 
 interface Session {
@@ -57,12 +59,14 @@ export class FakeApi {
   private readonly faults = new Map<string, Fault[]>();
   private readonly tokens = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, Session>();
-  private readonly routes: Route[] = [...allRoutes].sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+  private readonly routes: Route[];
   private server: Server | undefined;
   private counter = 0;
   url = '';
 
-  constructor(private readonly options: FakeApiOptions = {}) {}
+  constructor(private readonly options: FakeApiOptions = {}) {
+    this.routes = [...allRoutes, ...(options.routes ?? [])].sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+  }
 
   /** The settings.json served beside index.html. */
   get settings(): Record<string, unknown> {
@@ -152,10 +156,14 @@ export class FakeApi {
     await go();
   }
 
-  private async readBody(req: IncomingMessage): Promise<string> {
+  private async readBytes(req: IncomingMessage): Promise<Buffer> {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
-    return Buffer.concat(chunks).toString('utf8');
+    return Buffer.concat(chunks);
+  }
+
+  private async readBody(req: IncomingMessage): Promise<string> {
+    return (await this.readBytes(req)).toString('utf8');
   }
 
   private async token(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -178,7 +186,9 @@ export class FakeApi {
   }
 
   private async api(req: IncomingMessage, res: ServerResponse, apiPath: string, query: URLSearchParams): Promise<void> {
-    const raw = await this.readBody(req);
+    const bytes = await this.readBytes(req);
+    const contentType = req.headers['content-type'] ?? '';
+    const raw = contentType.startsWith('multipart/') ? '' : bytes.toString('utf8');
     this.calls.push(`${req.method} ${apiPath}`);
     let body: unknown = undefined;
     if (raw !== '') {
@@ -198,7 +208,7 @@ export class FakeApi {
       const fixed = route.path.split('/');
       if (segments.length < fixed.length || fixed.some((s, i) => s.toLowerCase() !== segments[i]!.toLowerCase())) continue;
       const params = segments.slice(fixed.length).map((s) => decodeURIComponent(s));
-      const out = await route.handle({ params, body, query, user: session.user, data: this.data, origin: this.url });
+      const out = await route.handle({ params, body, bytes, contentType, query, user: session.user, data: this.data, origin: this.url });
       if (out instanceof Reply) return this.send(res, out.status, out.body);
       return this.send(res, 200, out ?? null);
     }

@@ -5,6 +5,9 @@ import type { FakeData, FakeUser } from './data';
 export interface RouteContext {
   readonly params: readonly string[];
   readonly body: unknown;
+  /** The request body's bytes as sent (multipart uploads), and its content type. */
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
   readonly query: URLSearchParams;
   readonly user: FakeUser;
   readonly data: FakeData;
@@ -22,7 +25,7 @@ export class Reply {
 }
 
 export interface Route {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'PUT';
   /** Fixed path under api/, e.g. "Home/GetPending"; the rest of the path are parameters. */
   readonly path: string;
   readonly handle: RouteHandler;

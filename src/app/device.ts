@@ -1,5 +1,5 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
-import { BrowserFileOpener, BrowserFileTransfer, browserFolders } from '../device/browser-files';
+import { BrowserFileChooser, BrowserFileOpener, BrowserFilePathResolver, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
@@ -23,5 +23,7 @@ export function browserDevice(): Device {
     folders: browserFolders,
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
+    fileChooser: new BrowserFileChooser(),
+    filePath: new BrowserFilePathResolver(),
   };
 }

@@ -1,4 +1,4 @@
-import type { FileEntry, FileOpener, FileSystemFolders, FileTransfer } from './files';
+import type { FileChooser, FileEntry, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer, UploadAnswer, UploadOptions } from './files';
 import { safeFileName } from './file-names';
 import { isWebAddress } from './system-browser';
 
@@ -33,6 +33,77 @@ export class SavedFiles {
 
 const savedFiles = new SavedFiles();
 
+/**
+ * The files the user picked on this page, by the local path the chooser
+ * gave them ("picked/<n>/<name>"), so that an upload can read them. Only
+ * the last few are kept.
+ */
+export class PickedFiles {
+  private readonly files = new Map<string, File>();
+  private count = 0;
+  constructor(private readonly limit = 5) {}
+
+  add(file: File): string {
+    const path = `picked/${++this.count}/${file.name}`;
+    this.files.set(path, file);
+    while (this.files.size > this.limit) this.files.delete(this.files.keys().next().value!);
+    return path;
+  }
+
+  get(path: string): File | undefined {
+    return this.files.get(path);
+  }
+}
+
+const pickedFiles = new PickedFiles();
+
+/**
+ * The browser form of the file chooser: a file input, opened from the
+ * user's tap (call `open` before any wait, or the browser refuses to show
+ * the picker). A cancelled picker answers undefined.
+ */
+export class BrowserFileChooser implements FileChooser {
+  private input: HTMLInputElement | undefined;
+
+  constructor(
+    private readonly picked: PickedFiles = pickedFiles,
+    private readonly doc: () => Document = () => document,
+  ) {}
+
+  open(): Promise<string | undefined> {
+    this.input?.remove();
+    const input = this.doc().createElement('input');
+    this.input = input;
+    input.type = 'file';
+    input.hidden = true;
+    input.tabIndex = -1;
+    input.setAttribute('aria-hidden', 'true');
+    return new Promise((resolve) => {
+      const done = (path: string | undefined): void => {
+        input.remove();
+        if (this.input === input) this.input = undefined;
+        resolve(path);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done(file ? this.picked.add(file) : undefined);
+      });
+      input.addEventListener('cancel', () => done(undefined));
+      this.doc().body.append(input);
+      input.click();
+    });
+  }
+}
+
+/** The browser form of the path resolver: a picked file's path is already its local path. */
+export class BrowserFilePathResolver implements FilePathResolver {
+  constructor(private readonly picked: PickedFiles = pickedFiles) {}
+
+  resolveNativePath(contentAddress: string): Promise<string> {
+    return this.picked.get(contentAddress) ? Promise.resolve(contentAddress) : Promise.reject(new Error('no such picked file'));
+  }
+}
+
 function later(run: () => void): void {
   setTimeout(run, OBJECT_URL_LIFETIME_MS);
 }
@@ -47,7 +118,35 @@ export class BrowserFileTransfer implements FileTransfer {
     private readonly fetchFn: typeof fetch = (...a) => fetch(...a),
     private readonly doc: () => Document = () => document,
     private readonly saved: SavedFiles = savedFiles,
+    private readonly picked: PickedFiles = pickedFiles,
   ) {}
+
+  /**
+   * Sends a picked file as multipart form data (the text fields first, then
+   * the file), with the given headers and no cookies. The browser sends the
+   * whole body with its length and gives the file part the file's own type.
+   */
+  async upload(path: string, url: string, o: UploadOptions): Promise<UploadAnswer> {
+    const none = (body = ''): UploadAnswer => ({ status: 0, body, contentType: '' });
+    const file = this.picked.get(path);
+    if (!file) return none('The file could not be read.');
+    if (!isWebAddress(url)) return none('The upload address is not valid.');
+    const form = new FormData();
+    for (const [name, value] of o.params) form.append(name, value);
+    form.append(o.fileKey, file, o.fileName);
+    let res: Response;
+    try {
+      res = await this.fetchFn(url, { method: o.httpMethod, headers: { ...o.headers }, body: form, credentials: 'omit' });
+    } catch {
+      return none();
+    }
+    const contentType = res.headers.get('Content-Type') ?? '';
+    try {
+      return { status: res.status, body: await res.text(), contentType };
+    } catch {
+      return { status: res.status, body: '', contentType };
+    }
+  }
 
   async download(url: string, path: string): Promise<FileEntry> {
     if (!isWebAddress(url)) throw new Error('only http and https addresses are downloaded');

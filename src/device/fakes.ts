@@ -1,7 +1,7 @@
 /** Fakes of the phone facilities, for tests. */
 import type { AppVersion, SplashScreen, StatusBar } from './status-bar';
 import type { DeviceInfo, DeviceInfoSource } from './device-info';
-import type { FileEntry, FileOpener, FileSystemFolders, FileTransfer } from './files';
+import type { FileChooser, FileEntry, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer, UploadAnswer, UploadOptions } from './files';
 import type { Fingerprint, FingerprintOptions } from './fingerprint';
 import type { StoragePermission } from './permissions';
 import { isWebAddress, type SystemBrowser } from './system-browser';
@@ -82,18 +82,57 @@ export const fakeFolders: FileSystemFolders = {
 
 export class FakeFileTransfer implements FileTransfer {
   readonly downloads: Array<{ url: string; path: string }> = [];
+  readonly uploads: Array<{ path: string; url: string; options: UploadOptions }> = [];
   /** Answers the next download: saved, or failed. */
   outcome: 'saved' | Error = 'saved';
+  /** Answers every upload. */
+  uploadAnswer: UploadAnswer = { status: 200, body: '', contentType: '' };
+  /** When set, uploads wait until `finishUploads()`. */
+  holdUploads = false;
+  private held: Array<() => void> = [];
+
   download(url: string, path: string): Promise<FileEntry> {
     this.downloads.push({ url, path });
     return this.outcome === 'saved' ? Promise.resolve({ toURL: () => path }) : Promise.reject(this.outcome);
+  }
+
+  upload(path: string, url: string, options: UploadOptions): Promise<UploadAnswer> {
+    this.uploads.push({ path, url, options });
+    const answer = this.uploadAnswer;
+    if (!this.holdUploads) return Promise.resolve(answer);
+    return new Promise((resolve) => this.held.push(() => resolve(answer)));
+  }
+
+  finishUploads(): void {
+    for (const f of this.held.splice(0)) f();
   }
 }
 
 export class FakeFileOpener implements FileOpener {
   readonly opened: Array<{ path: string; mimeType: string }> = [];
+  /** Answers every open: done, or failed. */
+  outcome: 'opened' | Error = 'opened';
   open(path: string, mimeType: string): Promise<void> {
     this.opened.push({ path, mimeType });
-    return Promise.resolve();
+    return this.outcome === 'opened' ? Promise.resolve() : Promise.reject(this.outcome);
+  }
+}
+
+export class FakeFileChooser implements FileChooser {
+  opened = 0;
+  /** What the picker gives next: a content address, undefined (cancelled) or a failure. */
+  next: string | undefined | Error = 'content://media/external/file/1';
+  open(): Promise<string | undefined> {
+    this.opened++;
+    return this.next instanceof Error ? Promise.reject(this.next) : Promise.resolve(this.next);
+  }
+}
+
+export class FakeFilePathResolver implements FilePathResolver {
+  /** Local paths by content address; any other address fails to resolve. */
+  readonly paths = new Map<string, string>([['content://media/external/file/1', 'file:///storage/emulated/0/Download/po-4711.pdf']]);
+  resolveNativePath(contentAddress: string): Promise<string> {
+    const path = this.paths.get(contentAddress);
+    return path === undefined ? Promise.reject(new Error('unknown content address')) : Promise.resolve(path);
   }
 }

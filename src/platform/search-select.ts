@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { icon } from './icons';
 import { controlStyles } from './ui';
+import { recordsOf } from './records';
 
 /** One record offered by a searchable select. */
 export type SelectItem = Readonly<Record<string, unknown>>;
@@ -113,7 +114,7 @@ export class SearchSelect extends LitElement {
     this.startSearch();
     const hits = await fetch(text);
     if (generation !== this.generation || hits === undefined) return;
-    this.items = hits.filter((h): h is SelectItem => typeof h === 'object' && h !== null);
+    this.items = recordsOf<SelectItem>(hits);
     this.endSearch();
   }
 
@@ -303,6 +304,11 @@ export class SearchSelect extends LitElement {
       }
     `,
   ];
+
+  protected override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    // Items handed in by a screen may come straight from a reply: only records can be listed.
+    if (changed.has('items') && this.items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) this.items = recordsOf<SelectItem>(this.items);
+  }
 
   override render() {
     const id = this.uid;

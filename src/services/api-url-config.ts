@@ -1,3 +1,5 @@
+import { keepsItsPath } from './paths';
+
 /** The endpoint settings of the one remote API, fixed for the app's lifetime. */
 export interface DeploymentSettings {
   /** Absolute address of the API's base path, ending in "/". */
@@ -39,6 +41,8 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 /**
  * An absolute https address whose path ends in "/", with no user, query or
  * fragment; http only for a host of this machine, since passwords and tokens go to it.
+ * Its path must stay as written ("..", backslashes or characters the URL parser
+ * rewrites are refused), as every request address made from it is checked so.
  */
 function isApiBase(text: string): boolean {
   if (!/^https?:\/\/[^/]+\/(.*\/)?$/i.test(text)) return false;
@@ -49,7 +53,7 @@ function isApiBase(text: string): boolean {
     return false;
   }
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-  return secure && !url.username && !url.password && !url.search && !url.hash;
+  return secure && !url.username && !url.password && !url.search && !url.hash && keepsItsPath(text);
 }
 
 /**

@@ -5,6 +5,9 @@ import type { ApiUrlConfig } from './api-url-config';
 /** A call's outcome as a screen sees it. */
 export type ApiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: HttpFailure };
 
+/** The failure text of a request refused before sending, for an address that would not stay as written. */
+export const ADDRESS_REFUSED_TEXT = 'The request address is not valid.';
+
 /** A promise that never settles: a call that ended without a result. */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
@@ -45,7 +48,7 @@ export class ApiService {
     // Never before the call has returned.
     await Promise.resolve();
     if (!keepsItsPath(req.url)) {
-      return { ok: false, failure: { status: undefined, error: 'The request address is not valid.', url: req.url } };
+      return { ok: false, failure: { status: undefined, error: ADDRESS_REFUSED_TEXT, url: req.url, refused: true } };
     }
     const outcome: HttpOutcome = await this.http.request(req);
     if (outcome.kind === 'value') return { ok: true, value: outcome.value as T };

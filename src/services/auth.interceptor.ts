@@ -22,23 +22,47 @@ type GateResult =
 const REFRESH = Symbol('token refresh');
 type RefreshRequest = HttpRequest & { readonly [REFRESH]?: true };
 
+/** How long a token refresh may take before it counts as failed. */
+export const REFRESH_TIMEOUT_MS = 30_000;
+
+/** The failure text of a refresh that gave up waiting. */
+export const REFRESH_TIMEOUT_TEXT = 'The server did not answer in time.';
+
+/** One token refresh under way, and whether its outcome still applies. */
+interface Flight {
+  /** The session that started it. */
+  readonly session: number;
+  /** Set when the refresh was given up (session change, time-out): its outcome is then ignored. */
+  over: boolean;
+}
+
 /**
  * Adds the bearer header to every request and answers a 401 with one token
  * refresh, however many requests meet a 401 together, then sends those
- * requests again.
+ * requests again. A refresh belongs to the session that started it: when
+ * that session ends (or another begins) the refresh is given up, its waiting
+ * requests end without a result, and its late outcome changes nothing.
  */
 export class AuthInterceptor implements HttpInterceptor {
   isRefreshingToken = false;
   /** The gate: the latest token, or null while empty. */
   private gateToken: string | null = null;
   private waiting: Array<(result: GateResult) => void> = [];
+  private flight: Flight | undefined;
 
   constructor(
     private readonly userService: UserService,
     private readonly apiURL: ApiUrlConfig,
     private readonly client: () => HttpClient,
     private readonly log: (...args: unknown[]) => void = console.log,
-  ) {}
+    private readonly timeoutMs: number = REFRESH_TIMEOUT_MS,
+  ) {
+    userService.onSessionChange(() => {
+      if (this.flight) this.giveUp({ kind: 'ended' });
+      this.isRefreshingToken = false;
+      this.gateToken = null;
+    });
+  }
 
   async intercept(req: HttpRequest, next: HttpHandler): Promise<HttpOutcome> {
     const outcome = await next(this.setAuthHeader(req));
@@ -59,7 +83,7 @@ export class AuthInterceptor implements HttpInterceptor {
     return this.refresh(req, next);
   }
 
-  /** W1-W3: wait for the gate, then resend once; the outcome is the caller's. */
+  /** Wait for the gate, then resend once; the outcome is the caller's. */
   private waitAtGate(req: HttpRequest, next: HttpHandler): Promise<HttpOutcome> {
     return new Promise<HttpOutcome>((resolve) => {
       const wake = (result: GateResult): void => {
@@ -79,6 +103,8 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private async refresh(first: HttpRequest, next: HttpHandler): Promise<HttpOutcome> {
+    const flight: Flight = { session: this.userService.currentSession, over: false };
+    this.flight = flight;
     const request: RefreshRequest = {
       method: 'POST',
       url: this.apiURL.tokenUrl,
@@ -87,7 +113,19 @@ export class AuthInterceptor implements HttpInterceptor {
         formBody([['refresh_token', this.userService.getRefreshToken() ?? '']]) + '&grant_type=refresh_token',
       [REFRESH]: true,
     };
-    const outcome = await this.client().request(request);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), this.timeoutMs);
+    });
+    const outcome = await Promise.race([this.client().request(request), timedOut]);
+    clearTimeout(timer);
+
+    // Given up meanwhile: the session it was for is gone.
+    if (flight.over) return ENDED;
+    if (outcome === 'timeout') {
+      this.log('Could not refresh token 3');
+      return this.giveUp({ kind: 'failure', failure: { status: undefined, error: REFRESH_TIMEOUT_TEXT, url: request.url } });
+    }
 
     if (outcome.kind === 'value') {
       const reply = (outcome.value ?? {}) as TokenReply;
@@ -95,31 +133,36 @@ export class AuthInterceptor implements HttpInterceptor {
       if (typeof token === 'string' && token !== '') {
         this.userService.setToken(token, reply);
         this.gateToken = token;
+        this.flight = undefined;
         // The waiting requests go out first, in the order they began to wait.
         this.openGate({ kind: 'token' });
         const resent = next(this.setAuthHeader(first));
         void resent.finally(() => {
-          this.isRefreshingToken = false;
+          if (this.flight === undefined) this.isRefreshingToken = false;
         });
         return resent;
       }
+      this.giveUp({ kind: 'ended' });
       this.userService.logout();
       this.log('Could not refresh token 1');
-      return this.endRefresh({ kind: 'ended' });
+      return ENDED;
     }
-    if (outcome.kind === 'ended') return this.endRefresh({ kind: 'ended' });
+    if (outcome.kind === 'ended') return this.giveUp({ kind: 'ended' });
 
     const status = outcome.failure.status;
     if (status === 400 || status === 401) {
+      this.giveUp({ kind: 'ended' });
       this.userService.logout();
-      return this.endRefresh({ kind: 'ended' });
+      return ENDED;
     }
     this.log('Could not refresh token 2');
-    return this.endRefresh({ kind: 'failure', failure: outcome.failure });
+    return this.giveUp({ kind: 'failure', failure: outcome.failure });
   }
 
-  /** A failed refresh: every waiting request gets the same result; the gate stays empty. */
-  private endRefresh(result: GateResult): HttpOutcome {
+  /** Ends the refresh under way: every waiting request gets the same result; the gate stays empty. */
+  private giveUp(result: GateResult): HttpOutcome {
+    if (this.flight) this.flight.over = true;
+    this.flight = undefined;
     this.isRefreshingToken = false;
     this.gateToken = null;
     this.openGate(result);

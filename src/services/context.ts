@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../device/storage';
 import type { AppVersion, SplashScreen, StatusBar } from '../device/status-bar';
 import type { DeviceInfoSource } from '../device/device-info';
-import type { FileOpener, FileSystemFolders, FileTransfer } from '../device/files';
+import type { FileChooser, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer } from '../device/files';
 import type { Fingerprint } from '../device/fingerprint';
 import type { StoragePermission } from '../device/permissions';
 import type { SystemBrowser } from '../device/system-browser';
@@ -29,6 +29,8 @@ export interface Device {
   readonly folders: FileSystemFolders;
   readonly fileTransfer: FileTransfer;
   readonly fileOpener: FileOpener;
+  readonly fileChooser: FileChooser;
+  readonly filePath: FilePathResolver;
 }
 
 /** The app's single instances, handed to every screen under their role names. */

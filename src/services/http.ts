@@ -23,6 +23,8 @@ export interface HttpFailure {
   /** The reply body: its JSON value when it is JSON, otherwise its text. */
   readonly error: unknown;
   readonly url: string;
+  /** True when the request was refused here, before anything was sent. */
+  readonly refused?: true;
 }
 
 export type HttpOutcome<T = unknown> =
@@ -43,15 +45,61 @@ export function withHeader(req: HttpRequest, name: string, value: string): HttpR
 
 export const ENDED: HttpOutcome = Object.freeze({ kind: 'ended' });
 
-/** Reads a reply body: JSON when it parses, else its text; empty is undefined. */
-async function readBody(res: Response): Promise<{ readonly json: boolean; readonly body: unknown }> {
-  const text = await res.text();
+/** A reply body's content: JSON when it parses, else its text; empty is undefined. */
+function parseBody(text: string): { readonly json: boolean; readonly body: unknown } {
   if (text === '') return { json: true, body: undefined };
   try {
     return { json: true, body: JSON.parse(text) as unknown };
   } catch {
     return { json: false, body: text };
   }
+}
+
+/** Reason phrases of the statuses a server or a proxy in front of it commonly answers with. */
+const REASONS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  413: 'Content Too Large',
+  415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** The failure text when no answer arrived at all. */
+export const UNREACHABLE_TEXT = 'The server could not be reached.';
+
+/** A short plain text naming the status, for an answer that brought no message of the API's. */
+export function statusText(status: number): string {
+  const reason = REASONS[status];
+  return `The server answered ${status}${reason ? ' ' + reason : ''}.`;
+}
+
+/** True for a body that is a page of markup (an error page of a server or proxy) rather than a message. */
+function isMarkup(text: string): boolean {
+  return /<\s*(!doctype|html|head|body|title|h1|div|p|center|pre)\b/i.test(text);
+}
+
+/**
+ * What an answer carries as the failure's `error`: the API's message (its
+ * JSON value, or its plain text), or, for an empty body or a server's error
+ * page, a short text naming the status. A 2xx answer that is not data says so.
+ */
+export function answerError(status: number, contentType: string, text: string): unknown {
+  const read = parseBody(text);
+  const ok = status >= 200 && status < 300;
+  const html = /html/i.test(contentType);
+  const plain = read.body === undefined || (typeof read.body === 'string' && (html || read.body.trim() === '' || isMarkup(read.body)));
+  if (!plain) return read.body;
+  return ok ? 'The server answered with no readable data.' : statusText(status);
 }
 
 /** The network end of the chain, on fetch. */
@@ -68,17 +116,19 @@ export function fetchBackend(fetchFn: typeof fetch = (...a) => fetch(...a)): Htt
     try {
       res = await fetchFn(req.url, { method: req.method, headers, body, credentials: 'omit' });
     } catch {
-      return { kind: 'failure', failure: { status: undefined, error: undefined, url: req.url } };
+      return { kind: 'failure', failure: { status: undefined, error: UNREACHABLE_TEXT, url: req.url } };
     }
-    let read: { readonly json: boolean; readonly body: unknown };
+    let text: string;
     try {
-      read = await readBody(res);
+      text = await res.text();
     } catch {
-      return { kind: 'failure', failure: { status: undefined, error: undefined, url: req.url } };
+      return { kind: 'failure', failure: { status: undefined, error: UNREACHABLE_TEXT, url: req.url } };
     }
+    const read = parseBody(text);
     // A success whose body is not JSON is no usable reply: a failure.
     if (res.ok && read.json) return { kind: 'value', value: read.body ?? null };
-    return { kind: 'failure', failure: { status: res.status, error: read.body, url: req.url } };
+    const error = answerError(res.status, res.headers.get('Content-Type') ?? '', text);
+    return { kind: 'failure', failure: { status: res.status, error, url: req.url } };
   };
 }
 
@@ -94,7 +144,17 @@ export class XsrfInterceptor implements HttpInterceptor {
     const absolute = /^[a-z][a-z0-9+.-]*:/i.test(req.url) || req.url.startsWith('//');
     if (!changesData || absolute || 'X-XSRF-TOKEN' in req.headers) return next(req);
     const match = /(?:^|;\s*)XSRF-TOKEN=([^;]*)/.exec(this.readCookie());
-    return next(match ? withHeader(req, 'X-XSRF-TOKEN', decodeURIComponent(match[1]!)) : req);
+    const token = match ? decodedCookie(match[1]!) : undefined;
+    return next(token !== undefined ? withHeader(req, 'X-XSRF-TOKEN', token) : req);
+  }
+}
+
+/** A cookie value's text; undefined when its escapes do not decode. */
+function decodedCookie(value: string): string | undefined {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
   }
 }
 

@@ -3,14 +3,24 @@
  * percent-encoded path segment.
  */
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** True when the value can travel as one path segment: not "." or "..", and writable as UTF-8 (no lone surrogate). */
+export function isSegment(value: string | number): boolean {
+  const text = String(value);
+  return text !== '.' && text !== '..' && !LONE_SURROGATE.test(text);
+}
+
 /**
  * Percent-encodes a value as one path segment: everything but the unreserved
  * characters (letters, digits, "-", ".", "_", "~") becomes %XX of its UTF-8
- * bytes. A segment that is "." or ".." has its dots written as %2E.
+ * bytes. A value that cannot be one segment (see `isSegment`) is written as
+ * the dot segment "%2E%2E", which the address check before every request
+ * refuses, so it fails like any refused address and is never sent.
  */
 export function encodeSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  if (!isSegment(text)) return text === '.' ? '%2E' : '%2E%2E';
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 

@@ -15,14 +15,50 @@ export interface TokenReply {
 export const LOGOUT_EVENT = 'user:logout';
 export const SESSION_EXPIRED_TEXT = 'Session has expired. Please sign in again.';
 
-/** The session: tokens in storage, read afresh at every call, and the session end. */
+/**
+ * The session: tokens in storage, read afresh at every call, and the session
+ * end. Each session has a number: one begins at a sign-in (or at a start
+ * with stored tokens) and ends at a sign-out or a session end, so work that
+ * an earlier session started can tell that it no longer applies.
+ */
 export class UserService {
+  private session = 0;
+  private readonly sessionListeners = new Set<() => void>();
+
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly events: EventBus,
     private readonly loader: LoaderService,
     private readonly toasts: () => ToastController,
   ) {}
+
+  /** The number of the current session. */
+  get currentSession(): number {
+    return this.session;
+  }
+
+  /** Calls the listener whenever a session begins or ends; returns its removal. */
+  onSessionChange(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  /** A sign-in: a new session begins (its tokens are written after this). */
+  beginSession(): void {
+    this.nextSession();
+  }
+
+  /** A sign-out: the tokens go and the session ends, without the expiry notice. */
+  signOut(): void {
+    this.storage.remove(StorageKeys.userData);
+    this.storage.remove(StorageKeys.accessToken);
+    this.nextSession();
+  }
+
+  private nextSession(): void {
+    this.session++;
+    for (const listener of [...this.sessionListeners]) listener();
+  }
 
   setToken(accessToken: string, reply: TokenReply): void {
     this.storage.set(StorageKeys.accessToken, accessToken);
@@ -49,6 +85,7 @@ export class UserService {
   logout(): void {
     this.storage.remove(StorageKeys.userData);
     this.storage.remove(StorageKeys.accessToken);
+    this.nextSession();
     this.loader.hide();
     this.toasts().present(SESSION_EXPIRED_TEXT, 3500);
     this.events.publish(LOGOUT_EVENT);

@@ -1,7 +1,9 @@
 import {
   FakeAppVersion,
   FakeDeviceInfo,
+  FakeFileChooser,
   FakeFileOpener,
+  FakeFilePathResolver,
   FakeFileTransfer,
   FakeFingerprint,
   FakeSplash,
@@ -42,6 +44,8 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     folders: fakeFolders,
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
+    fileChooser: new FakeFileChooser(),
+    filePath: new FakeFilePathResolver(),
   };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,

@@ -18,22 +18,26 @@ function answering(status: number, body: string, contentType = 'application/json
 const get: HttpRequest = { method: 'GET', url: 'https://api.test/vudavazidi/api/X', headers: {} };
 
 describe('the network end of the client', () => {
-  it.each<[string, number, string, HttpOutcome]>([
+  it.each<[string, number, string, HttpOutcome, string?]>([
     ['a JSON object', 200, '{"requestNumber":"LV/1"}', { kind: 'value', value: { requestNumber: 'LV/1' } }],
     ['a bare JSON array', 200, '[{"soNumber":"1"},{"soNumber":"2"}]', { kind: 'value', value: [{ soNumber: '1' }, { soNumber: '2' }] }],
     ['an empty success', 200, '', { kind: 'value', value: null }],
     ['a 500 with a JSON text', 500, '"Leave balance is not enough"', { kind: 'failure', failure: { status: 500, error: 'Leave balance is not enough', url: get.url } }],
     ['a 400 with a JSON object', 400, '{"error_description":"locked"}', { kind: 'failure', failure: { status: 400, error: { error_description: 'locked' }, url: get.url } }],
     ['a 502 with a plain text', 502, 'Bad Gateway', { kind: 'failure', failure: { status: 502, error: 'Bad Gateway', url: get.url } }],
-    ['a 404 with no body', 404, '', { kind: 'failure', failure: { status: 404, error: undefined, url: get.url } }],
-  ])('reads %s as listed', async (_name, status, body, outcome) => {
-    const { fn } = answering(status, body);
+    ['a 404 with no body', 404, '', { kind: 'failure', failure: { status: 404, error: 'The server answered 404 Not Found.', url: get.url } }],
+    ['a 502 error page', 502, '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>', { kind: 'failure', failure: { status: 502, error: 'The server answered 502 Bad Gateway.', url: get.url } }, 'text/html'],
+    ['an error page sent as text', 500, '<!DOCTYPE html><p>oops</p>', { kind: 'failure', failure: { status: 500, error: 'The server answered 500 Internal Server Error.', url: get.url } }],
+    ['a blank body of an unusual status', 418, '  ', { kind: 'failure', failure: { status: 418, error: 'The server answered 418.', url: get.url } }],
+    ['a success that is a page, not data', 200, '<html><body>Sign in to the network</body></html>', { kind: 'failure', failure: { status: 200, error: 'The server answered with no readable data.', url: get.url } }, 'text/html'],
+  ])('reads %s as listed', async (_name, status, body, outcome, type?: string) => {
+    const { fn } = answering(status, body, type);
     expect(await fetchBackend(fn)(get)).toEqual(outcome);
   });
 
   it('gives a failure without a status when no answer arrives', async () => {
     const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
-    expect(await fetchBackend(offline)(get)).toEqual({ kind: 'failure', failure: { status: undefined, error: undefined, url: get.url } });
+    expect(await fetchBackend(offline)(get)).toEqual({ kind: 'failure', failure: { status: undefined, error: 'The server could not be reached.', url: get.url } });
   });
 
   it('sends a record as JSON in its key order and a ready text as it stands', async () => {

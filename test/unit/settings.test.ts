@@ -21,6 +21,13 @@ describe('deployment settings', () => {
     [{ ...good, baseUrl: 'https://user:pw@api.example/vudavazidi/' }, /baseUrl/],
     [{ ...good, baseUrl: 'https://api.example/vudavazidi/?x=1/' }, /baseUrl/],
     [{ ...good, baseUrl: 'vudavazidi/' }, /baseUrl/],
+    // Addresses whose path the URL parser would rewrite, so every request made from them is refused.
+    [{ ...good, baseUrl: 'https://api.example/a/../vudavazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://api.example/a/%2E%2E/vudavazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://api.example/vuda\\vazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://api.example\\vudavazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://api.example/vuda vazidi/' }, /baseUrl/],
+    [{ ...good, baseUrl: 'https://api.example/./' }, /baseUrl/],
     [{ ...good, fingerPass: 'short' }, /fingerPass/],
     [{ ...good, fingerprintClientSecret: '' }, /fingerprintClientSecret/],
   ])('refuses %j with a message that names the field', (raw, message) => {

@@ -1,6 +1,7 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { safeFileName } from '../../device/file-names';
 import type { FileTransfer } from '../../device/files';
+import type { DownloadLink } from '../../api/file-transfer';
 import { isWebAddress } from '../../device/system-browser';
 import { formatPattern } from '../../platform/format';
 import { Page } from '../../platform/nav';
@@ -23,14 +24,6 @@ export interface ProfileReply {
   readonly employee?: EmployeeSummary;
   readonly generalInfo?: ProfileGeneralInfo;
   readonly imageURL?: string;
-}
-
-/** The reply of every download request. */
-export interface DownloadLink {
-  readonly url?: string;
-  readonly fileName?: string;
-  /** The MIME type to open the file with. */
-  readonly type?: string;
 }
 
 /** The employee's own record: QR code, employment, personal, BPJS and tax data; read-only. */

@@ -84,9 +84,7 @@ export class OptionsPopover extends Page {
   /** Ends the session here: the tokens go, the login screen becomes the only screen. */
   SignOut(): Promise<unknown> {
     this.close();
-    const storage = ctx().device.storage;
-    storage.remove(StorageKeys.userData);
-    storage.remove(StorageKeys.accessToken);
+    ctx().userService.signOut();
     return this.navCtrl.rootStack.setRoot('page-login');
   }
 

@@ -22,6 +22,7 @@ import { searchEmployees, type EmployeeOption } from '../../api/employee-search'
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
+import { recordsOf } from '../../platform/records';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -83,7 +84,7 @@ export class LeaveRequestPage extends Page {
         return;
       }
       this.employee = reply.employee;
-      this.leaveType = Array.isArray(reply.leaveType) ? reply.leaveType : [];
+      this.leaveType = recordsOf<LeaveTypeEntry>(reply.leaveType);
       this.patch({ RequesterID: this.employee.employeeID });
       if (this.employee.employeeContract === '00') {
         c.overlays.alerts.present({
@@ -185,7 +186,7 @@ export class LeaveRequestPage extends Page {
     void e.control.runSearch(e.text, async (t) => {
       const r = await searchEmployees(t);
       if (!r.ok) console.log('[leave] employee search failed', r.failure.status);
-      return r.ok ? (Array.isArray(r.value) ? r.value : []) : undefined;
+      return r.ok ? recordsOf(r.value) : undefined;
     });
   }
 

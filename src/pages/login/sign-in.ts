@@ -85,7 +85,9 @@ export function refusalText(failure: HttpFailure): string {
 
 /** Writes the session of a successful sign-in: `userName`, then `userData`, then `accessToken`. */
 export function storeSession(userName: string, reply: TokenReply, accessToken: string): void {
-  const storage = ctx().device.storage;
+  const c = ctx();
+  c.userService.beginSession();
+  const storage = c.device.storage;
   storage.set(StorageKeys.userName, userName);
   storage.set(StorageKeys.userData, JSON.stringify(reply));
   storage.set(StorageKeys.accessToken, accessToken);

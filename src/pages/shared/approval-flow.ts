@@ -61,6 +61,8 @@ export class ApprovalFlow<Reply = unknown> {
   fromPending = false;
   /** True once a read of the item has succeeded. */
   loaded = false;
+  /** The refusal of a read whose address could not be sent (its number is no path segment). */
+  private refusedRead: HttpFailure | undefined;
 
   constructor(
     private readonly page: Page,
@@ -91,6 +93,7 @@ export class ApprovalFlow<Reply = unknown> {
         }
       }
       c.loader.hide();
+      if (!r.ok && r.failure.refused) this.refusedRead = r.failure;
       if (!r.ok) this.failed('load', r.failure, this.o.loadFailure);
       this.page.requestUpdate();
     });
@@ -116,6 +119,8 @@ export class ApprovalFlow<Reply = unknown> {
   }
 
   private post(d: Decision): void {
+    // An item whose number could not even be read is not decided either.
+    if (this.refusedRead) return this.failed(d.path, this.refusedRead, d.failure ?? this.o.decisionFailure);
     const c = ctx();
     c.loader.show();
     void c.apiService.postData(d.path, this.o.body()).then((r) => {

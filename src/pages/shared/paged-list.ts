@@ -2,6 +2,7 @@ import { css, html, nothing, type ReactiveController, type ReactiveControllerHos
 import { apiPath } from '../../services/paths';
 import { ctx } from '../../services/context';
 import { spinnerRow } from '../../platform/ui';
+import { recordsOf } from '../../platform/records';
 
 /** The array key a paged list's reply holds its rows under. */
 export type ListKey = 'history' | 'pendingList' | 'checklist';
@@ -116,7 +117,7 @@ export class PagedList<Row> implements ReactiveController {
         if (generation !== this.generation) return;
         if (r.ok) {
           const list = r.value?.[this.config.listKey];
-          this.pages.set(page, Array.isArray(list) ? (list as Row[]) : []);
+          this.pages.set(page, recordsOf(list) as Row[]);
           this.rows = [...this.pages.keys()].sort((a, b) => a - b).flatMap((p) => this.pages.get(p)!);
         } else {
           console.log(`[list] ${this.config.prefix} page ${page} failed`, r.failure.status);
