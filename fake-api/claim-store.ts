@@ -89,12 +89,6 @@ interface StoredAttendee {
   readonly position: string;
 }
 
-export interface StoredFile {
-  readonly fileGuid: string;
-  readonly fileName: string;
-  readonly lineNumber: number;
-}
-
 interface Step {
   approverName: string;
   remarks: string;
@@ -114,7 +108,6 @@ export interface StoredClaim {
   submittedDate: string;
   readonly entries: StoredEntry[];
   readonly attendees: StoredAttendee[];
-  readonly files: StoredFile[];
   readonly steps: Step[];
   nextLine: number;
   nextAttendee: number;
@@ -184,7 +177,6 @@ export class ClaimStore {
         submittedDate: '',
         entries: [],
         attendees: [],
-        files: [],
         steps: [],
         nextLine: 1,
         nextAttendee: 1,
@@ -398,7 +390,6 @@ export class ClaimStore {
     if (i < 0) return refuse('The claim entry was not found.', 404);
     const [gone] = c.entries.splice(i, 1);
     for (let j = c.attendees.length - 1; j >= 0; j--) if (c.attendees[j]!.entertainmentLineNumber === gone!.lineNumber) c.attendees.splice(j, 1);
-    for (let j = c.files.length - 1; j >= 0; j--) if (c.files[j]!.lineNumber === gone!.lineNumber) c.files.splice(j, 1);
     return { entertainmentList: this.filed(c).map((x) => this.entryRow(c, x)) };
   }
 
@@ -490,7 +481,6 @@ export class ClaimStore {
         { lineNumber: 2, entertainmentLineNumber: 1, name: requester, company: inside, department: 'Finance', position: 'STAFF' },
         { lineNumber: 3, entertainmentLineNumber: 2, name: 'Joko Susilo', company: 'Customer', department: 'IT', position: 'DIR' },
       ],
-      files: [],
       steps: [{ approverName: requester, remarks: '', approvalStatus: 'Submitted', modifiedDate: iso(addDays(period, 33)) }],
       nextLine: 3,
       nextAttendee: 4,

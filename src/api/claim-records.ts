@@ -116,12 +116,6 @@ export interface SalesOrderItem {
   readonly soNumber?: string;
 }
 
-/** A file stored with a claim entry. */
-export interface FileAttachment {
-  readonly fileGuid?: string;
-  readonly fileName?: string;
-}
-
 /** A record as it is sent: its keys in their order; a key holding undefined is left out of the body. */
 export type SentRecord = Record<string, unknown>;
 

@@ -1,8 +1,9 @@
-/** The PCVDRV controller: firm DRV's business claims, its sales-order search and the entry attachments. */
+/** The PCVDRV controller: firm DRV's business claims, its sales-order search and the entries' attachment lists. */
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
 import type { ApiResult } from '../services/api.service';
-import { claimCalls, segment, type FileAttachment, type Loose, type SalesOrderItem } from './claim-records';
+import { claimCalls, segment, type Loose, type SalesOrderItem } from './claim-records';
+import type { FileAttachment } from './file-transfer';
 
 export const PCVDRV = claimCalls({
   controller: 'PCVDRV',
@@ -20,3 +21,6 @@ export function searchTevaroSo(text: string): Promise<ApiResult<ReadonlyArray<Sa
 export function readAttachmentList(requestNumber: Loose, lineNumber: Loose): Promise<ApiResult<{ readonly attachmentList?: readonly FileAttachment[] | null } | null>> {
   return ctx().apiService.getData(apiPath('PCVDRV/GetAttachmentList/', segment(requestNumber), segment(lineNumber)));
 }
+
+/** The controller whose UploadFile and DownloadFile carry the entry attachments. */
+export const PCVDRV_FILES = 'PCVDRV';

@@ -100,6 +100,20 @@ describe('a business claim of firm DRV from its first entry to approval', () => 
       expect(await axe(s)).toEqual([]);
       await req.getByRole('button', { name: 'Add attendee' }).click();
       await req.getByRole('button', { name: 'Delete attendee Andi Wijaya' }).waitFor();
+
+      // One supporting file for the entry, listed once stored and fetched back with a tap.
+      const chooser = page.waitForEvent('filechooser');
+      await req.getByRole('button', { name: 'Upload Attachment' }).click();
+      await (await chooser).setFiles({ name: 'receipt.txt', mimeType: 'text/plain', buffer: Buffer.from('Receipt 1,500,000.50') });
+      await expect.poll(() => text(box)).toBe('Upload Successfully Uploaded Ok');
+      await box.getByRole('button', { name: 'Ok' }).click();
+      const fileLine = req.getByRole('button', { name: 'receipt.txt' });
+      await fileLine.waitFor();
+      expect(s.api.calls).toContain(`GET PCVDRV/GetAttachmentList/${encodeURIComponent(requestNumber)}/1`);
+      const download = page.waitForEvent('download');
+      await fileLine.click();
+      expect((await download).suggestedFilename()).toBe('receipt.txt');
+      expect(s.api.calls.some((c) => c.startsWith('GET PCVDRV/DownloadFile/'))).toBe(true);
       await req.getByRole('button', { name: 'Add to claim' }).click();
 
       // A new screen shows the claim with the entry.

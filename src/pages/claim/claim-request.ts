@@ -611,6 +611,23 @@ export abstract class ClaimRequestPage extends Page {
         margin: 0;
         padding: 0;
       }
+      .file-line {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        width: 100%;
+        min-height: 44px;
+        padding: 8px 16px;
+        border: none;
+        border-top: 1px solid var(--app-border);
+        background: none;
+        color: inherit;
+        text-align: start;
+      }
+      .file-line > span {
+        flex: 1;
+        overflow-wrap: anywhere;
+      }
       .icon-button.trash {
         color: var(--app-danger);
       }
