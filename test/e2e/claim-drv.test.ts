@@ -138,6 +138,13 @@ describe('a business claim of firm DRV from its first entry to approval', () => 
       await signOut(s);
 
       await signInAs(s, 'andi');
+      // The module's own Approval tab lists it too.
+      await page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
+      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      await tabs.locator('claim-drv-pending button.row', { hasText: requestNumber }).waitFor();
+      expect(await axe(s)).toEqual([]);
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await tabs.waitFor({ state: 'detached' });
       const homeTabs = page.locator('home-tabs');
       await homeTabs.getByRole('tab', { name: 'Pending' }).click();
       await homeTabs.locator('page-pending button.row', { hasText: requestNumber }).click();
