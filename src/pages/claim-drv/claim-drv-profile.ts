@@ -2,7 +2,16 @@ import { DRV_DOCUMENT_KEYS, DRV_ENTRY_KEYS } from '../../api/claim-records';
 import { PCVDRV, searchTevaroSo } from '../../api/pcvdrv';
 import { searchTravelRfpa } from '../../api/rfpa';
 import { searchTravelRfpaDrv } from '../../api/rfpadrv';
-import type { ClaimProfile } from '../claim/claim-profile';
+import type { ClaimProfile, FirstCardRow } from '../claim/claim-profile';
+
+/** The first card of the view and approval screens. */
+const FIRST_CARD: readonly FirstCardRow[] = [
+  { caption: 'Request #', value: 'requestNumber' },
+  { caption: 'Claim for', value: 'name' },
+  { caption: 'To be billed for period', value: 'period' },
+  { caption: 'Approval Due', value: 'due' },
+  { caption: 'Document Status', value: 'status' },
+];
 
 /** Firm DRV's claim workflow: one claim per period, sales orders and projects, attachments per entry. */
 export const DRV_PROFILE: ClaimProfile = {
@@ -40,20 +49,8 @@ export const DRV_PROFILE: ClaimProfile = {
   noteBold: true,
   cards: {
     firstTitle: 'Request Information',
-    viewRows: [
-      { caption: 'Request #', value: 'requestNumber' },
-      { caption: 'Claim for', value: 'name' },
-      { caption: 'To be billed for period', value: 'period' },
-      { caption: 'Approval Due', value: 'due' },
-      { caption: 'Document Status', value: 'status' },
-    ],
-    approvalRows: [
-      { caption: 'Request #', value: 'requestNumber' },
-      { caption: 'Claim for', value: 'name' },
-      { caption: 'To be billed for period', value: 'period' },
-      { caption: 'Approval Due', value: 'due' },
-      { caption: 'Document Status', value: 'status' },
-    ],
+    viewRows: FIRST_CARD,
+    approvalRows: FIRST_CARD,
     viewFailureTitle: 'Error Message',
     viewLogsFailures: true,
     infoNote: false,

@@ -3,7 +3,7 @@ import type { ApprovalHistoryEntry } from '../../api/worklist';
 import type { ApprovalLineEntry, AttendeeRow, AuthorityMatrixResult, ClaimDocumentReply, ClaimEntryRow, Loose } from '../../api/claim-records';
 import { approvalHistoryList } from '../shared/approval-history';
 import type { ClaimProfile, FirstCardRow } from './claim-profile';
-import { attendeeLine, attendeeToggle, attendeesOf, claimAmount, claimDate, listOf, noteSentence, text } from './claim-format';
+import { attendeeToggle, claimAmount, entryBlock, listOf, noteSentence, text } from './claim-format';
 
 /** What the claim document cards of the view and approval screens show. */
 export interface ClaimCardData {
@@ -98,22 +98,6 @@ function firstValue(d: ClaimCardData, row: FirstCardRow): string {
   }
 }
 
-function entryBlock(d: ClaimCardData, e: ClaimEntryRow, toggle: boolean): TemplateResult {
-  return html`<div class="entry">
-    <div class="badges"><span class="badge light">${claimDate(e.entertainmentDate)}</span><span class="badge secondary">${claimAmount(e.amountToClaim)}</span></div>
-    <h3>${text(e.entertainedParty)}</h3>
-    <p class="line">${text(e.entertainmentPlace)}, ${text(e.entertainmentAddress)}</p>
-    <p class="purpose">${text(e.purpose)}</p>
-    ${toggle
-      ? html`<h4>Invited Attendees:</h4>
-          <ul class="attendees">
-            ${attendeesOf(d.invitedAttendeeList, e.lineNumber).map(attendeeLine)}
-          </ul>`
-      : nothing}
-    <hr />
-  </div>`;
-}
-
 /** The four claim document cards: the requester, the entries, the summary, the approval history. */
 export function claimDocumentCards(d: ClaimCardData, o: ClaimCardsOptions): TemplateResult {
   const p = o.profile;
@@ -127,7 +111,7 @@ export function claimDocumentCards(d: ClaimCardData, o: ClaimCardsOptions): Temp
     </section>
     <section class="card" aria-labelledby="doc-entries-h">
       <h2 id="doc-entries-h">Aggregated claim to submit</h2>
-      ${attendeeToggle('doc-toggle', o.toggle, o.onToggle)} ${d.entertainmentList.map((e) => entryBlock(d, e ?? {}, o.toggle))}
+      ${attendeeToggle('doc-toggle', o.toggle, o.onToggle)} ${d.entertainmentList.map((e) => entryBlock(e ?? {}, d.invitedAttendeeList, o.toggle))}
     </section>
     <section class="card" aria-labelledby="doc-sum-h">
       <h2 id="doc-sum-h">Summary and Authority Matrix</h2>

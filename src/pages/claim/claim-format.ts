@@ -1,6 +1,6 @@
-import { css, html, type TemplateResult } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import { formatPattern, idr } from '../../platform/format';
-import type { AttendeeRow, Loose } from '../../api/claim-records';
+import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records';
 
 /** A value as the API gave it, as text; nothing for null or absent. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -40,6 +40,15 @@ export const attendeeLine = (a: AttendeeRow): TemplateResult => html`<li class="
 export const entryStyles = css`
   .entry {
     padding: 10px 16px 0;
+  }
+  .entry .head {
+    display: flex;
+    align-items: flex-start;
+    gap: 8px;
+  }
+  .entry .head > div {
+    flex: 1;
+    min-width: 0;
   }
   .entry .badges {
     display: flex;
@@ -137,4 +146,29 @@ export function attendeeToggle(id: string, on: boolean, set: (on: boolean) => vo
 export function noteSentence(threshold: unknown, exceeded: unknown, level: unknown): TemplateResult {
   return html`in accordance to standard authority matrix and current company policy, claimed amount beyond
     <b>${claimAmount(threshold)} ${text(exceeded)}</b> requires at least <b>${text(level)}</b>-level approval.`;
+}
+
+/**
+ * One claim entry: its date and amount, the party, place and purpose; while
+ * `toggle` is on, its own attendees; `action` (a delete button) at the right.
+ */
+export function entryBlock(e: ClaimEntryRow, attendees: readonly AttendeeRow[], toggle: boolean, action: TemplateResult | typeof nothing = nothing): TemplateResult {
+  return html`<div class="entry">
+    <div class="badges"><span class="badge light">${claimDate(e.entertainmentDate)}</span><span class="badge secondary">${claimAmount(e.amountToClaim)}</span></div>
+    <div class="head">
+      <div>
+        <h3>${text(e.entertainedParty)}</h3>
+        <p class="line">${text(e.entertainmentPlace)}, ${text(e.entertainmentAddress)}</p>
+        <p class="purpose">${text(e.purpose)}</p>
+      </div>
+      ${action}
+    </div>
+    ${toggle
+      ? html`<h4>Invited Attendees:</h4>
+          <ul class="attendees">
+            ${attendeesOf(attendees, e.lineNumber).map(attendeeLine)}
+          </ul>`
+      : nothing}
+    <hr />
+  </div>`;
 }

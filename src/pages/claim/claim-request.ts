@@ -31,17 +31,39 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
 import {
   attendeeCompanyBadge,
-  attendeeLine,
   attendeeToggle,
-  attendeesOf,
   claimAmount,
-  claimDate,
+  entryBlock,
   entryStyles,
   isSubmitted,
   listOf,
   noteSentence,
   text,
 } from './claim-format';
+
+/** A searchable select of the entry or attendee form; `search` gets each search text, `chosen` each choice. */
+function picker(o: {
+  readonly label: string;
+  readonly listTitle: string;
+  readonly valueField: string;
+  readonly textField: string;
+  readonly value: object | undefined;
+  readonly search: (e: SearchChangeDetail) => void;
+  readonly chosen: (item: ItemChangeDetail['item']) => void;
+}): TemplateResult {
+  return html`<div class="field-row">
+    <search-select
+      label=${o.label}
+      list-title=${o.listTitle}
+      search-placeholder="Search"
+      value-field=${o.valueField}
+      text-field=${o.textField}
+      .value=${o.value}
+      @search-change=${(ev: CustomEvent<SearchChangeDetail>) => o.search(ev.detail)}
+      @item-change=${(ev: CustomEvent<ItemChangeDetail>) => o.chosen(ev.detail.item)}
+    ></search-select>
+  </div>`;
+}
 
 /** The tab the submit result box leads to. */
 export const CLAIM_HISTORY_TAB = 2;
@@ -552,15 +574,6 @@ export abstract class ClaimRequestPage extends Page {
     formStyles,
     entryStyles,
     css`
-      .entry .head {
-        display: flex;
-        align-items: flex-start;
-        gap: 8px;
-      }
-      .entry .head > div {
-        flex: 1;
-        min-width: 0;
-      }
       .add-row {
         display: flex;
         justify-content: flex-end;
@@ -670,33 +683,17 @@ export abstract class ClaimRequestPage extends Page {
   }
 
   private entryBlock(e: ClaimEntryRow): TemplateResult {
-    return html`<div class="entry">
-      <div class="badges"><span class="badge light">${claimDate(e.entertainmentDate)}</span><span class="badge secondary">${claimAmount(e.amountToClaim)}</span></div>
-      <div class="head">
-        <div>
-          <h3>${text(e.entertainedParty)}</h3>
-          <p class="line">${text(e.entertainmentPlace)}, ${text(e.entertainmentAddress)}</p>
-          <p class="purpose">${text(e.purpose)}</p>
-        </div>
-        ${this.deleteentertainment
-          ? html`<button
-              class="icon-button trash"
-              type="button"
-              aria-label="Delete claim entry ${text(e.entertainedParty)}"
-              @click=${() => this.deleteEntertainment(e.requestNumber, e.lineNumber)}
-            >
-              ${icon('trash')}
-            </button>`
-          : nothing}
-      </div>
-      ${this.toggleattendee
-        ? html`<h4>Invited Attendees:</h4>
-            <ul class="attendees">
-              ${attendeesOf(this.invitedAttendeeList, e.lineNumber).map(attendeeLine)}
-            </ul>`
-        : nothing}
-      <hr />
-    </div>`;
+    const trash = this.deleteentertainment
+      ? html`<button
+          class="icon-button trash"
+          type="button"
+          aria-label="Delete claim entry ${text(e.entertainedParty)}"
+          @click=${() => this.deleteEntertainment(e.requestNumber, e.lineNumber)}
+        >
+          ${icon('trash')}
+        </button>`
+      : nothing;
+    return entryBlock(e, this.invitedAttendeeList, this.toggleattendee, trash);
   }
 
   private addEntryCard(): TemplateResult {
@@ -732,31 +729,25 @@ export abstract class ClaimRequestPage extends Page {
           ${plainSelect({ id: 'audience', placeholder: 'Audience', value: v('Audience'), options: AUDIENCES, onChange: (x) => this.setEntry('Audience', x) })}
         </div>
         ${p.salesOrderSearch
-          ? html`<div class="field-row">
-              <search-select
-                label="SO #"
-                list-title="SO"
-                search-placeholder="Search"
-                value-field="soNumber"
-                text-field="soNumber"
-                .value=${this.soselect}
-                @search-change=${(ev: CustomEvent<SearchChangeDetail>) => this.searchSO(ev.detail)}
-                @item-change=${(ev: CustomEvent<ItemChangeDetail>) => (this.soselect = ev.detail.item as SalesOrderItem)}
-              ></search-select>
-            </div>`
+          ? picker({
+              label: 'SO #',
+              listTitle: 'SO',
+              valueField: 'soNumber',
+              textField: 'soNumber',
+              value: this.soselect,
+              search: (d) => this.searchSO(d),
+              chosen: (item) => (this.soselect = item as SalesOrderItem),
+            })
           : nothing}
-        <div class="field-row">
-          <search-select
-            label="RFPA #"
-            list-title="RFPA"
-            search-placeholder="Search"
-            value-field="requestNumber"
-            text-field="searchText"
-            .value=${this.rfpaselect}
-            @search-change=${(ev: CustomEvent<SearchChangeDetail>) => this.searchRFPA(ev.detail)}
-            @item-change=${(ev: CustomEvent<ItemChangeDetail>) => (this.rfpaselect = ev.detail.item as RfpaSearchItem)}
-          ></search-select>
-        </div>
+        ${picker({
+          label: 'RFPA #',
+          listTitle: 'RFPA',
+          valueField: 'requestNumber',
+          textField: 'searchText',
+          value: this.rfpaselect,
+          search: (d) => this.searchRFPA(d),
+          chosen: (item) => (this.rfpaselect = item as RfpaSearchItem),
+        })}
         <div class="field-row">${textInput({ placeholder: 'Principal/Customer', value: v(p.partyKey), onInput: (x) => this.setEntry(p.partyKey, x) })}</div>
         <div class="field-row">${textInput({ placeholder: 'Purpose', value: v('Purpose'), onInput: (x) => this.setEntry('Purpose', x) })}</div>
         ${p.salesOrderSearch
@@ -829,18 +820,15 @@ export abstract class ClaimRequestPage extends Page {
           </select>
         </div>
         ${this.visiblePICInternal
-          ? html`<div class="field-row">
-              <search-select
-                label="PIC Name"
-                list-title="PICName"
-                search-placeholder="Search"
-                value-field="employeeName"
-                text-field="employeeName"
-                .value=${this.picselect}
-                @search-change=${(ev: CustomEvent<SearchChangeDetail>) => this.searchEmployee(ev.detail)}
-                @item-change=${(ev: CustomEvent<ItemChangeDetail>) => this.employeeChange(ev.detail.item as EmployeeOption)}
-              ></search-select>
-            </div>`
+          ? picker({
+              label: 'PIC Name',
+              listTitle: 'PICName',
+              valueField: 'employeeName',
+              textField: 'employeeName',
+              value: this.picselect,
+              search: (d) => this.searchEmployee(d),
+              chosen: (item) => this.employeeChange(item as EmployeeOption),
+            })
           : nothing}
         ${this.visiblePICCustomer
           ? html`<div class="field-row">${textInput({ placeholder: 'Attendee Name', value: v('AttendeeName'), onInput: (x) => this.setAttendee('AttendeeName', x) })}</div>`
