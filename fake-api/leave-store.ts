@@ -1,7 +1,7 @@
 /** The fake API's leave records: types, balances and every request filed, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, isWeekend, parse } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
-import type { Row } from './worklist';
+import { historyRow, type Row } from './worklist';
 
 export interface LeaveTypeRecord {
   readonly leaveType_ID: number;
@@ -222,16 +222,7 @@ export class LeaveStore {
   }
 
   private historyItem(l: StoredLeave, status: string, actor: FakeUser): Row {
-    const requester = this.userOf(l.requester).employee;
-    return {
-      approvalStatus: status,
-      requestNumber: l.requestNumber,
-      requesterID: requester['employeeID'],
-      approverID: actor.employee['employeeID'],
-      requesterName: requester['employeeName'],
-      app: 'Leave Request',
-      modifiedDate: iso(this.now()),
-    };
+    return historyRow('Leave Request', l.requestNumber, status, this.userOf(l.requester).employee, actor.employee, iso(this.now()));
   }
 
   /** The demo requests: one decided, and the one the demo worklist already lists for the approver. */

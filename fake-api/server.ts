@@ -7,15 +7,13 @@
  * `api.fail('Home/VerifyAuthorization', { status: 401 })`.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createData, type FakeData, type FakeUser } from './data';
 import { allRoutes } from './routes';
+import { StaticFiles } from './static-files';
 
 export const CSP = "script-src 'self'; object-src 'none'; base-uri 'none'";
 
-export { Reply, type Route, type RouteContext, type RouteHandler } from './types';
 import { Reply, type Route } from './types';
 
 export type Fault =
@@ -38,18 +36,6 @@ interface Session {
   readonly user: FakeUser;
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-};
-
 export class FakeApi {
   readonly data: FakeData = createData();
   /** Every API call received, in order: "METHOD path". */
@@ -60,12 +46,14 @@ export class FakeApi {
   private readonly tokens = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, Session>();
   private readonly routes: Route[];
+  private readonly files: StaticFiles | undefined;
   private server: Server | undefined;
   private counter = 0;
   url = '';
 
   constructor(private readonly options: FakeApiOptions = {}) {
     this.routes = [...allRoutes, ...(options.routes ?? [])].sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+    if (options.wwwDir) this.files = new StaticFiles(options.wwwDir, CSP);
   }
 
   /** The settings.json served beside index.html. */
@@ -130,7 +118,10 @@ export class FakeApi {
       }
       if (path.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) return this.publicFile(res, path.slice('/files/'.length));
       if (path === '/settings.json' && this.options.settings !== null) return this.send(res, 200, this.settings);
-      if (this.options.wwwDir && (req.method === 'GET' || req.method === 'HEAD')) return await this.file(res, path);
+      if (this.files && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (await this.files.serve(req, res, path)) return;
+        return this.send(res, 404, 'Not found');
+      }
       this.send(res, 404, { Message: 'No HTTP resource was found that matches the request URI.' });
     } catch (e) {
       this.send(res, 500, { Message: 'An error has occurred.', ExceptionMessage: String(e) });
@@ -221,28 +212,6 @@ export class FakeApi {
     if (!file) return this.send(res, 404, 'Not found');
     res.writeHead(200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'no-store' });
     res.end(file.body);
-  }
-
-  private async file(res: ServerResponse, urlPath: string): Promise<void> {
-    const root = resolve(this.options.wwwDir!);
-    let rel = decodeURIComponent(urlPath);
-    if (rel.endsWith('/')) rel += 'index.html';
-    const full = normalize(join(root, rel));
-    if (full !== root && !full.startsWith(root + sep)) return this.send(res, 404, 'Not found');
-    try {
-      const info = await stat(full);
-      if (!info.isFile()) return this.send(res, 404, 'Not found');
-      const content = await readFile(full);
-      res.writeHead(200, {
-        'Content-Type': types[extname(full)] ?? 'application/octet-stream',
-        'Content-Security-Policy': CSP,
-        'X-Content-Type-Options': 'nosniff',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(content);
-    } catch {
-      this.send(res, 404, 'Not found');
-    }
   }
 
   private send(res: ServerResponse, status: number, body: unknown): void {

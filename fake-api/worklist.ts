@@ -21,6 +21,21 @@ export function page(rows: readonly Row[], pageIndex: number, pageSize: number, 
   return found.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
 }
 
+type Employee = Readonly<Record<string, string>>;
+
+/** One step of the combined history: who filed the request, who took the step, and when. */
+export function historyRow(app: string, requestNumber: string, status: string, requester: Employee, actor: Employee, modifiedDate: string): Row {
+  return {
+    approvalStatus: status,
+    requestNumber,
+    requesterID: requester['employeeID'],
+    approverID: actor['employeeID'],
+    requesterName: requester['employeeName'],
+    app,
+    modifiedDate,
+  };
+}
+
 export class Worklist {
   private pending: Owned[] = [];
   private history: Owned[] = [];

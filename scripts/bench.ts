@@ -1,60 +1,189 @@
 /**
- * Size and start-up figures of the built app: gzip size of the JavaScript
- * the login screen needs, gzip size of everything, and the median time to
- * an interactive login screen over ten loads next to a blank page's.
+ * Size and start-up figures of the built app, all measured in one run:
+ *
+ * - the gzip size of every chunk of the build;
+ * - the JavaScript (gzip) that loads until the login form is ready, and the
+ *   JavaScript that loads from "Sign in" until the home tiles show;
+ * - the time until the login form is ready against a bare page holding only
+ *   the same two fields and button, on a throttled phone profile (390 x 844,
+ *   150 ms latency, 1.44 Mbps down, 4x CPU slowdown, cache off, a fresh
+ *   context per load), both served gzip-compressed, alternating page by page;
+ *   the median of the runs.
+ *
+ * `tsx scripts/bench.ts [--runs N] [--short] [--no-build]`
+ * --short makes one load of each page: a check that every figure comes out,
+ * not a measurement. The exit status is 1 when a size is over its budget.
+ *
+ * Page code is passed to the browser as functions, never as strings, so the
+ * page's Content-Security-Policy (script-src 'self') does not refuse it.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
 
+const args = process.argv.slice(2);
+const short = args.includes('--short');
+const runsArg = args.indexOf('--runs');
+const runs = short ? 1 : Math.max(5, Number(runsArg >= 0 ? args[runsArg + 1] : 7) || 7);
 const root = new URL('..', import.meta.url).pathname;
 const www = join(root, 'www');
-execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
 
-const gz = (file: string): number => gzipSync(readFileSync(join(www, file))).length;
-const html = readFileSync(join(www, 'index.html'), 'utf8');
-const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)![1]!;
-const chunks = readdirSync(join(www, 'assets')).map((f) => 'assets/' + f);
+/** Budgets: sizes in gzip bytes, the start-up as a ratio to the bare form. */
+const BUDGET = { loginJs: 25 * 1024, homeJs: 5 * 1024, loginRatio: 2.5 };
 
-/** A chunk with everything it imports statically. */
-function closure(file: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(file)) return seen;
-  seen.add(file);
-  const code = readFileSync(join(www, file), 'utf8');
-  for (const m of code.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) closure('assets/' + m[1], seen);
-  return seen;
+/** The throttled phone profile. */
+const PROFILE = { width: 390, height: 844, latency: 150, download: 180_000, upload: 84_375, cpu: 4 };
+
+/** The user who signs in for the sign-in-to-home figure: a PIN is set up, so nothing but home opens. */
+const USER = 'andi';
+
+if (!args.includes('--no-build')) execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
+
+const gzipSizes = new Map<string, number>();
+/** The gzip size of a built file, as the server sends it. */
+function gz(file: string): number {
+  let n = gzipSizes.get(file);
+  if (n === undefined) {
+    n = gzipSync(readFileSync(join(www, file)), { level: 9 }).length;
+    gzipSizes.set(file, n);
+  }
+  return n;
 }
-const login = closure(entry);
-for (const c of chunks.filter((f) => /page-login-.*\.js$/.test(f))) closure(c, login);
-const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
-const loginGzip = [...login].reduce((n, f) => n + gz(f), 0);
-const allGzip = chunks.filter((f) => /\.(js|css)$/.test(f)).reduce((n, f) => n + gz(f), 0);
+const chunks = readdirSync(join(www, 'assets'))
+  .filter((f) => /\.(js|css)$/.test(f))
+  .map((f) => 'assets/' + f)
+  .sort((a, b) => gz(b) - gz(a));
 
-const api = await new FakeApi({ wwwDir: www }).start();
-const browser = await launch();
-const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-async function time(url: string, ready: string): Promise<number> {
-  const runs: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const context = await browser.newContext();
+/** The bare comparison page: the login form's two fields and button, nothing else. */
+const BARE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Bare form</title>
+    <link rel="icon" href="data:," />
+  </head>
+  <body>
+    <form>
+      <label>domain\\user name <input id="username" type="text" required /></label>
+      <label>password <input id="password" type="password" required /></label>
+      <button class="signin" type="submit">Sign in</button>
+    </form>
+  </body>
+</html>
+`;
+
+/** In the page: the time since navigation when the login form is usable, else false. */
+function appReady(): number | false {
+  const splash = document.getElementById('splash');
+  if (splash && !splash.classList.contains('hidden')) return false;
+  const form = document.querySelector('page-login')?.shadowRoot;
+  const logo = form?.querySelector<HTMLImageElement>('.logo-row img');
+  if (!form?.querySelector('#username') || !form.querySelector('#password') || !form.querySelector('button.signin')) return false;
+  if (!logo || !logo.complete || logo.naturalWidth === 0) return false;
+  return performance.now();
+}
+
+/** In the page: the same for the bare form. */
+function bareReady(): number | false {
+  return document.querySelector('#username') && document.querySelector('#password') && document.querySelector('button.signin') ? performance.now() : false;
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PROFILE.latency, downloadThroughput: PROFILE.download, uploadThroughput: PROFILE.upload });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu });
+}
+
+/** One throttled load in a fresh context: milliseconds from navigation to a usable form. */
+async function timedLoad(browser: Browser, url: string, ready: () => number | false): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: PROFILE.width, height: PROFILE.height }, serviceWorkers: 'block' });
+  try {
     const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(ready);
-    runs.push(Date.now() - t0);
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
+    return Math.round((await at.jsonValue()) as number);
+  } finally {
     await context.close();
   }
-  return median(runs);
 }
-const blank = await time(api.url + '/manifest.webmanifest', 'true');
-const app = await time(api.url + '/index.html', "!!document.querySelector('page-login')?.shadowRoot && !document.getElementById('splash')?.matches(':not(.hidden)')");
-await browser.close();
-await api.stop();
 
-console.log(`JavaScript for the login screen (gzip): ${kb(loginGzip)} (budget 40 KB)`);
-console.log(`All JavaScript and CSS (gzip):          ${kb(allGzip)}`);
-console.log(`Median time to an interactive login:     ${app} ms (blank page: ${blank} ms, ratio ${(app / Math.max(blank, 1)).toFixed(2)})`);
-if (loginGzip > 40 * 1024) process.exitCode = 1;
+/** The built JavaScript files a step loads, by their path under www/. */
+function watchScripts(page: Page, base: string): { readonly files: Set<string> } {
+  const files = new Set<string>();
+  page.on('response', (r) => {
+    const url = r.url();
+    if (url.startsWith(base) && url.endsWith('.js')) files.add(url.slice(base.length + 1).replace(/^\.\//, ''));
+  });
+  return { files };
+}
+
+const median = (xs: readonly number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : Math.round((s[s.length / 2 - 1]! + s[s.length / 2]!) / 2);
+};
+const sum = (files: Iterable<string>): number => [...files].reduce((n, f) => n + gz(f), 0);
+const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
+
+const bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+writeFileSync(join(bareDir, 'index.html'), BARE);
+const api = await new FakeApi({ wwwDir: www }).start();
+const bare = await new FakeApi({ wwwDir: bareDir, settings: null }).start();
+const browser = await launch();
+try {
+  // The scripts of the login screen, and those from "Sign in" to the home tiles, unthrottled.
+  const context = await browser.newContext({ viewport: { width: PROFILE.width, height: PROFILE.height }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const loginLoad = watchScripts(page, api.url);
+  await page.goto(api.url + '/index.html');
+  await page.waitForFunction(appReady);
+  const loginFiles = [...loginLoad.files];
+  loginLoad.files.clear();
+  const form = page.locator('page-login');
+  await form.getByLabel('domain\\user name').fill(USER);
+  await form.getByLabel('password', { exact: true }).fill(api.data.findUser(USER)!.password);
+  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.locator('page-home .tile').nth(5).waitFor();
+  // Whatever the home screen fetches as it settles counts too.
+  await page.waitForTimeout(500);
+  const homeFiles = [...loginLoad.files];
+  await context.close();
+
+  // Start-up under the phone profile, the two pages taking turns.
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const pair = [
+      async () => appTimes.push(await timedLoad(browser, api.url + '/index.html', appReady)),
+      async () => bareTimes.push(await timedLoad(browser, bare.url + '/index.html', bareReady)),
+    ];
+    if (i % 2) pair.reverse();
+    for (const step of pair) await step();
+  }
+
+  const loginJs = sum(loginFiles);
+  const homeJs = sum(homeFiles);
+  const app = median(appTimes);
+  const blank = median(bareTimes);
+  const verdict = (ok: boolean): string => (ok ? 'within budget' : 'OVER BUDGET');
+  console.log('Chunks (gzip):');
+  for (const c of chunks) console.log(`  ${kb(gz(c)).padStart(8)}  ${c}`);
+  console.log(`JavaScript until the login form (gzip): ${kb(loginJs)} (budget ${kb(BUDGET.loginJs)}, ${verdict(loginJs <= BUDGET.loginJs)}): ${loginFiles.sort().join(', ')}`);
+  console.log(`JavaScript from sign-in to home (gzip): ${kb(homeJs)} (budget ${kb(BUDGET.homeJs)}, ${verdict(homeJs <= BUDGET.homeJs)}): ${homeFiles.sort().join(', ') || 'none'}`);
+  console.log(`Login form ready on the phone profile, median of ${runs}: ${app} ms; bare form ${blank} ms; ratio ${(app / Math.max(blank, 1)).toFixed(2)}x (goal ${BUDGET.loginRatio}x)`);
+  if (short) console.log('(short run: one load of each page; the times say little)');
+  if (loginJs > BUDGET.loginJs || homeJs > BUDGET.homeJs) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await api.stop();
+  await bare.stop();
+  rmSync(bareDir, { recursive: true, force: true });
+}

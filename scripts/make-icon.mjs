@@ -1,4 +1,5 @@
-// Draws the app icon (512 x 512 PNG): a white figure and document on the theme blue.
+// Draws the app icon (512 x 512 PNG): a white figure and document on the theme blue,
+// and the same icon at 64 x 64 for the browser tab.
 import { writeFileSync } from 'node:fs';
 import { encodePng } from './png.mjs';
 
@@ -37,3 +38,20 @@ for (let y = 0; y < size; y++) {
 const png = encodePng(px, size, size);
 writeFileSync(new URL('../public/icon-512.png', import.meta.url), png);
 console.log('public/icon-512.png', png.length, 'bytes');
+
+// The tab icon: each pixel the mean of an 8 x 8 block.
+const small = 64;
+const step = size / small;
+const fav = Buffer.alloc(small * small * 4);
+for (let y = 0; y < small; y++) {
+  for (let x = 0; x < small; x++) {
+    for (let c = 0; c < 4; c++) {
+      let sum = 0;
+      for (let dy = 0; dy < step; dy++) for (let dx = 0; dx < step; dx++) sum += px[((y * step + dy) * size + x * step + dx) * 4 + c];
+      fav[(y * small + x) * 4 + c] = Math.round(sum / (step * step));
+    }
+  }
+}
+const favPng = encodePng(fav, small, small);
+writeFileSync(new URL('../public/favicon.png', import.meta.url), favPng);
+console.log('public/favicon.png', favPng.length, 'bytes');

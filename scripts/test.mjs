@@ -1,12 +1,10 @@
-// npm test: installs what is missing, then type-check, unit tests, build and browser tests.
-import { chromiumPath, ensureInstalled, run } from './common.mjs';
+// npm test: installs what is missing, then type-check, unit tests, build and browser tests
+// (a short run of the bench among them).
+import { ensureChromium, ensureInstalled, run } from './common.mjs';
 
 ensureInstalled();
+ensureChromium();
 run('node_modules/.bin/tsc', ['-p', '.']);
 run('node_modules/.bin/vitest', ['run', '--config', 'vitest.config.ts']);
 run('node_modules/.bin/vite', ['build', '--logLevel', 'warn']);
-if (!chromiumPath()) {
-  console.error('Chromium is missing: apt-get install -y chromium (or set CHROMIUM_PATH).');
-  process.exit(1);
-}
 run('node_modules/.bin/vitest', ['run', '--config', 'vitest.e2e.config.ts']);

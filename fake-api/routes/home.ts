@@ -51,7 +51,15 @@ export const homeRoutes: Route[] = [
   {
     method: 'GET',
     path: 'Employee/Read',
-    handle: ({ user, params }) => (params.length === 0 ? { ...user.employee } : new Reply(404, { Message: 'Employee not found.' })),
+    handle: ({ user, data, params }) => {
+      if (params.length === 0) return { ...user.employee };
+      // By id: the user's own record, the user's manager's, or one of the user's reporting line.
+      const other = data.users.find((u) => u.employee['employeeID'] === params[0]);
+      const related =
+        other !== undefined &&
+        (other === user || other.employee['directReportName'] === user.employee['employeeName'] || user.employee['directReportName'] === other.employee['employeeName']);
+      return related ? { ...other.employee } : new Reply(404, { Message: 'Employee not found.' });
+    },
   },
   {
     method: 'GET',

@@ -5,6 +5,11 @@ import { leaveRoutes } from './leave';
 import { claimDrvRoutes } from './claim-drv';
 import { claimKavRoutes } from './claim-kav';
 import { rfpaRoutes } from './rfpa';
+import { clearanceRoutes } from './clearancesheet';
+import { overtimeRoutes } from './overtime';
+import { salesOrderRoutes } from './sales-orders';
+import { taxiRoutes } from './taxi';
+import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 
 /** Every call the fake API answers, by controller. */
@@ -19,4 +24,10 @@ export const allRoutes: readonly Route[] = [
   ...rfpaRoutes,
   ...claimDrvRoutes,
   ...claimKavRoutes,
+  ...clearanceRoutes,
+  ...overtimeRoutes,
+  ...taxiRoutes,
+  // searches that several workflows share
+  ...salesOrderRoutes,
+  ...iaRoutes,
 ];

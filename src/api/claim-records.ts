@@ -112,10 +112,6 @@ export interface ClaimListItem {
   readonly claimReimbursementType?: string;
 }
 
-export interface SalesOrderItem {
-  readonly soNumber?: string;
-}
-
 /** A record as it is sent: its keys in their order; a key holding undefined is left out of the body. */
 export type SentRecord = Record<string, unknown>;
 

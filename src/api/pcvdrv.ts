@@ -2,7 +2,8 @@
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
 import type { ApiResult } from '../services/api.service';
-import { claimCalls, segment, type Loose, type SalesOrderItem } from './claim-records';
+import { claimCalls, segment, type Loose } from './claim-records';
+import type { SalesOrderItem } from './sales-order-search';
 import type { FileAttachment } from './file-transfer';
 
 export const PCVDRV = claimCalls({

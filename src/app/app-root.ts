@@ -19,16 +19,16 @@ export class AppRoot {
     private readonly c: AppContext,
     private readonly log: (...args: unknown[]) => void = console.log,
   ) {
-    // S1
+    // The login screen first, whatever is stored.
     void this.nav.setRoot(this.rootPage);
-    // S2
+    // Status bar, second start check and splash, once the platform is ready.
     this.initializeApp();
-    // S3
+    // Every session end puts a fresh login screen at the root.
     this.c.events.subscribe(LOGOUT_EVENT, () => {
       this.rootPage = LOGIN_PAGE;
       void this.nav.setRoot(LOGIN_PAGE);
     });
-    // S4
+    // A stored token that the API still accepts opens the home tabs.
     if (this.c.device.storage.get(StorageKeys.accessToken) !== null) {
       void this.c.apiService.getData('Home/VerifyAuthorization').then((r) => {
         if (r.ok) {
@@ -41,9 +41,9 @@ export class AppRoot {
 
   initializeApp(): void {
     void this.c.platform.ready().then(() => {
-      // P1
+      // Light text on the dark status bar.
       this.c.device.statusBar.styleLightContent();
-      // P2
+      // With a stored token, the splash stays until a second check has ended; without one it goes at once.
       if (this.c.device.storage.get(StorageKeys.accessToken) !== null) {
         const check = this.c.apiService.getData('Home/VerifyAuthorization');
         void check.then((r) => {
@@ -59,7 +59,7 @@ export class AppRoot {
       } else {
         this.c.device.splash.hide();
       }
-      // P3
+      // Note each move to the background.
       this.c.platform.onPause(() => this.log('[INFO] App paused'));
     });
   }

@@ -1,6 +1,8 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
+import { BrowserClipboard } from '../device/clipboard';
 import { BrowserFileChooser, BrowserFileOpener, BrowserFilePathResolver, BrowserFileTransfer, browserFolders } from '../device/browser-files';
 import { BrowserStoragePermission } from '../device/permissions';
+import { BrowserPhotoLibrary } from '../device/photo-library';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
 import { BrowserSystemBrowser } from '../device/system-browser';
@@ -23,7 +25,9 @@ export function browserDevice(): Device {
     folders: browserFolders,
     fileTransfer: new BrowserFileTransfer(),
     fileOpener: new BrowserFileOpener(),
+    clipboard: new BrowserClipboard(),
     fileChooser: new BrowserFileChooser(),
     filePath: new BrowserFilePathResolver(),
+    photoLibrary: new BrowserPhotoLibrary(),
   };
 }

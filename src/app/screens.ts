@@ -58,5 +58,54 @@ export function registerAppScreens(): void {
     'claim-kav-pending': () => import('../pages/claim-kav/claim-kav-pending'),
     'claim-kav-view': () => import('../pages/claim-kav/claim-kav-view'),
     'claim-kav-approval': () => import('../pages/claim-kav/claim-kav-approval'),
+  // Clearance sheet
+  registerScreens({
+    'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),
+    'clearance-sheet-home': () => import('../pages/clearancesheet/clearance-sheet-home'),
+    'clearance-sheet-request': () => import('../pages/clearancesheet/clearance-sheet-request'),
+    'clearance-sheet-history': () => import('../pages/clearancesheet/clearance-sheet-history'),
+    'clearance-sheet-pending': () => import('../pages/clearancesheet/clearance-sheet-pending'),
+    'clearance-sheet-view': () => import('../pages/clearancesheet/clearance-sheet-view'),
+    'clearance-sheet-approval': () => import('../pages/clearancesheet/clearance-sheet-approval'),
+    'clearance-sheet-view-detail': () => import('../pages/clearancesheet/clearance-sheet-view-detail'),
+    'clearance-sheet-approval-detail': () => import('../pages/clearancesheet/clearance-sheet-approval-detail'),
+  });
+
+  // Overtime
+  registerScreens({
+    'overtime-tabs': () => import('../pages/overtime/overtime-tabs'),
+    'overtime-home': () => import('../pages/overtime/overtime-home'),
+    'overtime-request': () => import('../pages/overtime/overtime-request'),
+    'overtime-history': () => import('../pages/overtime/overtime-history'),
+    'overtime-pending': () => import('../pages/overtime/overtime-pending'),
+    'overtime-view': () => import('../pages/overtime/overtime-view'),
+    'overtime-approval': () => import('../pages/overtime/overtime-approval'),
+  });
+
+  // In-city transport
+  registerScreens({
+    'taxi-tabs': () => import('../pages/taxi/taxi-tabs'),
+    'taxi-home': () => import('../pages/taxi/taxi-home'),
+    'taxi-settlement': () => import('../pages/taxi/taxi-settlement'),
+    'settlement-bluebird': () => import('../pages/taxi/settlement-bluebird'),
+    'settlement-grab': () => import('../pages/taxi/settlement-grab'),
+    'taxi-history': () => import('../pages/taxi/taxi-history'),
+    'settlement-view': () => import('../pages/taxi/settlement-view'),
+    'taxi-view-grab': () => import('../pages/taxi/taxi-view-grab'),
+    'taxi-pending': () => import('../pages/taxi/taxi-pending'),
+    'taxi-approval-bluebird': () => import('../pages/taxi/taxi-approval-bluebird'),
+    'approval-evoucher': () => import('../pages/taxi/approval-evoucher'),
+    'approval-grab': () => import('../pages/taxi/approval-grab'),
+  });
+
+  // Informal award
+  registerScreens({
+    'ia-tabs': () => import('../pages/ia/ia-tabs'),
+    'ia-home': () => import('../pages/ia/ia-home'),
+    'ia-request': () => import('../pages/ia/ia-request'),
+    'ia-history': () => import('../pages/ia/ia-history'),
+    'ia-pending': () => import('../pages/ia/ia-pending'),
+    'ia-view': () => import('../pages/ia/ia-view'),
+    'ia-approval': () => import('../pages/ia/ia-approval'),
   });
 }

@@ -1,9 +1,11 @@
 /** Fakes of the phone facilities, for tests. */
 import type { AppVersion, SplashScreen, StatusBar } from './status-bar';
+import type { Clipboard } from './clipboard';
 import type { DeviceInfo, DeviceInfoSource } from './device-info';
 import type { FileChooser, FileEntry, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer, UploadAnswer, UploadOptions } from './files';
 import type { Fingerprint, FingerprintOptions } from './fingerprint';
 import type { StoragePermission } from './permissions';
+import type { CameraOptions, PhotoLibrary } from './photo-library';
 import { isWebAddress, type SystemBrowser } from './system-browser';
 
 export class FakeStatusBar implements StatusBar {
@@ -134,5 +136,29 @@ export class FakeFilePathResolver implements FilePathResolver {
   resolveNativePath(contentAddress: string): Promise<string> {
     const path = this.paths.get(contentAddress);
     return path === undefined ? Promise.reject(new Error('unknown content address')) : Promise.resolve(path);
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  /** The texts written, in order. */
+  readonly copied: string[] = [];
+  /** What the next writes do: succeed, or fail with this error. */
+  outcome: 'copied' | Error = 'copied';
+  copy(text: string): Promise<void> {
+    if (this.outcome !== 'copied') return Promise.reject(this.outcome);
+    this.copied.push(text);
+    return Promise.resolve();
+  }
+}
+
+export class FakePhotoLibrary implements PhotoLibrary {
+  readonly requests: CameraOptions[] = [];
+  /** What the next pick gives: the Base64 text of a picture, a cancel, or a failure. */
+  outcome: string | 'cancel' | Error = 'cancel';
+  getPicture(options: CameraOptions): Promise<string | undefined> {
+    this.requests.push(options);
+    const o = this.outcome;
+    if (o instanceof Error) return Promise.reject(o);
+    return Promise.resolve(o === 'cancel' ? undefined : o);
   }
 }

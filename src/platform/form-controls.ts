@@ -20,6 +20,8 @@ export interface PlainSelectOptions {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly id?: string;
+  /** Shows the choice but takes none. */
+  readonly disabled?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function plainSelect(o: PlainSelectOptions): TemplateResult {
     id=${o.id ?? nothing}
     class="plain-select ${known ? '' : 'empty'}"
     aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
     @change=${(e: Event) => o.onChange((e.target as HTMLSelectElement).value)}
   >
     <option value="" disabled hidden .selected=${!known}>${o.placeholder}</option>
@@ -47,6 +50,8 @@ export interface TextInputOptions {
   readonly value: string;
   readonly onInput: (value: string) => void;
   readonly id?: string;
+  /** Disables the input; off unless set. */
+  readonly disabled?: boolean;
 }
 
 /** A one-line text input bound both ways to a field. */
@@ -56,9 +61,27 @@ export function textInput(o: TextInputOptions): TemplateResult {
     type="text"
     placeholder=${o.placeholder}
     aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
     .value=${o.value}
     @input=${(e: Event) => o.onInput((e.target as HTMLInputElement).value)}
   />`;
+}
+
+export interface TextAreaOptions extends TextInputOptions {
+  readonly rows?: number;
+}
+
+/** A text area bound both ways to a field; three rows unless told. */
+export function textArea(o: TextAreaOptions): TemplateResult {
+  return html`<textarea
+    id=${o.id ?? nothing}
+    rows=${o.rows ?? 3}
+    placeholder=${o.placeholder}
+    aria-label=${o.label ?? o.placeholder}
+    ?disabled=${o.disabled === true}
+    .value=${o.value}
+    @input=${(e: Event) => o.onInput((e.target as HTMLTextAreaElement).value)}
+  ></textarea>`;
 }
 
 export interface DateFieldOptions {
@@ -176,8 +199,12 @@ export const formStyles = css`
     pointer-events: none;
     color: var(--app-muted);
   }
-  input::placeholder {
+  input::placeholder,
+  textarea::placeholder {
     color: var(--app-muted);
     opacity: 1;
+  }
+  textarea {
+    resize: vertical;
   }
 `;

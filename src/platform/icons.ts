@@ -24,6 +24,7 @@ import {
   CirclePlus,
   Download,
   Trash,
+  Clock,
   type IconNode,
 } from 'lucide';
 
@@ -52,6 +53,7 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   add: CirclePlus,
   download: Download,
   trash: Trash,
+  time: Clock,
 };
 
 function attrs(node: Record<string, string | number | undefined>): string {

@@ -1,5 +1,6 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
-import { addDays, addMonths, endOfMonth, endOfWeek, format, isBefore, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays, addMonths, endOfMonth, endOfWeek, isBefore, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { formatPattern } from './format';
 import { icon } from './icons';
 import { controlStyles } from './ui';
 
@@ -207,7 +208,7 @@ export class InlineCalendar extends LitElement {
     const days = this.days();
     const weeks: Date[][] = [];
     for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
-    const title = format(this.month, 'MMMM yyyy');
+    const title = formatPattern(this.month, 'MMMM yyyy');
     const prevBlocked = this.min !== undefined && !isBefore(startOfMonth(this.min), this.month);
     return html`<div class="head">
         <button class="nav icon-button" type="button" aria-label="Previous month" ?disabled=${prevBlocked} @click=${() => this.showMonth(-1)}>${icon('chevron-back')}</button>
@@ -217,7 +218,7 @@ export class InlineCalendar extends LitElement {
       <table role="grid" aria-label="${this.label}, ${title}" @keydown=${(e: KeyboardEvent) => this.keydown(e)}>
         <thead>
           <tr>
-            ${weeks[0]!.map((d) => html`<th scope="col" abbr=${format(d, 'EEEE')}>${format(d, 'EEEEEE')}</th>`)}
+            ${weeks[0]!.map((d) => html`<th scope="col" abbr=${formatPattern(d, 'EEEE')}>${formatPattern(d, 'EEEEEE')}</th>`)}
           </tr>
         </thead>
         <tbody>
@@ -231,14 +232,14 @@ export class InlineCalendar extends LitElement {
                     <button
                       class=${classes}
                       type="button"
-                      data-day=${format(d, 'yyyy-MM-dd')}
+                      data-day=${formatPattern(d, 'yyyy-MM-dd')}
                       tabindex=${isSameDay(d, this.focused) ? '0' : '-1'}
-                      aria-label=${format(d, 'EEEE, d MMMM yyyy')}
+                      aria-label=${formatPattern(d, 'EEEE, d MMMM yyyy')}
                       aria-current=${isSameDay(d, today) ? 'date' : 'false'}
                       ?disabled=${!this.selectable(d)}
                       @click=${() => this.choose(d)}
                     >
-                      ${format(d, 'd')}
+                      ${formatPattern(d, 'd')}
                     </button>
                   </td>`;
                 })}

@@ -113,11 +113,11 @@ export class NavStack extends HTMLElement {
     this.removePage(this.pages.at(-1)!);
   }
 
-  /** Back to the root of the stack. */
+  /** Back to the root of the stack; the root shows (and enters) again only when something stood above it. */
   popToRoot(): void {
+    if (this.pages.length < 2) return;
     while (this.pages.length > 1) this.pages.pop()!.remove();
-    const root = this.getActive();
-    if (root) this.show(root, undefined);
+    this.show(this.getActive()!, undefined);
   }
 
   /** Takes a screen out of the stack, wherever it stands. */
@@ -192,7 +192,10 @@ export abstract class TabsPage extends Page {
     return (this.activeStack?.length ?? 0) <= 1;
   }
 
-  /** Selects a tab; selecting the selected tab again returns it to its root. */
+  /**
+   * Selects a tab. Selecting the selected tab again returns it to its root;
+   * when it already shows its root, nothing happens (the root stays as it is).
+   */
   select(index: number): void {
     if (index < 0 || index >= this.tabDefs.length) return;
     if (index === this.selectedIndex) {

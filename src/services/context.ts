@@ -1,9 +1,11 @@
 import type { KeyValueStorage } from '../device/storage';
+import type { Clipboard } from '../device/clipboard';
 import type { AppVersion, SplashScreen, StatusBar } from '../device/status-bar';
 import type { DeviceInfoSource } from '../device/device-info';
 import type { FileChooser, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer } from '../device/files';
 import type { Fingerprint } from '../device/fingerprint';
 import type { StoragePermission } from '../device/permissions';
+import type { PhotoLibrary } from '../device/photo-library';
 import type { SystemBrowser } from '../device/system-browser';
 import type { EventBus } from '../platform/events';
 import type { Overlays } from '../platform/overlays';
@@ -29,8 +31,10 @@ export interface Device {
   readonly folders: FileSystemFolders;
   readonly fileTransfer: FileTransfer;
   readonly fileOpener: FileOpener;
+  readonly clipboard: Clipboard;
   readonly fileChooser: FileChooser;
   readonly filePath: FilePathResolver;
+  readonly photoLibrary: PhotoLibrary;
 }
 
 /** The app's single instances, handed to every screen under their role names. */

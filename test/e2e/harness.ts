@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
@@ -90,6 +90,12 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** The serious and critical violations once no loading overlay shows. */
+export async function idleViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
+  return seriousViolations(page);
+}
+
 /**
  * Signs the user in through the login form, which must be showing, and waits
  * for the home screen with no alert open. (A stored session followed by a
@@ -109,4 +115,18 @@ export async function signOut(s: AppSession): Promise<void> {
   await s.page.getByRole('button', { name: 'options' }).click();
   await s.page.locator('page-options').getByRole('button', { name: 'sign out' }).click();
   await s.page.locator('page-login').waitFor();
+}
+
+/** Waits until no loading overlay shows. */
+export async function waitIdle(s: AppSession): Promise<void> {
+  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
+}
+
+/** What a reader sees of an element, its shadow root's content included, blanks folded. */
+export async function readerText(l: Locator): Promise<string> {
+  const shown = await l.evaluate((el) => {
+    const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
+    return parts.map((c) => (c as HTMLElement).innerText).join(' ');
+  });
+  return shown.replace(/\s+/g, ' ').trim();
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { idleViolations as seriousViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,12 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The serious violations once no loading overlay shows. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
-  return violations(page);
-}
 
 /** Signs in and opens the leave workflow from its tile. */
 async function openLeave(s: AppSession, username: string): Promise<void> {

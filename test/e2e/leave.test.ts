@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, signInAs, signOut, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,22 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits until no loading overlay shows. */
-async function idle(s: AppSession): Promise<void> {
-  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
-}
-
-/** What a reader sees of an element, its shadow root's content included. */
-const text = async (l: Locator): Promise<string> =>
-  (
-    await l.evaluate((el) => {
-      const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
-      return parts.map((c) => (c as HTMLElement).innerText).join(' ');
-    })
-  )
-    .replace(/\s+/g, ' ')
-    .trim();
 
 describe('one leave request from filing to approval', () => {
   it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {

@@ -31,6 +31,31 @@ describe('start-up in the browser', () => {
     });
   });
 
+  it('asks for everything the login form needs from the page itself: every script, settings.json, the logo and the splash icon once, none after another', async () => {
+    await withApp({}, async (s) => {
+      const requests: string[] = [];
+      s.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+      await s.open();
+      await s.page.locator('page-login .logo-row img').waitFor();
+      await s.page.waitForFunction(() => (document.querySelector('page-login')?.shadowRoot?.querySelector('.logo-row img') as HTMLImageElement | null)?.complete === true);
+      const page = await s.page.content();
+      const announced = [...page.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+)"/g)].map((m) => '/' + m[1]);
+      const scripts = requests.filter((p) => p.endsWith('.js'));
+      expect(scripts.length).toBeGreaterThan(1);
+      expect(scripts.filter((p) => !announced.includes(p))).toEqual([]);
+      for (const p of ['/settings.json', '/assets/img/logon-header.png']) {
+        expect(announced).toContain(p);
+        expect(requests.filter((r) => r === p)).toHaveLength(1);
+      }
+      // The tab icon is a file of its own, so the splash icon is fetched once.
+      await expect.poll(() => requests.includes('/favicon.png')).toBe(true);
+      expect(requests.filter((r) => r === '/icon-512.png')).toHaveLength(1);
+      // Sized in the markup: the form does not move when the logo arrives.
+      expect(await s.page.locator('page-login .logo-row img').evaluate((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(['720', '240']);
+      expect(s.problems).toEqual([]);
+    });
+  });
+
   it('opens the home tabs with a stored session, after exactly two start checks and the home screen\'s own', async () => {
     await withApp({}, async (s) => {
       await s.open();

@@ -1,11 +1,13 @@
 import {
   FakeAppVersion,
+  FakeClipboard,
   FakeDeviceInfo,
   FakeFileChooser,
   FakeFileOpener,
   FakeFilePathResolver,
   FakeFileTransfer,
   FakeFingerprint,
+  FakePhotoLibrary,
   FakeSplash,
   FakeStatusBar,
   FakeStoragePermission,
@@ -44,8 +46,10 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     folders: fakeFolders,
     fileTransfer: new FakeFileTransfer(),
     fileOpener: new FakeFileOpener(),
+    clipboard: new FakeClipboard(),
     fileChooser: new FakeFileChooser(),
     filePath: new FakeFilePathResolver(),
+    photoLibrary: new FakePhotoLibrary(),
   };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,

@@ -202,3 +202,24 @@ describe('the date field with its calendar', () => {
     expect(f.opened).toHaveLength(1);
   });
 });
+
+describe('the plain select', () => {
+  it('shows the chosen option, the placeholder for an unknown value, and takes no choice while disabled', async () => {
+    const { plainSelect } = await import('../../src/platform/form-controls');
+    const changes: string[] = [];
+    const draw = (value: string, disabled?: boolean) =>
+      render(
+        plainSelect({ placeholder: 'Nominated Employee', value, disabled, options: [{ value: '10002', text: 'Budi Santoso' }], onChange: (v) => changes.push(v) }),
+        document.body,
+      );
+    draw('10002');
+    const el = document.querySelector('select')!;
+    expect([el.disabled, el.selectedOptions[0]?.textContent]).toEqual([false, 'Budi Santoso']);
+    draw('10009', true);
+    expect([el.disabled, el.selectedOptions[0]?.textContent, el.getAttribute('aria-label')]).toEqual([true, 'Nominated Employee', 'Nominated Employee']);
+    draw('10002', false);
+    el.value = '10002';
+    el.dispatchEvent(new Event('change'));
+    expect([el.disabled, changes]).toEqual([false, ['10002']]);
+  });
+});

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HomePage } from '../../src/pages/home/page-home';
 import '../../src/pages/home/page-home';
 import type { NavStack } from '../../src/platform/nav';
@@ -154,9 +154,19 @@ describe('the update check and PIN prompt at every entry', () => {
     await flush();
     net.to('/api/Home/VerifyAuthorization')[0]!.ok({ version, whatsNew: 'Faster', updateURL: 'https://apps.example/ess', userPINSet });
     await flush();
-    expect(overlays.alerts.presented.map((a) => a.title)).toEqual(alert ? ['Update available'] : []);
+    // The alert waits for the release notes' sanitizer to load.
+    await vi.waitFor(() => expect(overlays.alerts.presented.map((a) => a.title)).toEqual(alert ? ['Update available'] : []));
     expect(pushed).toEqual(setPin ? [{ tag: 'page-setpin', value: undefined }] : []);
     expect(page.app_version).toBe(installed);
+  });
+
+  it.each([undefined, null, ''])('shows the update alert without release notes when whatsNew is %j', async (whatsNew) => {
+    const { page, net, overlays } = home();
+    page.willEnter();
+    await flush();
+    net.to('/api/Home/VerifyAuthorization')[0]!.ok({ version: '9.0.0', whatsNew, userPINSet: 1 });
+    await vi.waitFor(() => expect(overlays.alerts.presented).toHaveLength(1));
+    expect(overlays.alerts.top.message).toBe('Please update the app to the latest version to continue.\n\n');
   });
 
   it('asks again at every entry', async () => {
@@ -196,7 +206,7 @@ describe('the update check and PIN prompt at every entry', () => {
     page.willEnter();
     await flush();
     net.to('/api/Home/VerifyAuthorization')[0]!.ok({ version: '9.0.0', whatsNew: '<b>Faster</b> start', updateURL, userPINSet: 1 });
-    await flush();
+    await vi.waitFor(() => expect(overlays.alerts.presented).toHaveLength(1));
     const alert = overlays.alerts.top;
     expect(alert.message).toBe('Please update the app to the latest version to continue.\n\nFaster start');
     expect(alert.buttons).toEqual(['Not Now', 'Update']);

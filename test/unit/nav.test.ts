@@ -127,4 +127,33 @@ describe('tabs', () => {
     tabs.select(0);
     expect(tabs.activeStack!.getActive()!.localName).toBe('t-one');
   });
+
+  it('re-selecting the shown tab at its root enters nothing; deeper in its stack it returns to the root, which enters again', async () => {
+    const s = stack();
+    const tabs = (await s.setRoot('t-tabs')) as TwoTabs;
+    await new Promise((r) => setTimeout(r));
+    entered.length = 0;
+    const root = tabs.activeStack!.getActive()!;
+    tabs.select(0);
+    tabs.select(0);
+    expect(entered).toEqual([]);
+    expect(tabs.activeStack!.getActive()).toBe(root);
+
+    await tabs.activeStack!.push('t-child');
+    await tabs.activeStack!.push('t-other');
+    entered.length = 0;
+    tabs.select(0);
+    expect(tabs.activeStack!.getPages()).toEqual([root]);
+    expect(root.hidden).toBe(false);
+    expect(entered).toEqual(['t-one']);
+    tabs.select(0);
+    expect(entered).toEqual(['t-one']);
+
+    // Coming back from another tab still enters the shown screen.
+    tabs.select(1);
+    await new Promise((r) => setTimeout(r));
+    entered.length = 0;
+    tabs.select(0);
+    expect(entered).toEqual(['t-one']);
+  });
 });

@@ -1,12 +1,12 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { formatPattern, idr } from '../../platform/format';
+import { decimalNumber, formatPattern } from '../../platform/format';
 import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records';
 
 /** A value as the API gave it, as text; nothing for null or absent. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A claim amount: "IDR " and the number grouped, with at most three decimals. */
-export const claimAmount = (v: unknown): string => idr(v, 3);
+export const claimAmount = (v: unknown): string => 'IDR ' + decimalNumber(typeof v === 'string' && v.trim() !== '' ? Number(v) : v);
 
 /** An expense date: "Mar 5, 2025". */
 export const claimDate = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');

@@ -22,11 +22,11 @@ import {
   type ClaimEntryRow,
   type ClaimOption,
   type Loose,
-  type SalesOrderItem,
   type SentRecord,
 } from '../../api/claim-records';
 import type { EmployeeOption } from '../../api/employee-search';
 import type { RfpaSearchItem } from '../../api/rfpa';
+import type { SalesOrderItem } from '../../api/sales-order-search';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
 import {

@@ -1,9 +1,9 @@
 import { css, html, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
 import { icon } from '../../platform/icons';
-import { simpleMarkup } from '../../platform/markup';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
+import type { EmployeeSummary } from '../../api/employee-search';
 
 /** One tile of the home screen. */
 export interface MenuTile {
@@ -16,22 +16,8 @@ export interface MenuTile {
   readonly isAvailable: boolean;
 }
 
-/** The employee record of the API, whole or inside other replies; each reply fills the fields its screens read. */
-export interface EmployeeSummary {
-  readonly employeeID?: string;
-  readonly employeeName?: string;
-  readonly companyID?: string | number;
-  readonly companyName?: string;
-  readonly departmentID?: string;
-  readonly departmentName?: string;
-  readonly employeePosition?: string;
-  /** The position, under this key in `Employee/Read` only. */
-  readonly positionTitle?: string;
-  readonly directReportName?: string;
-  readonly employeeLevel?: string;
-  readonly employeeContract?: string;
-  readonly employeeJoinDate?: string;
-}
+/** Kept here for the account screens that take it from the home screen. */
+export type { EmployeeSummary };
 
 /** The reply of `Home/VerifyAuthorization`. */
 export interface UpdateInfo {
@@ -144,15 +130,24 @@ export class HomePage extends Page {
         }
         // A plain comparison of the two texts, not an ordering; a reply without a version differs too.
         const expected = info.version === undefined || info.version === null ? undefined : String(info.version);
-        if (this.app_version !== expected) this.showUpdate(info);
+        if (this.app_version !== expected) await this.showUpdate(info);
         else if (noPinYet(info.userPINSet)) void this.navCtrl.push('page-setpin');
       });
   }
 
-  private showUpdate(info: UpdateInfo): void {
+  /** The update alert. The release notes' sanitizer loads only now: the home screen's own code stays small. */
+  private async showUpdate(info: UpdateInfo): Promise<void> {
+    let notes: unknown[] = [];
+    if (info.whatsNew !== undefined && info.whatsNew !== null && info.whatsNew !== '') {
+      try {
+        notes = (await import('../../platform/markup')).simpleMarkup(info.whatsNew);
+      } catch (e) {
+        console.log('[home] the release notes could not be shown', e);
+      }
+    }
     ctx().overlays.alerts.present({
       title: 'Update available',
-      message: html`${UPDATE_MESSAGE}<br /><br />${simpleMarkup(info.whatsNew)}`,
+      message: html`${UPDATE_MESSAGE}<br /><br />${notes}`,
       buttons: [
         { text: 'Not Now', role: 'cancel' },
         { text: 'Update', handler: () => this.openUrl(info.updateURL) },

@@ -1,3 +1,5 @@
+import type { TaxiInvoiceRef } from '../../api/taxi';
+
 /** One entry of the combined pending list. */
 export interface PendingWorkItem {
   readonly requestNumber?: string;
@@ -16,14 +18,7 @@ export interface WorklistRef {
   readonly Status?: string;
 }
 
-/** How the taxi invoice approval screens are opened. */
-export interface TaxiInvoiceRef {
-  readonly invoiceNumber: string | undefined;
-  readonly departmentId: string | undefined;
-  readonly departmentName: string | undefined;
-  readonly companyId: string | undefined;
-  readonly companyName: string | undefined;
-}
+export type { TaxiInvoiceRef };
 
 export interface Route {
   readonly selector: string;

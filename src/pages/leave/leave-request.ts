@@ -19,7 +19,7 @@ import {
   type LeaveTypeEntry,
 } from '../../api/leave';
 import { searchEmployees, type EmployeeOption } from '../../api/employee-search';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { askToConfirm, boldNumber, showResultBox } from '../shared/result-box';
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
 import { recordsOf } from '../../platform/records';
@@ -196,14 +196,7 @@ export class LeaveRequestPage extends Page {
 
   /** "Submit": confirms, then posts the request. */
   submit(): void {
-    ctx().overlays.alerts.present({
-      title: 'Confirmation',
-      message: 'Are you sure you want to submit this request?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => this.send() },
-      ],
-    });
+    askToConfirm('Confirmation', 'Are you sure you want to submit this request?', () => this.send());
   }
 
   private send(): void {

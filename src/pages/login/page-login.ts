@@ -232,7 +232,7 @@ export class LoginPage extends Page {
 
   override render() {
     return html`<div class="content">
-      <div class="logo-row"><img src="assets/img/logon-header.png" alt="Ruriviv ESS" /></div>
+      <div class="logo-row"><img src="assets/img/logon-header.png" alt="Ruriviv ESS" width="720" height="240" /></div>
       <form
         autocomplete="off"
         novalidate

@@ -5,7 +5,7 @@ import type { BarColor } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
 import { pushedFromPending } from './approval-shell';
-import { showResultBox } from './result-box';
+import { askToConfirm, showResultBox } from './result-box';
 
 /** One of the two decisions. */
 export interface Decision {
@@ -18,6 +18,8 @@ export interface Decision {
   readonly resultText: () => Content;
   /** What the user sees when this post fails; the flow's `decisionFailure` unless set. */
   readonly failure?: FailureNotice;
+  /** False posts at once, without the confirmation; on unless switched off. */
+  readonly confirm?: boolean;
 }
 
 /**
@@ -44,7 +46,8 @@ export interface ApprovalFlowOptions<Reply> {
   /** The title of the confirmations: "Confirmation" or "Confirm". */
   readonly confirmTitle: string;
   readonly approve: Decision;
-  readonly reject: Decision;
+  /** None for screens that can only approve. */
+  readonly reject?: Decision;
   /** The body of both posts, taken when "Ok" of the confirmation is tapped. */
   readonly body: () => object;
   readonly closeAfterResult: CloseAfterResult;
@@ -104,18 +107,15 @@ export class ApprovalFlow<Reply = unknown> {
   }
 
   reject(): void {
-    this.confirm(this.o.reject);
+    if (this.o.reject) this.confirm(this.o.reject);
   }
 
   private confirm(d: Decision): void {
-    ctx().overlays.alerts.present({
-      title: this.o.confirmTitle,
-      message: d.question,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => this.post(d) },
-      ],
-    });
+    if (d.confirm === false) {
+      this.post(d);
+      return;
+    }
+    askToConfirm(this.o.confirmTitle, d.question, () => this.post(d));
   }
 
   private post(d: Decision): void {

@@ -26,6 +26,18 @@ export function showResultBox(o: ResultBoxOptions): AlertHandle {
   });
 }
 
+/** A question with "Cancel", which only closes it, and "Ok", which runs `onOk`. */
+export function askToConfirm(title: string, question: Content, onOk: () => void): AlertHandle {
+  return ctx().overlays.alerts.present({
+    title,
+    message: question,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Ok', handler: onOk },
+    ],
+  });
+}
+
 /** A result text with the request number in bold; the number is escaped like any value. */
 export function boldNumber(before: string, requestNumber: unknown, after = ''): TemplateResult {
   const n = requestNumber === undefined || requestNumber === null ? '' : String(requestNumber);

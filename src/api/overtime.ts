@@ -1,0 +1,164 @@
+/** The Overtime controller: its calls and records. */
+import { ctx } from '../services/context';
+import { apiPath } from '../services/paths';
+import type { ApiResult } from '../services/api.service';
+import type { EmployeeOption, EmployeeSummary } from './employee-search';
+import type { ApprovalHistoryEntry } from './worklist';
+
+/**
+ * The assignment as the form posts it to `Overtime/Submit`, `Overtime/Resubmit`
+ * and `Overtime/Cancel`: sixteen texts, every one sent, empty when unset.
+ */
+export interface OvertimeRequest {
+  TransID: string;
+  Manager_ID: string;
+  Employee_ID: string;
+  OvertimeDate: string;
+  PlanHourStart: string;
+  PlanHourEnd: string;
+  PlanTotalHours: string;
+  ActualHourStart: string;
+  ActualHourEnd: string;
+  ActualTotalHours: string;
+  Status: string;
+  OvertimeReason: string;
+  Salary: string;
+  InsertedBy: string;
+  DateInserted: string;
+  Remarks: string;
+}
+
+/** The keys of the assignment body, in the order they are sent. */
+export const OVERTIME_REQUEST_KEYS = [
+  'TransID',
+  'Manager_ID',
+  'Employee_ID',
+  'OvertimeDate',
+  'PlanHourStart',
+  'PlanHourEnd',
+  'PlanTotalHours',
+  'ActualHourStart',
+  'ActualHourEnd',
+  'ActualTotalHours',
+  'Status',
+  'OvertimeReason',
+  'Salary',
+  'InsertedBy',
+  'DateInserted',
+  'Remarks',
+] as const satisfies ReadonlyArray<keyof OvertimeRequest>;
+
+export function emptyOvertimeRequest(): OvertimeRequest {
+  return Object.fromEntries(OVERTIME_REQUEST_KEYS.map((k) => [k, ''])) as unknown as OvertimeRequest;
+}
+
+/** The JSON body of an assignment: its sixteen keys in their fixed order. */
+export function overtimeRequestBody(r: OvertimeRequest): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const key of OVERTIME_REQUEST_KEYS) body[key] = r[key];
+  return body;
+}
+
+/**
+ * The body of `Overtime/Approve` and `Overtime/Reject`. `Remarks` is always
+ * empty; `remarks` carries the typed remark once the input has been edited.
+ */
+export interface OvertimeApprovalAction {
+  transID: string;
+  actualHourStart: string;
+  actualHourEnd: string;
+  Remarks: string;
+  remarks?: string;
+}
+
+export function overtimeActionBody(a: OvertimeApprovalAction): Record<string, string> {
+  const body: Record<string, string> = {
+    transID: a.transID,
+    actualHourStart: a.actualHourStart,
+    actualHourEnd: a.actualHourEnd,
+    Remarks: a.Remarks,
+  };
+  if (a.remarks !== undefined) body['remarks'] = a.remarks;
+  return body;
+}
+
+/** The reply of `Overtime/OvertimeInfo`: the signed-in user and the employees the user may assign. */
+export interface OvertimeInfoReply {
+  readonly employee?: EmployeeSummary | null;
+  readonly listEmployee?: ReadonlyArray<EmployeeOption | null> | null;
+}
+
+/** The assignment as the detail read returns it. */
+export interface OvertimeDetail {
+  readonly transID?: string;
+  readonly manager_ID?: string;
+  readonly employee_ID?: string;
+  readonly employeeName?: string;
+  readonly employeePosition?: string;
+  /** ISO date-time without zone, or whatever text the API stored. */
+  readonly overtimeDate?: string;
+  readonly planHourStart?: string;
+  readonly planHourEnd?: string;
+  readonly planTotalHours?: number | string | null;
+  readonly overtimeReason?: string;
+  readonly actualHourStart?: string | number | null;
+  readonly actualHourEnd?: string | number | null;
+  readonly actualTotalHours?: number | string | null;
+  /** "waitEMP" while the assigned employee has to confirm the actual hours. */
+  readonly status?: string;
+}
+
+export interface OvertimeDetailReply {
+  readonly request?: OvertimeDetail | null;
+  readonly requester?: EmployeeSummary | null;
+  readonly approvalHistory?: readonly ApprovalHistoryEntry[] | null;
+}
+
+/** The reply of `Overtime/Submit` and `Overtime/Resubmit`. */
+export interface OvertimeSubmitReply {
+  readonly request?: { readonly transID?: string } | null;
+}
+
+/** One row of the overtime history and of the overtime pending list. */
+export interface OvertimeListItem {
+  readonly transID?: string;
+  readonly employeeName?: string;
+  readonly overtimeDate?: string;
+  readonly planHourStart?: string;
+  readonly planHourEnd?: string;
+  readonly requestStatus?: string;
+}
+
+/** The status of an assignment that waits for the assigned employee's confirmation. */
+export const WAIT_EMPLOYEE = 'waitEMP';
+/** The history status whose row reopens the assignment form. */
+export const REJECTED = 'Rejected';
+
+export const OVERTIME_HISTORY = 'Overtime/OvertimeHistory/';
+export const OVERTIME_PENDING = 'Overtime/PendingApproval/';
+export const OVERTIME_APPROVE = 'Overtime/Approve';
+export const OVERTIME_REJECT = 'Overtime/Reject';
+
+export function readOvertimeInfo(): Promise<ApiResult<OvertimeInfoReply | null>> {
+  return ctx().apiService.getData('Overtime/OvertimeInfo');
+}
+
+export function overtimeDetailPath(transID: string): string {
+  return apiPath('Overtime/RequestDetail/', transID);
+}
+
+export function readOvertimeDetail(transID: string): Promise<ApiResult<OvertimeDetailReply | null>> {
+  return ctx().apiService.getData(overtimeDetailPath(transID));
+}
+
+export function submitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply | null>> {
+  return ctx().apiService.postData('Overtime/Submit', overtimeRequestBody(r));
+}
+
+export function resubmitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply | null>> {
+  return ctx().apiService.postData('Overtime/Resubmit', overtimeRequestBody(r));
+}
+
+export function cancelOvertime(r: OvertimeRequest): Promise<ApiResult<unknown>> {
+  return ctx().apiService.postData('Overtime/Cancel', overtimeRequestBody(r));
+}

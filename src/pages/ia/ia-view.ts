@@ -1,0 +1,51 @@
+import { html } from 'lit';
+import { Page } from '../../platform/nav';
+import { navBar, pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { readAwardDetail } from '../../api/ia';
+import { approvalHistoryStyles } from '../shared/approval-history';
+import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
+import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
+
+/** One award nomination, read-only, with the nominee's photo. */
+export class IaViewPage extends Page {
+  static override properties = { detail: { state: true }, Image: { state: true } };
+  declare detail: AwardDetailData;
+  /** The address of the picture shown. */
+  declare Image: string;
+  requestNumber = '';
+
+  constructor() {
+    super();
+    this.detail = emptyAwardDetail();
+    this.Image = NO_IMAGE;
+  }
+
+  override created(): void {
+    this.requestNumber = this.navParams === undefined || this.navParams === null ? '' : String(this.navParams);
+    this.LoadData();
+  }
+
+  /** The nomination, then its nominee's photo, under one overlay. */
+  LoadData(): void {
+    const c = ctx();
+    c.loader.show();
+    void readAwardDetail(this.requestNumber).then(async (r) => {
+      if (r.ok) {
+        this.detail = awardDetailFrom(r.value);
+        const image = await nomineePhotoAddress(this.detail.request.achieverID);
+        if (image !== undefined) this.Image = image;
+      } else console.log('[ia] request detail failed', r.failure.status);
+      c.loader.hide();
+    });
+  }
+
+  static override styles = [pageStyles, awardDetailStyles, photoStyles, approvalHistoryStyles];
+
+  override render() {
+    return html`${navBar({ title: this.detail.request.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    ${awardDetailCards(this.detail, this.Image)}`;
+  }
+}
+
+customElements.define('ia-view', IaViewPage);

@@ -1,0 +1,45 @@
+import { html } from 'lit';
+import { Page } from '../../platform/nav';
+import { navBar, pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { readOvertimeDetail } from '../../api/overtime';
+import { approvalHistoryStyles } from '../shared/approval-history';
+import { emptyOvertimeDetail, historyCard, overtimeDetailFrom, overtimeDetailStyles, requestCards, settlementCard, type OvertimeDetailData } from './overtime-detail-cards';
+import { plain } from './overtime-format';
+
+/** One overtime assignment, read-only. */
+export class OvertimeViewPage extends Page {
+  static override properties = { detail: { state: true } };
+  declare detail: OvertimeDetailData;
+  requestNumber = '';
+
+  constructor() {
+    super();
+    this.detail = emptyOvertimeDetail();
+  }
+
+  override created(): void {
+    this.requestNumber = plain(this.navParams);
+    this.LoadData();
+  }
+
+  LoadData(): void {
+    const c = ctx();
+    c.loader.show();
+    void readOvertimeDetail(this.requestNumber).then((r) => {
+      if (r.ok) this.detail = overtimeDetailFrom(r.value);
+      else console.log('[overtime] detail failed', r.failure.status);
+      c.loader.hide();
+    });
+  }
+
+  static override styles = [pageStyles, overtimeDetailStyles, approvalHistoryStyles];
+
+  override render() {
+    const d = this.detail;
+    return html`${navBar({ title: plain(d.request.transID), color: 'light', back: () => this.navCtrl.removePage(this) })}
+    ${requestCards(d)} ${settlementCard(d.request, 'view')} ${historyCard(d)}`;
+  }
+}
+
+customElements.define('overtime-view', OvertimeViewPage);

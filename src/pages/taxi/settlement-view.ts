@@ -1,0 +1,72 @@
+import { html, nothing } from 'lit';
+import { Page } from '../../platform/nav';
+import { formatPattern } from '../../platform/format';
+import { navBar, pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { readSettlementDetail, type SettlementRecord, type TaxiEmployee } from '../../api/taxi';
+import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** One settled ride in full, read again each time the screen shows. */
+export class SettlementViewPage extends Page {
+  static override properties = { employee: { state: true }, settlement: { state: true }, isFake: { state: true } };
+  declare employee: TaxiEmployee;
+  declare settlement: SettlementRecord;
+  declare isFake: boolean;
+  bookingcode = '';
+
+  constructor() {
+    super();
+    this.employee = {};
+    this.settlement = {};
+    this.isFake = false;
+  }
+
+  override created(): void {
+    this.bookingcode = text(this.navParams);
+  }
+
+  override willEnter(): void {
+    this.LoadData();
+  }
+
+  LoadData(): void {
+    const c = ctx();
+    c.loader.show();
+    void readSettlementDetail(this.bookingcode).then((r) => {
+      if (r.ok && r.value && typeof r.value === 'object') {
+        const { employee, settlement } = r.value;
+        this.employee = employee && typeof employee === 'object' ? employee : {};
+        this.settlement = settlement && typeof settlement === 'object' ? settlement : {};
+        this.isFake = isOne(this.settlement.isFakeRide);
+      } else if (!r.ok) console.log('[taxi] settlement detail failed', r.failure.status);
+      c.loader.hide();
+    });
+  }
+
+  static override styles = [pageStyles, detailStyles];
+
+  override render() {
+    const s = this.settlement;
+    const type = text(s.type);
+    const so = text(s.soNumber);
+    return html`${navBar({ title: type === '' ? 'Settlement' : `${type} Settlement`, color: 'light', back: () => this.navCtrl.removePage(this) })}
+      <section class="card" aria-labelledby="emp-h">
+        <h2 id="emp-h">Employee Information</h2>
+        <div class="pair"><p class="value">${text(this.employee.employeeName)}</p></div>
+        <div class="pair"><p class="value">${text(this.employee.companyName)}</p></div>
+      </section>
+      <section class="card" aria-labelledby="trip-h">
+        <h2 id="trip-h">Trip Purpose and Charging</h2>
+        ${captioned(`Booking Code (${type})`, s.bookingCode)}
+        ${type === 'Blue Bird' ? captioned('Fleet #', s.vehicleNumber) : nothing}
+        ${type === 'Grab' ? fakeRideRow('fake-ride', this.isFake) : nothing}
+        ${so !== '' ? captioned('SO #', so) : nothing}
+        ${captioned('Purpose', s.remarks)} ${captioned('Customer', s.companyVisited)} ${captioned('PIC Customer', s.customerPIC)}
+        ${captioned('Settlement Timestamp', formatPattern(s.settleDate, 'yyyy-MM-dd HH:mm:ss'))}
+      </section>`;
+  }
+}
+
+customElements.define('settlement-view', SettlementViewPage);
