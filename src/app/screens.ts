@@ -38,8 +38,8 @@ export function registerAppScreens(): void {
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
 
+  // Business claim, firm DRV
   registerScreens({
-    // Business claim, firm DRV
     'claim-drv-tabs': () => import('../pages/claim-drv/claim-drv-tabs'),
     'claim-drv-home': () => import('../pages/claim-drv/claim-drv-home'),
     'claim-drv-request': () => import('../pages/claim-drv/claim-drv-request'),
@@ -49,8 +49,8 @@ export function registerAppScreens(): void {
     'claim-drv-approval': () => import('../pages/claim-drv/claim-drv-approval'),
   });
 
+  // Business claim, firm KAV
   registerScreens({
-    // Business claim, firm KAV
     'claim-kav-tabs': () => import('../pages/claim-kav/claim-kav-tabs'),
     'claim-kav-home': () => import('../pages/claim-kav/claim-kav-home'),
     'claim-kav-request': () => import('../pages/claim-kav/claim-kav-request'),
@@ -58,6 +58,8 @@ export function registerAppScreens(): void {
     'claim-kav-pending': () => import('../pages/claim-kav/claim-kav-pending'),
     'claim-kav-view': () => import('../pages/claim-kav/claim-kav-view'),
     'claim-kav-approval': () => import('../pages/claim-kav/claim-kav-approval'),
+  });
+
   // Clearance sheet
   registerScreens({
     'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),
