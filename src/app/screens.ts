@@ -1,6 +1,10 @@
 import { registerScreens } from '../platform/registry';
 
 /** Every screen by its selector; each loads with its module the first time it opens. */
+/** Each claim module loads as one chunk, whichever of its screens opens first. */
+const claimDrv = () => import('../pages/claim-drv/claim-drv-screens');
+const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
+
 export function registerAppScreens(): void {
   // Sign-in
   registerScreens({
@@ -40,24 +44,24 @@ export function registerAppScreens(): void {
 
   // Business claim, firm DRV
   registerScreens({
-    'claim-drv-tabs': () => import('../pages/claim-drv/claim-drv-tabs'),
-    'claim-drv-home': () => import('../pages/claim-drv/claim-drv-home'),
-    'claim-drv-request': () => import('../pages/claim-drv/claim-drv-request'),
-    'claim-drv-history': () => import('../pages/claim-drv/claim-drv-history'),
-    'claim-drv-pending': () => import('../pages/claim-drv/claim-drv-pending'),
-    'claim-drv-view': () => import('../pages/claim-drv/claim-drv-view'),
-    'claim-drv-approval': () => import('../pages/claim-drv/claim-drv-approval'),
+    'claim-drv-tabs': claimDrv,
+    'claim-drv-home': claimDrv,
+    'claim-drv-request': claimDrv,
+    'claim-drv-history': claimDrv,
+    'claim-drv-pending': claimDrv,
+    'claim-drv-view': claimDrv,
+    'claim-drv-approval': claimDrv,
   });
 
   // Business claim, firm KAV
   registerScreens({
-    'claim-kav-tabs': () => import('../pages/claim-kav/claim-kav-tabs'),
-    'claim-kav-home': () => import('../pages/claim-kav/claim-kav-home'),
-    'claim-kav-request': () => import('../pages/claim-kav/claim-kav-request'),
-    'claim-kav-history': () => import('../pages/claim-kav/claim-kav-history'),
-    'claim-kav-pending': () => import('../pages/claim-kav/claim-kav-pending'),
-    'claim-kav-view': () => import('../pages/claim-kav/claim-kav-view'),
-    'claim-kav-approval': () => import('../pages/claim-kav/claim-kav-approval'),
+    'claim-kav-tabs': claimKav,
+    'claim-kav-home': claimKav,
+    'claim-kav-request': claimKav,
+    'claim-kav-history': claimKav,
+    'claim-kav-pending': claimKav,
+    'claim-kav-view': claimKav,
+    'claim-kav-approval': claimKav,
   });
 
   // Clearance sheet

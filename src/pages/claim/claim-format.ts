@@ -1,6 +1,10 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
+import { CirclePlus, Download, Trash } from 'lucide';
 import { decimalNumber, formatPattern } from '../../platform/format';
+import { addIcons } from '../../platform/icons';
 import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records';
+
+addIcons({ add: CirclePlus, download: Download, trash: Trash });
 
 /** A value as the API gave it, as text; nothing for null or absent. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -77,6 +77,8 @@ describe('the claim approval screen', () => {
     await flush();
     expect(a.overlays.loading.shown).toBe(0);
     expect(a.page.shadowRoot!.querySelector('.workflow-bar')!.textContent!.trim()).toBe(title);
+    // Firm KAV's buttons stand in a card of their own below the remarks.
+    expect(a.page.shadowRoot!.querySelectorAll('section.decision').length).toBe(firm === 'kav' ? 2 : 1);
     a.page.action = { ...a.page.action, remarks: 'Fine' };
     a.page.reject();
     expect([a.overlays.alerts.top.title, a.overlays.alerts.top.message]).toEqual(['Confirm', 'Do you want to reject this request?']);
