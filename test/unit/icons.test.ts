@@ -6,7 +6,7 @@ import { addIcons, icon } from '../../src/platform/icons';
 const drawn = (name: string): string => {
   const host = document.createElement('div');
   render(icon(name), host);
-  return host.querySelector('svg')!.innerHTML;
+  return host.querySelector('svg')!.innerHTML.replace(/<!--.*?-->/g, '');
 };
 
 describe('icons added by a workflow', () => {
