@@ -4,13 +4,13 @@ import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
 import { claimDrvRoutes } from './claim-drv';
 import { claimKavRoutes } from './claim-kav';
-import { rfpaRoutes } from './rfpa';
 import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
 import { salesOrderRoutes } from './sales-orders';
 import { taxiRoutes } from './taxi';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
+import { travelRoutes } from './travel';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -21,9 +21,9 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
-  ...rfpaRoutes,
   ...claimDrvRoutes,
   ...claimKavRoutes,
+  ...travelRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,
   ...taxiRoutes,

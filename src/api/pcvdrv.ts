@@ -13,9 +13,10 @@ export const PCVDRV = claimCalls({
   documentAction: 'PCVDRVInitializeDocument',
 });
 
-/** Sales orders matching a search text (already trimmed and lower-cased). */
-export function searchTevaroSo(text: string): Promise<ApiResult<ReadonlyArray<SalesOrderItem | null> | null>> {
-  return ctx().apiService.getData(apiPath('PCVDRV/SearchTEVAROSO/', text));
+/** Sales orders matching a search text (already trimmed and lower-cased); undefined when the read failed. */
+export async function searchTevaroSo(text: string): Promise<readonly SalesOrderItem[] | undefined> {
+  const r = await ctx().apiService.getData(apiPath('PCVDRV/SearchTEVAROSO/', text));
+  return r.ok ? (Array.isArray(r.value) ? (r.value as SalesOrderItem[]) : []) : undefined;
 }
 
 /** The files of one claim entry. */

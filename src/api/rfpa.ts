@@ -1,15 +1,15 @@
-/** The RFPA controller's travel RFPA search. */
+/** The RFPA controller: the RFPA search of firms other than DRV. */
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
-import type { ApiResult } from '../services/api.service';
 
-/** One hit of an RFPA search: `requestNumber` is its value, `searchText` its text. */
+/** One hit of an RFPA search. */
 export interface RfpaSearchItem {
   readonly requestNumber?: string;
   readonly searchText?: string;
 }
 
-/** RFPAs matching a search text (already trimmed and lower-cased); entries may be null. */
-export function searchTravelRfpa(text: string): Promise<ApiResult<ReadonlyArray<RfpaSearchItem | null> | null>> {
-  return ctx().apiService.getData(apiPath('RFPA/SearchTravelRFPA/', text));
+/** Hits for the text; undefined when the read failed. */
+export async function searchTravelRfpa(text: string): Promise<readonly RfpaSearchItem[] | undefined> {
+  const r = await ctx().apiService.getData(apiPath('RFPA/SearchTravelRFPA/', text));
+  return r.ok ? (Array.isArray(r.value) ? (r.value as RfpaSearchItem[]) : []) : undefined;
 }

@@ -1,10 +1,10 @@
-/** The RFPADRV controller's travel RFPA search, for the companies of firm DRV. */
+/** The RFPADRV controller: the RFPA search of firm DRV. */
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
-import type { ApiResult } from '../services/api.service';
 import type { RfpaSearchItem } from './rfpa';
 
-/** RFPAs of firm DRV matching a search text (already trimmed and lower-cased). */
-export function searchTravelRfpaDrv(text: string): Promise<ApiResult<ReadonlyArray<RfpaSearchItem | null> | null>> {
-  return ctx().apiService.getData(apiPath('RFPADRV/SearchTravelRFPA/', text));
+/** Hits for the text; undefined when the read failed. */
+export async function searchTravelRfpaDrv(text: string): Promise<readonly RfpaSearchItem[] | undefined> {
+  const r = await ctx().apiService.getData(apiPath('RFPADRV/SearchTravelRFPA/', text));
+  return r.ok ? (Array.isArray(r.value) ? (r.value as RfpaSearchItem[]) : []) : undefined;
 }

@@ -64,6 +64,14 @@ export function registerAppScreens(): void {
     'claim-kav-approval': claimKav,
   });
 
+  registerScreens({
+    // Travel
+    'travel-tabs': () => import('../pages/travel/travel-tabs'),
+    'travel-home': () => import('../pages/travel/travel-home'),
+    'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-history': () => import('../pages/travel/travel-history'),
+  });
+
   // Clearance sheet
   registerScreens({
     'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),

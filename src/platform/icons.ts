@@ -21,6 +21,9 @@ import {
   X,
   Calendar,
   ChevronDown,
+  ClipboardList,
+  Plus,
+  Trash2,
   Clock,
   type IconNode,
 } from 'lucide';
@@ -47,6 +50,9 @@ const ICONS: Record<string, IconNode> = {
   search: Search,
   close: X,
   calendar: Calendar,
+  clipboard: ClipboardList,
+  add: Plus,
+  trash: Trash2,
   time: Clock,
 };
 

@@ -64,7 +64,7 @@ describe('a business claim of firm DRV from its first entry to approval', () => 
       await req.getByRole('button', { name: 'claim entry' }).click();
       await req.getByRole('combobox', { name: 'Audience' }).selectOption({ label: 'Existing Project' });
       await pick(req.locator('search-select', { hasText: 'SO #' }), ' So-2026-0117 ', 'SO-2026-0117');
-      await pick(req.locator('search-select', { hasText: 'RFPA #' }), 'SURA', 'RFPA/DRV/2026/0031 - Client visit Surabaya');
+      await pick(req.locator('search-select', { hasText: 'RFPA #' }), 'CORE', 'RFPA/DRV/0012 - Core banking rollout');
       await req.getByRole('textbox', { name: 'Principal/Customer' }).fill('PT Samudra Jaya');
       await req.getByRole('textbox', { name: 'Purpose' }).fill('Contract review');
       await req.getByRole('textbox', { name: 'Project Name' }).fill('Harbour Systems');
@@ -87,13 +87,13 @@ describe('a business claim of firm DRV from its first entry to approval', () => 
         RequestNumber: requestNumber,
         LineNumber: '',
         RefNumber: 'SO-2026-0117',
-        RFPANumber: 'RFPA/DRV/2026/0031',
+        RFPANumber: 'RFPA/DRV/0012',
         EntertainmentDate: date,
         EntertainmentType: 'Tickets',
         AmountToClaim: 1500000.5,
         Audience: '1',
       });
-      expect(s.api.calls).toContain('GET RFPADRV/SearchTravelRFPA/sura');
+      expect(s.api.calls).toContain('GET RFPADRV/SearchTravelRFPA/core');
       await req.getByRole('combobox', { name: 'Affiliation' }).selectOption({ label: 'DRV' });
       await pick(req.locator('search-select', { hasText: 'PIC Name' }), 'andi', 'Andi Wijaya');
       await expect.poll(() => req.getByRole('textbox', { name: 'Department' }).inputValue()).toBe('Finance');

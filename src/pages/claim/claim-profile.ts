@@ -1,8 +1,7 @@
-import type { ApiResult } from '../../services/api.service';
 import type { ClaimCalls } from '../../api/claim-records';
 
-/** A picker's search read: hits for a text (already trimmed and lower-cased). */
-export type ClaimSearch = (text: string) => Promise<ApiResult<ReadonlyArray<unknown> | null>>;
+/** A picker's search read: the hits for a text (already trimmed and lower-cased), or undefined when the read failed. */
+export type ClaimSearch = (text: string) => Promise<readonly unknown[] | undefined>;
 
 /** Where the two firms' claim workflows differ. Everything else of the workflow is shared. */
 export interface ClaimProfile {

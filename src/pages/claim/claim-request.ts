@@ -410,13 +410,12 @@ export abstract class ClaimRequestPage extends Page {
 
   searchSO(e: { readonly text: string; readonly control: SearchSelect }): void {
     const search = this.profile.salesOrderSearch;
-    if (search) void e.control.runSearch(e.text, async (t) => hitsOf(await search(t)));
+    if (search) void e.control.runSearch(e.text, search);
   }
 
   /** The RFPA search of the requester's company (as the last load named it). */
   searchRFPA(e: { readonly text: string; readonly control: SearchSelect }): void {
-    const search = this.profile.rfpaSearch(this.requester.CompanyID);
-    void e.control.runSearch(e.text, async (t) => hitsOf(await search(t)));
+    void e.control.runSearch(e.text, this.profile.rfpaSearch(this.requester.CompanyID));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { NOMINEE_PHOTO, type CameraOptions } from '../../device/photo-library';
+import type { CameraOptions } from '../../device/photo-library';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
@@ -24,7 +24,7 @@ import {
 import type { ApiResult } from '../../services/api.service';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
-import { NO_IMAGE, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
+import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
