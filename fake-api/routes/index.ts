@@ -2,6 +2,8 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { claimDrvRoutes } from './claim-drv';
+import { claimKavRoutes } from './claim-kav';
 import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
 import { salesOrderRoutes } from './sales-orders';
@@ -20,6 +22,8 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...claimDrvRoutes,
+  ...claimKavRoutes,
   ...travelRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,

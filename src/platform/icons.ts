@@ -28,7 +28,7 @@ import {
   type IconNode,
 } from 'lucide';
 
-/** The app's icon names, drawn from the Lucide set (only these are bundled). */
+/** The app's icon names, drawn from the Lucide set (only these are bundled with the start-up code). */
 const ICONS: Record<string, IconNode> = {
   home: House,
   folder: Folder,
@@ -57,12 +57,15 @@ const ICONS: Record<string, IconNode> = {
 };
 
 /**
- * Adds the icons a workflow's screens use, from that workflow's own chunk,
- * so that the start-up bundle carries only the shell's icons. A name
- * already known keeps its icon.
+ * Adds icons that only a workflow uses, from its own chunk, so that they
+ * stay out of the start-up code. A name already known keeps its icon.
  */
 export function addIcons(more: Readonly<Record<string, IconNode>>): void {
-  for (const [name, node] of Object.entries(more)) if (!(name in ICONS)) ICONS[name] = node;
+  for (const [name, node] of Object.entries(more)) {
+    if (Object.hasOwn(ICONS, name)) continue;
+    ICONS[name] = node;
+    cache.delete(name);
+  }
 }
 
 function attrs(node: Record<string, string | number | undefined>): string {
