@@ -1,7 +1,7 @@
 /** The fake API's leave records: types, balances and every request filed, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, isWeekend, parse } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
-import { historyRow, type Row } from './worklist';
+import { historyRow, pendingEntry, type Row } from './worklist';
 
 export interface LeaveTypeRecord {
   readonly leaveType_ID: number;
@@ -208,17 +208,7 @@ export class LeaveStore {
   }
 
   private pendingItem(l: StoredLeave): Row {
-    const e = this.userOf(l.requester).employee;
-    return {
-      requestNumber: l.requestNumber,
-      requesterName: e['employeeName'],
-      appName: 'Leave Request',
-      serialNumber: l.serialNumber,
-      departmentId: e['departmentID'],
-      departmentName: e['departmentName'],
-      companyId: e['companyID'],
-      companyName: e['companyName'],
-    };
+    return pendingEntry(this.userOf(l.requester).employee, { requestNumber: l.requestNumber, appName: 'Leave Request', serialNumber: l.serialNumber });
   }
 
   private historyItem(l: StoredLeave, status: string, actor: FakeUser): Row {

@@ -36,6 +36,20 @@ export function historyRow(app: string, requestNumber: string, status: string, r
   };
 }
 
+/** A combined pending list entry for a requester's document. */
+export function pendingEntry(requester: Employee, o: { readonly requestNumber: string; readonly appName: string; readonly serialNumber: string }): Row {
+  return {
+    requestNumber: o.requestNumber,
+    requesterName: requester['employeeName'],
+    appName: o.appName,
+    serialNumber: o.serialNumber,
+    departmentId: requester['departmentID'],
+    departmentName: requester['departmentName'],
+    companyId: requester['companyID'],
+    companyName: requester['companyName'],
+  };
+}
+
 export class Worklist {
   private pending: Owned[] = [];
   private history: Owned[] = [];

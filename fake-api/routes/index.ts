@@ -2,12 +2,15 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { claimDrvRoutes } from './claim-drv';
+import { claimKavRoutes } from './claim-kav';
 import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
 import { salesOrderRoutes } from './sales-orders';
 import { taxiRoutes } from './taxi';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
+import { travelRoutes } from './travel';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -18,6 +21,9 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...claimDrvRoutes,
+  ...claimKavRoutes,
+  ...travelRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,
   ...taxiRoutes,

@@ -145,12 +145,14 @@ export interface CalendarFieldOptions {
   readonly onFocus: () => void;
   /** A day was picked, at local midnight. */
   readonly onSelect: (date: Date) => void;
+  /** Puts the label beside the field instead of above it. */
+  readonly labelBeside?: boolean;
 }
 
 /** A labelled read-only date field, and below it, while open, its inline calendar. */
 export function calendarField(o: CalendarFieldOptions): TemplateResult {
   const calendarId = `${o.id}-calendar`;
-  return html`<div class="field-row">
+  return html`<div class="field-row ${o.labelBeside ? 'beside' : ''}">
       <label for=${o.id}>${o.label}</label>
       ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus })}
     </div>
@@ -165,6 +167,32 @@ export function calendarField(o: CalendarFieldOptions): TemplateResult {
       : nothing}`;
 }
 
+export interface ToggleOptions {
+  readonly id: string;
+  /** The visible label, which is also the switch's name. */
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+}
+
+/** An on/off switch at the end of a labelled row; Space and Enter flip it. */
+export function toggle(o: ToggleOptions): TemplateResult {
+  return html`<div class="toggle-row">
+    <span id="${o.id}-label">${o.label}</span>
+    <button
+      id=${o.id}
+      class="toggle"
+      type="button"
+      role="switch"
+      aria-checked=${o.checked ? 'true' : 'false'}
+      aria-labelledby="${o.id}-label"
+      @click=${() => o.onChange(!o.checked)}
+    >
+      <span class="knob" aria-hidden="true"></span>
+    </button>
+  </div>`;
+}
+
 /** The look of form rows and fields, for the screens' shadow roots. */
 export const formStyles = css`
   .field-row {
@@ -172,6 +200,17 @@ export const formStyles = css`
     flex-direction: column;
     gap: 4px;
     padding: 8px 16px;
+  }
+  .field-row.beside {
+    flex-direction: row;
+    align-items: center;
+    gap: 12px;
+  }
+  .field-row.beside > label {
+    flex: none;
+  }
+  .field-row.beside > .date-field {
+    flex: 1;
   }
   .field-row > label,
   .field-label {
@@ -199,6 +238,42 @@ export const formStyles = css`
     pointer-events: none;
     color: var(--app-muted);
   }
+  .toggle-row {
+    display: flex;
+    align-items: center;
+    justify-content: space-between;
+    gap: 12px;
+    padding: 8px 16px;
+  }
+  .toggle {
+    position: relative;
+    flex: none;
+    width: 52px;
+    height: 32px;
+    padding: 0;
+    border: 1px solid var(--app-border-strong);
+    border-radius: 16px;
+    background: var(--app-light);
+  }
+  .toggle .knob {
+    position: absolute;
+    top: 3px;
+    left: 3px;
+    width: 24px;
+    height: 24px;
+    border-radius: 50%;
+    background: var(--app-muted);
+    transition: left 0.15s;
+  }
+  .toggle[aria-checked='true'] {
+    background: var(--app-primary);
+    border-color: var(--app-primary);
+  }
+  .toggle[aria-checked='true'] .knob {
+    left: 23px;
+    background: var(--app-primary-text);
+  }
+
   input::placeholder,
   textarea::placeholder {
     color: var(--app-muted);

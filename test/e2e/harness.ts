@@ -130,3 +130,4 @@ export async function readerText(l: Locator): Promise<string> {
   });
   return shown.replace(/\s+/g, ' ').trim();
 }
+

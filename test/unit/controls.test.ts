@@ -6,7 +6,7 @@ import type { DateSelectDetail, InlineCalendar } from '../../src/platform/inline
 import type { ItemChangeDetail, SearchChangeDetail, SearchSelect } from '../../src/platform/search-select';
 import { flush } from '../../src/platform/testing';
 import { render } from 'lit';
-import { calendarField } from '../../src/platform/form-controls';
+import { calendarField, toggle } from '../../src/platform/form-controls';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -200,6 +200,20 @@ describe('the date field with its calendar', () => {
     const f = await field();
     f.input().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     expect(f.opened).toHaveLength(1);
+  });
+});
+
+describe('the toggle', () => {
+  it('is a named switch that reports the flipped state', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const changes: boolean[] = [];
+    render(toggle({ id: 'ret', label: 'Return', checked: false, onChange: (v) => changes.push(v) }), host);
+    const button = host.querySelector<HTMLButtonElement>('button[role=switch]')!;
+    expect(button.getAttribute('aria-checked')).toBe('false');
+    expect(host.querySelector(`#${button.getAttribute('aria-labelledby')}`)!.textContent).toBe('Return');
+    button.click();
+    expect(changes).toEqual([true]);
   });
 });
 

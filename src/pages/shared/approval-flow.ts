@@ -150,24 +150,29 @@ export interface DecisionCardOptions {
   readonly reject: () => void;
   /** Disables both buttons (screens that wait for their read). */
   readonly disabled?: boolean;
+  /** Puts the two buttons in a card of their own below the remarks card. */
+  readonly apart?: boolean;
 }
 
 /** The last card of an approval screen: the remarks input, then "Reject" and "Approve". */
 export function decisionCard(o: DecisionCardOptions): TemplateResult {
+  const remarks = html`<input
+    type="text"
+    placeholder="Remarks"
+    aria-label="Remarks"
+    .value=${o.remarks}
+    @input=${(e: Event) => o.onRemarks((e.target as HTMLInputElement).value)}
+  />`;
+  const buttons = html`<div class="decision-buttons">
+    <button class="btn light reject" type="button" ?disabled=${o.disabled === true} @click=${o.reject}>Reject</button>
+    <button class="btn" type="button" ?disabled=${o.disabled === true} @click=${o.approve}>Approve</button>
+  </div>`;
+  if (o.apart) {
+    return html`<section class="card decision"><div class="card-body">${remarks}</div></section>
+      <section class="card decision"><div class="card-body">${buttons}</div></section>`;
+  }
   return html`<section class="card decision">
-    <div class="card-body">
-      <input
-        type="text"
-        placeholder="Remarks"
-        aria-label="Remarks"
-        .value=${o.remarks}
-        @input=${(e: Event) => o.onRemarks((e.target as HTMLInputElement).value)}
-      />
-      <div class="decision-buttons">
-        <button class="btn light reject" type="button" ?disabled=${o.disabled === true} @click=${o.reject}>Reject</button>
-        <button class="btn" type="button" ?disabled=${o.disabled === true} @click=${o.approve}>Approve</button>
-      </div>
-    </div>
+    <div class="card-body">${remarks} ${buttons}</div>
   </section>`;
 }
 

@@ -1,0 +1,126 @@
+import { Reply, type Route, type RouteContext } from '../types';
+import { page } from '../worklist';
+import {
+  CITIES,
+  CONDITIONS,
+  DEPARTMENTS,
+  PURPOSES,
+  RFPAS,
+  TRAVEL_BY,
+  TravelError,
+  travelStoreOf,
+  type StoredTravel,
+  type TravelStore,
+} from '../travel-store';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const bodyOf = (c: RouteContext) => (c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {});
+const paged = (rows: Record<string, unknown>[], params: readonly string[]) => page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
+const has = (needle: string, ...hay: unknown[]) => needle !== '' && hay.some((h) => text(h).toLowerCase().includes(needle.toLowerCase()));
+
+/** A route whose store refusals answer 400 with their message. */
+function route(method: 'GET' | 'POST', path: string, handle: (c: RouteContext, store: TravelStore) => unknown): Route {
+  return {
+    method,
+    path,
+    handle: (c) => {
+      try {
+        return handle(c, travelStoreOf(c.data));
+      } catch (e) {
+        if (e instanceof TravelError) return new Reply(400, { Message: e.message });
+        throw e;
+      }
+    },
+  };
+}
+
+const saved = (t: StoredTravel) => ({ request: { request_Number: t.requestNumber } });
+
+export const travelRoutes: Route[] = [
+  route('GET', 'Travel/TravelInfo', ({ user }) => ({ employee: user.employee, purposeList: PURPOSES.map((p) => ({ ...p })), travelByList: TRAVEL_BY.map((b) => ({ ...b })) })),
+  route('GET', 'Travel/TravelConditions', ({ params }) =>
+    PURPOSES.some((p) => String(p.purpose_ID) === params[0]) ? { conditionsList: CONDITIONS.map((c) => ({ ...c })) } : new Reply(404, { Message: 'The travel purpose was not found.' }),
+  ),
+  route('GET', 'Travel/SearchDepartment', ({ params }) =>
+    DEPARTMENTS.filter((d) => has(params[0] ?? '', d.departmentID, d.departmentName)).map((d) => ({ departmentID: d.departmentID, searchText: `${d.departmentID} - ${d.departmentName}` })),
+  ),
+  route('GET', 'Travel/SearchCity', ({ params }) => CITIES.filter((c) => has(params[1] ?? '', c.city_Name, c.city_ID)).map((c) => ({ ...c }))),
+  route('GET', 'RFPADRV/SearchTravelRFPA', ({ params }) => RFPAS.drv.filter((r) => has(params[0] ?? '', r.searchText)).map((r) => ({ ...r }))),
+  route('GET', 'RFPA/SearchTravelRFPA', ({ params }) => RFPAS.other.filter((r) => has(params[0] ?? '', r.searchText)).map((r) => ({ ...r }))),
+  route('GET', 'Travel/SearchRentalTRA', ({ params }, s) =>
+    s.requests
+      .filter((t) => t.status !== '0' && t.trips.some((x) => x.rental === 'Yes') && has(params[0] ?? '', t.requestNumber, s.userOf(t.requester).employee['employeeName']))
+      .map((t) => ({ requestNumber: t.requestNumber, searchText: `${t.requestNumber} - ${s.userOf(t.requester).employee['employeeName']}` })),
+  ),
+
+  // The plan
+  route('POST', 'Travel/SaveHeader', (c, s) => saved(s.saveHeader(c.user, bodyOf(c)))),
+  route('POST', 'Travel/DraftHeader', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.editable(c.user, b['Request_Number']);
+    t.header = { ...t.header, ...Object.fromEntries(Object.entries(b).map(([k, v]) => [k, text(v)])) };
+    return {};
+  }),
+  route('POST', 'Travel/SubmitTravel', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.editable(c.user, b['Request_Number']);
+    if (t.trips.length === 0) return new Reply(400, { Message: 'Please add at least one itinerary line.' });
+    if (text(b['Requester_ID']) !== c.user.employee['employeeID']) return new Reply(400, { Message: 'The requester is not known.' });
+    s.saveHeader(c.user, b);
+    s.submit(c.user, t, '1', text(b['Remarks']));
+    return saved(t);
+  }),
+  route('GET', 'Travel/RequestDetail', ({ user, params }, s) => s.detail(s.readable(user, params[0]))),
+  route('GET', 'Travel/TravelCalculationDiem', ({ user, params }, s) => s.diem(s.own(user, params[0]))),
+  route('POST', 'Travel/SaveTravelDetail', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.editable(c.user, b['Request_Number']);
+    t.trips.push(s.trip(t, b, 'Travel_'));
+    return {};
+  }),
+  route('POST', 'Travel/DeleteTravelDetail', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.editable(c.user, b['Request_Number']);
+    const i = t.trips.findIndex((x) => String(x.detailNo) === text(b['Travel_DetailNo']));
+    if (i < 0) return new Reply(400, { Message: 'The itinerary line was not found.' });
+    const [gone] = t.trips.splice(i, 1);
+    for (let j = t.rentals.length - 1; j >= 0; j--) if (t.rentals[j]!.detailNo === gone!.detailNo) t.rentals.splice(j, 1);
+    return {};
+  }),
+  route('GET', 'Travel/TravelRental', ({ user, params }, s) => s.rentalReply(s.own(user, params[0]))),
+  route('POST', 'Travel/SaveTravelRental', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.editable(c.user, b['Request_Number']);
+    const rentable = t.trips.filter((x) => x.rental === 'Yes');
+    t.rentals.push(s.rental(t, rentable, b, { detail: 'Travel_DetailNo', type: 'Rental_Type', start: 'Rental_Start', end: 'Rental_End', note: 'Rental_Note' }));
+    return {};
+  }),
+  route('POST', 'Travel/DeleteTravelRental', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.editable(c.user, b['Request_Number']);
+    const i = t.rentals.findIndex((r) => String(r.rentalNo) === text(b['Rental_No']) && String(r.detailNo) === text(b['Travel_DetailNo']));
+    if (i < 0) return new Reply(400, { Message: 'The rental was not found.' });
+    t.rentals.splice(i, 1);
+    return {};
+  }),
+
+  // The lists
+  route('GET', 'Travel/TravelChecklist', ({ user, params }, s) => ({
+    checklist: paged(
+      s.requests.filter((t) => t.requester === user.username && t.status !== '5').map((t) => s.listItem(t)),
+      params,
+    ),
+  })),
+  route('GET', 'Travel/TravelHistory', ({ user, params }, s) => ({
+    history: paged(
+      s.requests.filter((t) => t.requester === user.username && t.status !== '0').map((t) => s.listItem(t)),
+      params,
+    ),
+  })),
+  route('GET', 'Travel/PendingApproval', ({ user, params }, s) => ({
+    pendingList: paged(
+      s.requests.filter((t) => t.approver === user.username && (t.status === '1' || t.status === '4')).map((t) => s.listItem(t)),
+      params,
+    ),
+  })),
+];

@@ -1,0 +1,386 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { formatPattern, parseDayText } from '../../platform/format';
+import { calendarField, dateField, formStyles, plainSelect, textArea as formTextArea, textInput, toggle, type SelectOption } from '../../platform/form-controls';
+import { icon } from '../../platform/icons';
+import { navBar, pageStyles } from '../../platform/ui';
+import '../../platform/inline-calendar';
+import '../../platform/search-select';
+import '../../platform/time-field';
+import type { TimeChangeDetail } from '../../platform/time-field';
+import type { DateSelectDetail } from '../../platform/inline-calendar';
+import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
+import { diemLines, rentalEntry, text, travelStyles, tripEntry } from './travel-cards';
+import type { TravelRequestPage } from './travel-request';
+
+export const PROVIDER_OPTIONS: readonly SelectOption[] = [
+  { value: 'Provided by BS', text: 'Provided by Buss. Svc.' },
+  { value: 'Provided by Ext. Parties', text: 'Provided by Ext. Parties' },
+  { value: 'Not Provided', text: 'Not Provided' },
+];
+
+export const RENTAL_OPTIONS: readonly SelectOption[] = [
+  { value: 'Group', text: 'Yes (Group Sharing)' },
+  { value: 'Yes', text: 'Yes (Individual)' },
+  { value: 'No', text: 'No' },
+];
+
+export const RENTAL_TYPES = ['Drop off - Pick up', '8 hours', '12 hours', 'All Day'] as const;
+
+const CHARGING_OPTIONS: readonly SelectOption[] = [
+  { value: 'SO', text: 'Cost' },
+  { value: 'Operating Expenses', text: 'Operating Expenses' },
+];
+
+const ADVANCE_OPTIONS: readonly SelectOption[] = [
+  { value: '1', text: 'Yes' },
+  { value: '0', text: 'No' },
+];
+
+/** A two-row text area bound both ways to a field. */
+export function textArea(o: { readonly placeholder: string; readonly value: string; readonly onInput: (v: string) => void }): TemplateResult {
+  return formTextArea({ ...o, rows: 2 });
+}
+
+/** A time of day, "HH:mm", through the time picker. */
+export function timeOfDay(label: string, value: string, onChange: (v: string) => void): TemplateResult {
+  return html`<time-field label=${label} placeholder="Time" .value=${value} @time-change=${(e: CustomEvent<TimeChangeDetail>) => onChange(e.detail.value)}></time-field>`;
+}
+
+/** A searchable select of the travel screens; its search box shows "Search". */
+export function picker(o: {
+  readonly label: string;
+  readonly placeholder?: string;
+  readonly valueField: string;
+  readonly textField: string;
+  readonly value: object;
+  readonly onSearch: (d: SearchChangeDetail) => void;
+  readonly onChoose: (item: never) => void;
+}): TemplateResult {
+  return html`<div class="field-row">
+    <search-select
+      label=${o.label}
+      list-title=${o.label}
+      placeholder=${o.placeholder ?? ''}
+      search-placeholder="Search"
+      value-field=${o.valueField}
+      text-field=${o.textField}
+      .value=${o.value}
+      @search-change=${(e: CustomEvent<SearchChangeDetail>) => o.onSearch(e.detail)}
+      @item-change=${(e: CustomEvent<ItemChangeDetail>) => o.onChoose(e.detail.item as never)}
+    ></search-select>
+  </div>`;
+}
+
+/** A labelled select row. */
+function selectRow(label: string | undefined, o: Parameters<typeof plainSelect>[0]): TemplateResult {
+  return html`<div class="field-row">${label ? html`<label for=${o.id ?? nothing}>${label}</label>` : nothing}${plainSelect({ ...o, label: label ?? o.placeholder })}</div>`;
+}
+
+function addButton(word: string, onClick: () => void, disabled = false): TemplateResult {
+  return html`<button class="btn block" type="button" ?disabled=${disabled} @click=${onClick}>${icon('add')}<span>\u00a0${word}</span></button>`;
+}
+
+function buttonPair(left: string, onLeft: () => void, right: string, onRight: () => void): TemplateResult {
+  return html`<section class="card buttons">
+    <button class="btn light" type="button" @click=${onLeft}>${left}</button>
+    <button class="btn" type="button" @click=${onRight}>${right}</button>
+  </section>`;
+}
+
+function overview(p: TravelRequestPage): TemplateResult {
+  const r = p.request;
+  return html`<section class="card" aria-labelledby="emp-h">
+      <h2 id="emp-h">Employee Information</h2>
+      <div class="item info">${text(p.requester.employeeName)}</div>
+      <div class="item info">${text(p.requester.companyName)}</div>
+      <div class="item info">${text(p.requester.departmentName)}</div>
+    </section>
+
+    <section class="card" aria-labelledby="purpose-h">
+      <h2 id="purpose-h">Travel Purpose and Conditions</h2>
+      ${selectRow(undefined, {
+        id: 'purpose',
+        placeholder: 'Travel Purpose',
+        value: r.Purpose_ID,
+        options: p.travelPurpose.map((x) => ({ value: text(x.purpose_ID), text: text(x.purpose_Desc) })),
+        onChange: (v) => p.selectPurpose(v),
+      })}
+      ${selectRow(undefined, {
+        id: 'condition',
+        placeholder: 'Condition',
+        value: r.Condition_ID,
+        options: (p.travelConditions ?? []).map((x) => ({ value: text(x.condition_ID), text: text(x.condition_Desc) })),
+        onChange: (v) => p.selectCondition(v),
+      })}
+      ${p.visibleRFPA
+        ? picker({
+            label: 'RFPA #',
+            valueField: 'requestNumber',
+            textField: 'searchText',
+            value: p.rfpaselect,
+            onSearch: (d) => p.searchRFPA(d),
+            onChoose: (item) => p.RFPAChange(item),
+          })
+        : nothing}
+    </section>
+
+    <section class="card" aria-labelledby="charging-h">
+      <h2 id="charging-h">Charging Options</h2>
+      ${selectRow(undefined, {
+        id: 'charging',
+        placeholder: 'Charging Option',
+        value: r.ChargingType,
+        options: CHARGING_OPTIONS,
+        onChange: (v) => p.patch({ ChargingType: v }),
+      })}
+      ${p.departmentShown
+        ? html`<div class="item info">${text(p.requester.companyName)}</div>
+            ${picker({
+              label: 'Department',
+              valueField: 'departmentID',
+              textField: 'searchText',
+              value: p.departmentselect,
+              onSearch: (d) => p.searchDepartment(d),
+              onChoose: (item) => p.DepartmentChange(item),
+            })}`
+        : nothing}
+      ${r.ChargingType === 'SO'
+        ? html`<div class="field-row">${textInput({ placeholder: 'SO #', value: r.ChargingSO, onInput: (v) => p.patch({ ChargingSO: v }) })}</div>`
+        : nothing}
+      <div class="field-row">${textArea({ placeholder: 'Notes', value: r.Condition_Note, onInput: (v) => p.patch({ Condition_Note: v }) })}</div>
+    </section>
+
+    <section class="card" aria-labelledby="itinerary-h">
+      <h2 id="itinerary-h">Travel Itinerary</h2>
+      <ul class="trips" aria-label="Planned trips">
+        ${p.travelList.map((t) =>
+          tripEntry(
+            {
+              fromName: t.travel_FromName,
+              toName: t.travel_ToName,
+              date: t.travel_Date,
+              time: t.travel_Time,
+              by: t.travelBy_Name,
+              travelBSD: t.travelBSD,
+              rental: t.travel_Rental,
+              hotelBSD: t.hotelBSD,
+            },
+            () => void p.deleteTravel(t.request_Number, t.travel_DetailNo),
+          ),
+        )}
+      </ul>
+      ${p.isRental
+        ? nothing
+        : html`<h3>Rental Form (Individual)</h3>
+            <div class="field-row">${textInput({ placeholder: 'Phone #', value: r.Rental_Phone, onInput: (v) => p.patch({ Rental_Phone: v }) })}</div>
+            <div class="field-row">${textInput({ placeholder: 'Pick-up location', value: r.Rental_Pickup, onInput: (v) => p.patch({ Rental_Pickup: v }) })}</div>
+            <div class="field-row">${textInput({ placeholder: 'Destination', value: r.Rental_Destination, onInput: (v) => p.patch({ Rental_Destination: v }) })}</div>`}
+      <div class="add-buttons">
+        ${addButton('itinerary', () => void p.addTravel())} ${addButton('rental', () => void p.addRental(), p.isRental)}
+      </div>
+    </section>
+
+    <section class="card" aria-labelledby="diem-h">
+      <h2 id="diem-h">Diem Calculation</h2>
+      ${diemLines(p.diem)}
+      ${selectRow('Advance Payment', {
+        id: 'advance',
+        placeholder: 'Confirm Advance Payment',
+        value: r.Advance,
+        options: ADVANCE_OPTIONS,
+        onChange: (v) => p.patch({ Advance: v }),
+      })}
+      <div class="field-row">${textArea({ placeholder: 'Additional Messages', value: r.Remarks, onInput: (v) => p.patch({ Remarks: v }) })}</div>
+    </section>
+
+    <section class="card submit-card">
+      <button class="btn block" type="submit">Submit</button>
+    </section>`;
+}
+
+/** An inline calendar below a row, for a date field whose row holds more than the field. */
+function calendarBelow(id: string, label: string, value: string, min: Date, onSelect: (d: Date) => void): TemplateResult {
+  return html`<inline-calendar
+    id=${id}
+    label=${label}
+    .value=${parseDayText(value)}
+    .min=${min}
+    @date-select=${(e: CustomEvent<DateSelectDetail>) => onSelect(e.detail.date)}
+  ></inline-calendar>`;
+}
+
+function itineraryForm(p: TravelRequestPage): TemplateResult {
+  const t = p.travel;
+  return html`<section class="card" aria-labelledby="line-h">
+      <h2 id="line-h">Travel Itinerary</h2>
+      ${picker({
+        label: 'From (City)',
+        placeholder: 'From (City)',
+        valueField: 'city_ID',
+        textField: 'city_Name',
+        value: p.travelfromselect,
+        onSearch: (d) => p.searchCity(d),
+        onChoose: (item) => (p.travelfromselect = item),
+      })}
+      ${picker({
+        label: 'To',
+        placeholder: 'To',
+        valueField: 'city_ID',
+        textField: 'city_Name',
+        value: p.traveltoselect,
+        onSearch: (d) => p.searchCity(d),
+        onChoose: (item) => (p.traveltoselect = item),
+      })}
+      <div class="field-row">
+        <span class="field-label" id="departure-l">Departure</span>
+        <div class="date-time">
+          ${dateField({
+            id: 'departure-date',
+            label: 'Departure date',
+            placeholder: 'Date',
+            value: t.Travel_Date,
+            expanded: p.travelCalendar,
+            controls: 'departure-calendar',
+            onFocus: () => p.showTravelCalendar(),
+          })}
+          ${timeOfDay('Departure time', t.Travel_Time, (v) => p.patchTravel({ Travel_Time: v }))}
+        </div>
+      </div>
+      ${p.travelCalendar ? calendarBelow('departure-calendar', 'Departure date', t.Travel_Date, p.minDate, (d) => p.dateSelected(d)) : nothing}
+      ${toggle({ id: 'return', label: 'Return', checked: p.travelReturn, onChange: (v) => (p.travelReturn = v) })}
+      ${p.travelReturn
+        ? html`<div class="field-row">
+              <div class="date-time">
+                ${dateField({
+                  id: 'return-date',
+                  label: 'Return date',
+                  placeholder: 'Date',
+                  value: t.Travel_Return_Date,
+                  expanded: p.travelReturnCalendar,
+                  controls: 'return-calendar',
+                  onFocus: () => p.showTravelReturnCalendar(),
+                })}
+                ${timeOfDay('Return time', t.Travel_Return_Time, (v) => p.patchTravel({ Travel_Return_Time: v }))}
+              </div>
+            </div>
+            ${p.travelReturnCalendar ? calendarBelow('return-calendar', 'Return date', t.Travel_Return_Date, p.minDate, (d) => p.returnDateSelected(d)) : nothing}`
+        : nothing}
+      ${selectRow(undefined, {
+        id: 'travel-by',
+        placeholder: 'Transportation Mode',
+        value: t.Travel_By,
+        options: p.travelBy.map((b) => ({ value: text(b.travelBy_ID), text: text(b.travelBy_Name) })),
+        onChange: (v) => p.patchTravel({ Travel_By: v }),
+      })}
+      <h3>Itinerary Providers</h3>
+      ${selectRow('Ticket', { id: 'ticket', placeholder: 'Travel Provider', value: t.Travel_Cond, options: PROVIDER_OPTIONS, onChange: (v) => p.patchTravel({ Travel_Cond: v }) })}
+      ${selectRow('Hotel', { id: 'hotel', placeholder: 'Hotel Provider', value: t.Travel_Hotel, options: PROVIDER_OPTIONS, onChange: (v) => p.patchTravel({ Travel_Hotel: v }) })}
+      ${selectRow('Rental', { id: 'rental', placeholder: 'Rent a Vehicle', value: t.Travel_Rental, options: RENTAL_OPTIONS, onChange: (v) => p.patchTravel({ Travel_Rental: v }) })}
+      ${t.Travel_Rental === 'Group'
+        ? picker({
+            label: 'Ref. Travel Request',
+            valueField: 'requestNumber',
+            textField: 'searchText',
+            value: p.trarefselect,
+            onSearch: (d) => p.searchTRARental(d),
+            onChoose: (item) => (p.trarefselect = item),
+          })
+        : nothing}
+    </section>
+    ${buttonPair('Back', () => void p.backtoheader(), 'Add Itinerary', () => void p.saveTravel())}`;
+}
+
+function rentalListView(p: TravelRequestPage): TemplateResult {
+  return html`<section class="card" aria-labelledby="rentals-h">
+    <h2 id="rentals-h">Rental</h2>
+    <ul class="trips" aria-label="Rentals">
+      ${p.rentalList.map((r) =>
+        rentalEntry({ toName: r.travel_ToName, start: r.rental_Start, end: r.rental_End, type: r.rental_Type }, () => void p.deleteTravelRental(r.request_Number, r.travel_DetailNo, r.rental_No)),
+      )}
+    </ul>
+    <div class="buttons">
+      <button class="btn light" type="button" @click=${() => void p.backtoheader()}>Back</button>
+      <button class="btn" type="button" @click=${() => p.addRentalDetail()}>Add Rental</button>
+    </div>
+  </section>`;
+}
+
+/** The text of a trip a rental can be booked for: "Mar 05: Jakarta - Surabaya". */
+export function rentalTripText(t: { readonly travel_Date?: unknown; readonly travel_FromName?: unknown; readonly travel_ToName?: unknown }): string {
+  return `${formatPattern(t.travel_Date, 'MMM dd')}: ${text(t.travel_FromName)} - ${text(t.travel_ToName)}`;
+}
+
+function rentalForm(p: TravelRequestPage): TemplateResult {
+  const r = p.rental;
+  return html`<section class="card" aria-labelledby="rental-h">
+      <h2 id="rental-h">Rental</h2>
+      ${selectRow(undefined, {
+        id: 'rental-trip',
+        placeholder: 'Rental in City',
+        value: r.Travel_DetailNo,
+        options: p.cityRental.map((t) => ({ value: text(t.travel_DetailNo), text: rentalTripText(t) })),
+        onChange: (v) => p.patchRental({ Travel_DetailNo: v }),
+      })}
+      ${selectRow(undefined, {
+        id: 'rental-type',
+        placeholder: 'Rental Type',
+        value: r.Rental_Type,
+        options: RENTAL_TYPES.map((x) => ({ value: x, text: x })),
+        onChange: (v) => p.patchRental({ Rental_Type: v }),
+      })}
+      ${calendarField({
+        id: 'rental-start',
+        label: 'From',
+        placeholder: 'Start Date',
+        value: formatPattern(r.Rental_Start, 'dd MMM yyyy'),
+        open: p.rentalStartCalendar,
+        calendarLabel: 'Rental start date',
+        onFocus: () => p.showRentalStartCalendar(),
+        onSelect: (d) => p.rentalStartSelected(d),
+      })}
+      ${calendarField({
+        id: 'rental-end',
+        label: 'To',
+        placeholder: 'End Date',
+        value: formatPattern(r.Rental_End, 'dd MMM yyyy'),
+        open: p.rentalEndCalendar,
+        calendarLabel: 'Rental end date',
+        onFocus: () => p.showRentalEndCalendar(),
+        onSelect: (d) => p.rentalEndSelected(d),
+      })}
+      <div class="field-row">${textArea({ placeholder: 'Note for this Rental', value: r.Rental_Note, onInput: (v) => p.patchRental({ Rental_Note: v }) })}</div>
+    </section>
+    ${buttonPair('Back', () => p.backtorental(), 'Conrirm', () => void p.saveRental())}`;
+}
+
+export function renderTravelRequest(p: TravelRequestPage): TemplateResult {
+  const body = p.traveladd ? itineraryForm(p) : p.rentalshow ? rentalListView(p) : p.rentaladd ? rentalForm(p) : overview(p);
+  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p) })}
+    <form
+      @submit=${(e: Event) => {
+        e.preventDefault();
+        void p.submit();
+      }}
+    >
+      ${body}
+    </form>`;
+}
+
+export const travelRequestStyles = [
+  pageStyles,
+  formStyles,
+  travelStyles,
+  css`
+    .date-time {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 8px;
+    }
+    .submit-card {
+      padding: 12px;
+    }
+    textarea {
+      resize: vertical;
+    }
+  `,
+];

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { launch, openApp, readerText, signInAs, waitIdle, type AppSession } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const text = readerText;
+
+/** Picks a time in a time field through its picker. */
+async function pickTime(scope: Locator, name: string, hour: string, minute: string): Promise<void> {
+  const field = scope.getByRole('combobox', { name, exact: true });
+  await field.click();
+  const picker = scope.getByRole('dialog', { name: `${name} time` });
+  await picker.getByRole('combobox', { name: 'Hour' }).selectOption(hour);
+  await picker.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => field.inputValue()).toBe(`${hour}:${minute}`);
+}
+
+/** Types into a searchable select's search box and picks the hit with this text. */
+async function pick(s: AppSession, select: Locator, search: string, hit: string): Promise<void> {
+  await select.getByRole('button').first().click();
+  await select.getByRole('combobox').fill(search);
+  await select.getByRole('option', { name: hit }).click();
+  await waitIdle(s);
+}
+
+describe('a travel request from the first line to the history', () => {
+  it('budi (company 1000) drafts a request with one trip and one rental, submits it and finds it in History', { timeout: 90_000 }, async () => {
+    const s = await openApp(browser);
+    try {
+      s.api.data.findUser('budi')!.pin = '111111';
+      await s.open();
+      await signInAs(s, 'budi');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Travel Request' }).click();
+      const tabs = page.locator('travel-tabs');
+      await tabs.locator('travel-home').getByText('Travel Request Arrangement').waitFor();
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+
+      const form = tabs.locator('travel-request');
+      await form.getByText('Budi Santoso').waitFor();
+      await waitIdle(s);
+      // Firm DRV charges the employee's own department: no department field.
+      expect(await form.locator('search-select[label="Department"]').count()).toBe(0);
+      expect(await form.getByRole('combobox', { name: 'Charging Option' }).inputValue()).toBe('Operating Expenses');
+      await form.getByRole('combobox', { name: 'Travel Purpose' }).selectOption({ label: 'Project Implementation' });
+      await waitIdle(s);
+      await pick(s, form.locator('search-select[label="RFPA #"]'), '  CORE ', 'RFPA/DRV/0012 - Core banking rollout');
+      expect(s.api.calls).toContain('GET RFPADRV/SearchTravelRFPA/core');
+      expect(s.api.calls.some((c) => c.startsWith('GET RFPA/'))).toBe(false);
+      await form.getByRole('combobox', { name: 'Condition' }).selectOption({ label: 'Domestic' });
+      await form.getByRole('textbox', { name: 'Notes' }).fill('Go-live support');
+      expect(await form.getByRole('button', { name: 'rental' }).isDisabled()).toBe(true);
+
+      // The itinerary form, after the header save.
+      await form.getByRole('button', { name: 'itinerary' }).click();
+      await form.getByRole('button', { name: 'Add Itinerary' }).waitFor();
+      expect(await form.getByRole('combobox', { name: 'Ticket' }).inputValue()).toBe('Provided by BS');
+      await pick(s, form.locator('search-select[label="From (City)"]'), 'jak', 'Jakarta');
+      await pick(s, form.locator('search-select[label="To"]'), 'Sura', 'Surabaya');
+      await form.getByRole('combobox', { name: 'Departure date' }).focus();
+      const calendar = form.locator('inline-calendar');
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await calendar.locator('button.day:not(.other)', { hasText: /^\s*12\s*$/ }).click();
+      const departure = await form.getByRole('combobox', { name: 'Departure date' }).inputValue();
+      expect(departure).toMatch(/^12 [A-Z][a-z]{2} \d{4}$/);
+      await pickTime(form, 'Departure time', '08', '30');
+      await form.getByRole('switch', { name: 'Return' }).click();
+      await pickTime(form, 'Return time', '18', '00');
+      await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Plane' });
+      await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'Yes (Individual)' });
+      await form.getByRole('button', { name: 'Add Itinerary' }).click();
+      await waitIdle(s);
+      const line = s.api.bodies[s.api.calls.indexOf('POST Travel/SaveTravelDetail')] as Record<string, unknown>;
+      expect(line).toMatchObject({ Travel_Date: departure, Travel_From: 'JKT', Travel_To: 'SUB', Travel_Time: '08:30', Travel_By: '1', Travel_Rental: 'Yes', Travel_Return_Time: '18:00' });
+      expect(Object.keys(line)).not.toContain('Rental_Ref');
+
+      // Back on the overview: the trip, and rentals now allowed.
+      await expect.poll(() => text(form)).toContain('Jakarta - Surabaya');
+      await form.getByRole('heading', { name: 'Rental Form (Individual)' }).waitFor();
+      await form.getByRole('textbox', { name: 'Phone #' }).fill('0812345678');
+      await form.getByRole('button', { name: 'rental' }).click();
+      await form.getByRole('button', { name: 'Add Rental' }).click();
+      await form.getByRole('combobox', { name: 'Rental in City' }).selectOption({ index: 1 });
+      await form.getByRole('combobox', { name: 'Rental Type' }).selectOption('All Day');
+      await form.getByRole('combobox', { name: 'From' }).focus();
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await calendar.locator('button.day:not(.other)', { hasText: /^\s*12\s*$/ }).click();
+      await form.getByRole('combobox', { name: 'To' }).focus();
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await calendar.locator('button.day:not(.other)', { hasText: /^\s*13\s*$/ }).click();
+      await form.getByRole('button', { name: 'Conrirm' }).click();
+      await waitIdle(s);
+      await expect.poll(() => text(form)).toContain('Surabaya: In City Rental');
+      const rental = s.api.bodies[s.api.calls.indexOf('POST Travel/SaveTravelRental')] as Record<string, unknown>;
+      expect(rental).toMatchObject({ Rental_Type: 'All Day', Rental_Start: expect.stringMatching(/^\d{4}-\d{2}-12$/), Rental_End: expect.stringMatching(/^\d{4}-\d{2}-13$/) });
+      await form.getByRole('button', { name: 'Back' }).click();
+      await waitIdle(s);
+      await expect.poll(() => text(form)).toContain('Std. per Diem:');
+
+      await form.getByRole('button', { name: 'Submit' }).click();
+      const box = page.getByRole('alertdialog');
+      await expect.poll(() => text(box)).toMatch(/^Request Submitted This request has been succesfully submitted\.TRA\/\d{4}\/\d{5} Ok$/);
+      const requestNumber = await box.locator('b').innerText();
+      const submitted = s.api.bodies[s.api.calls.indexOf('POST Travel/SubmitTravel')] as Record<string, unknown>;
+      expect(submitted).toMatchObject({ Request_Number: requestNumber, Requester_ID: '10002', Purpose_ID: '3', RFPA_No: 'RFPA/DRV/0012', ChargingDepartment: 'D100', Rental_Phone: '0812345678' });
+      await box.getByRole('button', { name: 'Ok' }).click();
+
+      await expect.poll(() => tabs.getByRole('tab', { selected: true }).innerText()).toBe('History');
+      const row = tabs.locator('travel-history button.row').first();
+      await expect.poll(() => text(row)).toMatch(new RegExp(`^${requestNumber.replace(/\//g, '\\/')} Jakarta - Surabaya Departure: [A-Z][a-z]{2} 12, \\d{4} Waiting for Approval$`));
+
+      // The request screen is ready for the next request.
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+      await waitIdle(s);
+      expect(await form.getByRole('combobox', { name: 'Travel Purpose' }).inputValue()).toBe('');
+      expect(await form.getByRole('combobox', { name: 'Charging Option' }).inputValue()).toBe('Operating Expenses');
+      expect(s.api.calls.filter((c) => c.startsWith('GET Travel/RequestDetail/')).length).toBe(0);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
