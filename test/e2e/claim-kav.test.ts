@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, signInAs, signOut } from './harness';
+import { KAV_ENTRY_KEYS } from '../../src/api/claim-records';
+import { axe, text } from './claim-steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,21 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function axe(s: AppSession): Promise<string[]> {
-  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
-  return violations(s.page);
-}
-
-const text = async (l: Locator): Promise<string> =>
-  (
-    await l.evaluate((el) => {
-      const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
-      return parts.map((c) => (c as HTMLElement).innerText).join(' ');
-    })
-  )
-    .replace(/\s+/g, ' ')
-    .trim();
 
 describe('a business claim of firm KAV by claim type', () => {
   it('dewi files a "Corporate Card" claim with one entry and attendee and submits it; andi rejects it', { timeout: 90_000 }, async () => {
@@ -71,24 +58,8 @@ describe('a business claim of firm KAV by claim type', () => {
       await req.getByRole('heading', { name: 'Add Attendees' }).waitFor();
       const saved = s.api.bodies[s.api.calls.indexOf('POST PCVKAV/PCVKAVSaveEntertainment')] as Record<string, Record<string, unknown>>;
       expect(saved['RequestDocument']).toMatchObject({ RequestNumber: requestNumber, ClaimReimbursementType: 'Corporate Card' });
-      expect(Object.keys(saved['Entertainment']!)).toEqual([
-        'RequestNumber',
-        'LineNumber',
-        'AudienceType',
-        'Entertainee',
-        'Purpose',
-        'EntertainmentDate',
-        'EntertainmentType',
-        'EntertainmentPlace',
-        'EntertainmentAddress',
-        'EntertainmentOutput',
-        'AmountToClaim',
-        'ApprovedAmountToClaim',
-        'ApprovedAmountRemarks',
-        'IsVoidByManager',
-        'Audience',
-        'entertainmentOutput',
-      ]);
+      // No pick was made: the RFPA key is left out; the audience and output follow, in the order set.
+      expect(Object.keys(saved['Entertainment']!)).toEqual([...KAV_ENTRY_KEYS.filter((k) => k !== 'RFPANumber'), 'Audience', 'entertainmentOutput']);
       expect(await req.getByRole('button', { name: 'Upload Attachment' }).count()).toBe(0);
       await req.getByRole('combobox', { name: 'Affiliation' }).selectOption({ label: 'Vendor' });
       await req.getByRole('textbox', { name: 'Attendee Name' }).fill('Hendra Gunawan');
