@@ -145,12 +145,14 @@ export interface CalendarFieldOptions {
   readonly onFocus: () => void;
   /** A day was picked, at local midnight. */
   readonly onSelect: (date: Date) => void;
+  /** Puts the label beside the field instead of above it. */
+  readonly labelBeside?: boolean;
 }
 
 /** A labelled read-only date field, and below it, while open, its inline calendar. */
 export function calendarField(o: CalendarFieldOptions): TemplateResult {
   const calendarId = `${o.id}-calendar`;
-  return html`<div class="field-row">
+  return html`<div class="field-row ${o.labelBeside ? 'beside' : ''}">
       <label for=${o.id}>${o.label}</label>
       ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus })}
     </div>
@@ -198,6 +200,17 @@ export const formStyles = css`
     flex-direction: column;
     gap: 4px;
     padding: 8px 16px;
+  }
+  .field-row.beside {
+    flex-direction: row;
+    align-items: center;
+    gap: 12px;
+  }
+  .field-row.beside > label {
+    flex: none;
+  }
+  .field-row.beside > .date-field {
+    flex: 1;
   }
   .field-row > label,
   .field-label {

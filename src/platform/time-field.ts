@@ -104,6 +104,8 @@ export class TimeField extends LitElement {
         opacity: 1;
       }
       .field .icon {
+        width: 24px;
+        height: 24px;
         position: absolute;
         right: 10px;
         top: 50%;

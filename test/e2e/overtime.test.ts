@@ -66,6 +66,7 @@ describe('overtime from assignment to approval', () => {
       const date = await form.getByRole('combobox', { name: 'Overtime Schedule' }).inputValue();
       expect(date).toMatch(/^10 [A-Z][a-z]{2} \d{4}$/);
       await pickTime(form, 'From', '18', '00');
+      expect((await form.locator('time-field .icon').first().boundingBox())!.width).toBeLessThanOrEqual(24);
       await form.getByRole('combobox', { name: 'To', exact: true }).click();
       await form.getByRole('dialog', { name: 'To time' }).waitFor();
       expect(await seriousViolations(page)).toEqual([]);

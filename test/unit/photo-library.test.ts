@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { BrowserPhotoLibrary, fitWithin, isImageSource, NOMINEE_PHOTO } from '../../src/device/photo-library';
+import { isImageSource } from '../../src/device/image-source';
+import { fitWithin } from '../../src/device/jpeg-encoder';
+import { BrowserPhotoLibrary } from '../../src/device/photo-library';
+import { NOMINEE_PHOTO } from '../../src/pages/ia/ia-photo';
 
 describe('fitting a picture within the target box', () => {
   it.each([

@@ -143,8 +143,8 @@ export abstract class ClearanceChecklistPage extends Page {
       .status input,
       input[type='checkbox'] {
         flex: none;
-        width: 22px;
-        height: 22px;
+        width: 24px;
+        height: 24px;
         min-height: 0;
         margin: 0;
         padding: 0;

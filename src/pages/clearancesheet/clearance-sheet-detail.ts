@@ -2,6 +2,7 @@ import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'li
 import { Page } from '../../platform/nav';
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
+import { recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import {
@@ -58,8 +59,7 @@ export abstract class ClearanceSheetDetailPage extends Page {
         const reply = record<Record<string, unknown>>(r.value);
         this.request = record(reply['request']);
         this.resigneeEmployee = record(reply['resigneeEmployee']);
-        const rows = reply['approvalHistory'];
-        this.approvalHistory = Array.isArray(rows) ? rows.map((d) => record<ClearanceDepartmentStatus>(d)) : [];
+        this.approvalHistory = recordsOf<ClearanceDepartmentStatus>(reply['approvalHistory']);
       } else console.log('[clearance] sheet detail failed', r.failure.status);
       c.loader.hide();
     });

@@ -3,6 +3,7 @@ import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
 import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
+import { recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
 import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
@@ -113,7 +114,7 @@ export class ClearanceSheetRequestPage extends Page {
       const reply = record<Record<string, unknown>>(r.value);
       const employee = record<ClearanceEmployee>(reply['employee']);
       this.employee = employee;
-      this.workflowType = Array.isArray(reply['type']) ? (reply['type'] as unknown[]).map((t) => record<ClearanceWorkflowType>(t)) : [];
+      this.workflowType = recordsOf<ClearanceWorkflowType>(reply['type']);
       this.patch({
         EmployeeID: text(employee.employeeID),
         CompanyCode: text(employee.companyID),

@@ -1,6 +1,18 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { isImageSource } from '../../device/photo-library';
+import { isImageSource } from '../../device/image-source';
+import type { CameraOptions } from '../../device/photo-library';
 import { readAchiever, type AchieverDetail } from '../../api/ia';
+
+/** The photo request of a nomination: JPEG at quality 90, within 1024 x 1024. */
+export const NOMINEE_PHOTO: CameraOptions = {
+  sourceType: 'photoLibrary',
+  mediaType: 'picture',
+  destinationType: 'dataUrl',
+  encodingType: 'jpeg',
+  quality: 90,
+  targetWidth: 1024,
+  targetHeight: 1024,
+};
 
 /** The picture shown while no photo of the nominee has been read. */
 export const NO_IMAGE = 'assets/img/ia/NoImage.jpg';

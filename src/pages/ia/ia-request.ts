@@ -1,9 +1,9 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { NOMINEE_PHOTO, type CameraOptions } from '../../device/photo-library';
+import type { CameraOptions } from '../../device/photo-library';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
-import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
+import { calendarField, formStyles, plainSelect, textArea, textInput } from '../../platform/form-controls';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeOption } from '../../api/employee-search';
@@ -24,7 +24,7 @@ import {
 import type { ApiResult } from '../../services/api.service';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
-import { NO_IMAGE, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
+import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
@@ -289,9 +289,6 @@ export class IaRequestPage extends Page {
       .photo-row .photo {
         flex: none;
       }
-      textarea {
-        resize: vertical;
-      }
       .submit-card {
         padding: 12px;
       }
@@ -299,9 +296,7 @@ export class IaRequestPage extends Page {
   ];
 
   private area(placeholder: string, value: string | undefined, key: 'AwardDesc' | 'Justification' | 'Remarks'): TemplateResult {
-    return html`<div class="field-row">
-      <textarea rows="3" placeholder=${placeholder} aria-label=${placeholder} .value=${text(value)} @input=${(e: Event) => this.patch({ [key]: (e.target as HTMLTextAreaElement).value })}></textarea>
-    </div>`;
+    return html`<div class="field-row">${textArea({ placeholder, value: text(value), onInput: (v) => this.patch({ [key]: v }) })}</div>`;
   }
 
   override render() {
@@ -369,6 +364,7 @@ export class IaRequestPage extends Page {
           calendarLabel: 'Announcement date',
           onFocus: () => this.showCalendar(),
           onSelect: (d) => this.dateSelected(d),
+          labelBeside: true,
         })}
         ${this.area('Award Description', r.AwardDesc, 'AwardDesc')} ${this.area('Justification for this Award', r.Justification, 'Justification')}
         ${this.area('Remarks for Approval', r.Remarks, 'Remarks')}

@@ -21,7 +21,8 @@ const citra = {
 };
 const dewi = {
   employee: { employeeID: '50001', employeeName: 'Dewi Anggraini', companyID: '5000', companyName: 'PT KAV Logistik', departmentID: 'D500', departmentName: 'Sales', employeePosition: null },
-  type: [{ defaultWorkflowType: '7', resigneeDeptRemarks: 'Retirement' }],
+  // A null entry offers nothing (and never an option that stands in for the placeholder).
+  type: [null, { defaultWorkflowType: '7', resigneeDeptRemarks: 'Retirement' }],
 };
 
 /** The registration form on its tab, with the requester read answered. */

@@ -83,6 +83,8 @@ const detail = () => ({
     { clrID: 'CLR/2027/000009', deptToClear: 'ITD', deptRemarks: 'Information Technology', status: 'In Progress', pic: 'Citra Lestari,Dewi Anggraini' },
     { clrID: 'CLR/2027/000011', deptToClear: 'GAF', deptRemarks: 'General Affairs', status: 'Not Started', pic: '' },
     { clrID: 'CLR/2027/000011', deptToClear: 'HRP', deptRemarks: 'HR Payroll', status: 'Not Started' },
+    // Not a department: no row, so no button that opens an empty checklist.
+    null,
   ],
 });
 
