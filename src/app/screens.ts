@@ -122,4 +122,16 @@ export function registerAppScreens(): void {
     'ia-view': () => import('../pages/ia/ia-view'),
     'ia-approval': () => import('../pages/ia/ia-approval'),
   });
+  registerScreens({
+    // Tevaro, firm DRV
+    'tevaro-drv-tabs': () => import('../pages/tevaro-drv/tevaro-drv-tabs'),
+    'tevaro-drv-home': () => import('../pages/tevaro-drv/tevaro-drv-home'),
+    'tevaro-drv-request': () => import('../pages/tevaro-drv/tevaro-drv-request'),
+    'tevaro-drv-release': () => import('../pages/tevaro-drv/tevaro-drv-release'),
+    'tevaro-drv-history': () => import('../pages/tevaro-drv/tevaro-drv-history'),
+    'tevaro-drv-pending': () => import('../pages/tevaro-drv/tevaro-drv-pending'),
+    'tevaro-drv-view': () => import('../pages/tevaro-drv/tevaro-drv-view'),
+    'tevaro-drv-request-view': () => import('../pages/tevaro-drv/tevaro-drv-request-view'),
+    'tevaro-drv-approval': () => import('../pages/tevaro-drv/tevaro-drv-approval'),
+  });
 }
