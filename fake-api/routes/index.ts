@@ -2,6 +2,8 @@ import type { Route } from '../types';
 import { homeRoutes } from './home';
 import { listRoutes } from './lists';
 import { leaveRoutes } from './leave';
+import { claimDrvRoutes } from './claim-drv';
+import { claimKavRoutes } from './claim-kav';
 import { clearanceRoutes } from './clearancesheet';
 import { overtimeRoutes } from './overtime';
 import { salesOrderRoutes } from './sales-orders';
@@ -9,6 +11,7 @@ import { taxiRoutes } from './taxi';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 import { travelRoutes } from './travel';
+import { tevaroDrvRoutes } from './tevaro-drv';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -19,6 +22,8 @@ export const allRoutes: readonly Route[] = [
   ...listRoutes,
   // workflows
   ...leaveRoutes,
+  ...claimDrvRoutes,
+  ...claimKavRoutes,
   ...travelRoutes,
   ...clearanceRoutes,
   ...overtimeRoutes,
@@ -26,4 +31,5 @@ export const allRoutes: readonly Route[] = [
   // searches that several workflows share
   ...salesOrderRoutes,
   ...iaRoutes,
+  ...tevaroDrvRoutes,
 ];

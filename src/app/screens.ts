@@ -1,6 +1,10 @@
 import { registerScreens } from '../platform/registry';
 
 /** Every screen by its selector; each loads with its module the first time it opens. */
+/** Each claim module loads as one chunk, whichever of its screens opens first. */
+const claimDrv = () => import('../pages/claim-drv/claim-drv-screens');
+const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
+
 export function registerAppScreens(): void {
   // Sign-in
   registerScreens({
@@ -38,12 +42,39 @@ export function registerAppScreens(): void {
     'leave-approval': () => import('../pages/leave/leave-approval'),
   });
 
+  // Business claim, firm DRV
+  registerScreens({
+    'claim-drv-tabs': claimDrv,
+    'claim-drv-home': claimDrv,
+    'claim-drv-request': claimDrv,
+    'claim-drv-history': claimDrv,
+    'claim-drv-pending': claimDrv,
+    'claim-drv-view': claimDrv,
+    'claim-drv-approval': claimDrv,
+  });
+
+  // Business claim, firm KAV
+  registerScreens({
+    'claim-kav-tabs': claimKav,
+    'claim-kav-home': claimKav,
+    'claim-kav-request': claimKav,
+    'claim-kav-history': claimKav,
+    'claim-kav-pending': claimKav,
+    'claim-kav-view': claimKav,
+    'claim-kav-approval': claimKav,
+  });
+
   registerScreens({
     // Travel
     'travel-tabs': () => import('../pages/travel/travel-tabs'),
     'travel-home': () => import('../pages/travel/travel-home'),
     'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-checklist': () => import('../pages/travel/travel-checklist'),
     'travel-history': () => import('../pages/travel/travel-history'),
+    'travel-pending': () => import('../pages/travel/travel-pending'),
+    'travel-settlement': () => import('../pages/travel/travel-settlement'),
+    'travel-view': () => import('../pages/travel/travel-view'),
+    'travel-approval': () => import('../pages/travel/travel-approval'),
   });
 
   // Clearance sheet
@@ -95,5 +126,17 @@ export function registerAppScreens(): void {
     'ia-pending': () => import('../pages/ia/ia-pending'),
     'ia-view': () => import('../pages/ia/ia-view'),
     'ia-approval': () => import('../pages/ia/ia-approval'),
+  });
+  registerScreens({
+    // Tevaro, firm DRV
+    'tevaro-drv-tabs': () => import('../pages/tevaro-drv/tevaro-drv-tabs'),
+    'tevaro-drv-home': () => import('../pages/tevaro-drv/tevaro-drv-home'),
+    'tevaro-drv-request': () => import('../pages/tevaro-drv/tevaro-drv-request'),
+    'tevaro-drv-release': () => import('../pages/tevaro-drv/tevaro-drv-release'),
+    'tevaro-drv-history': () => import('../pages/tevaro-drv/tevaro-drv-history'),
+    'tevaro-drv-pending': () => import('../pages/tevaro-drv/tevaro-drv-pending'),
+    'tevaro-drv-view': () => import('../pages/tevaro-drv/tevaro-drv-view'),
+    'tevaro-drv-request-view': () => import('../pages/tevaro-drv/tevaro-drv-request-view'),
+    'tevaro-drv-approval': () => import('../pages/tevaro-drv/tevaro-drv-approval'),
   });
 }

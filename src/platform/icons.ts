@@ -28,8 +28,8 @@ import {
   type IconNode,
 } from 'lucide';
 
-/** The app's icon names, drawn from the Lucide set (only these are bundled). */
-const ICONS: Readonly<Record<string, IconNode>> = {
+/** The app's icon names, drawn from the Lucide set (only these are bundled with the start-up code). */
+const ICONS: Record<string, IconNode> = {
   home: House,
   folder: Folder,
   alert: TriangleAlert,
@@ -55,6 +55,18 @@ const ICONS: Readonly<Record<string, IconNode>> = {
   trash: Trash2,
   time: Clock,
 };
+
+/**
+ * Adds icons that only a workflow uses, from its own chunk, so that they
+ * stay out of the start-up code. A name already known keeps its icon.
+ */
+export function addIcons(more: Readonly<Record<string, IconNode>>): void {
+  for (const [name, node] of Object.entries(more)) {
+    if (Object.hasOwn(ICONS, name)) continue;
+    ICONS[name] = node;
+    cache.delete(name);
+  }
+}
 
 function attrs(node: Record<string, string | number | undefined>): string {
   return Object.entries(node)
