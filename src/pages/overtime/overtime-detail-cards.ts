@@ -84,6 +84,7 @@ export const overtimeDetailStyles = css`
   }
   .item.wrap {
     white-space: pre-wrap;
+    overflow-wrap: anywhere;
   }
   .pair {
     display: flex;
