@@ -64,7 +64,7 @@ export const DEMO_USERS = [
   { username: 'andi', password: 'andi-pass', note: 'firm DRV (company 1000), approver of budi' },
   { username: 'budi', password: 'budi-pass', note: 'firm DRV (company 1000)' },
   { username: 'citra', password: 'citra-pass', note: 'firm Pelorin (company 6800)' },
-  { username: 'dewi', password: 'dewi-pass', note: 'firm KAV (company 5000)' },
+  { username: 'dewi', password: 'dewi-pass', note: 'firm KAV (company 5000); andi approves her business claims' },
   { username: 'eko', password: 'eko-pass', note: 'firm DRV (company 1000), HR business partner, approver of award nominations' },
 ] as const;
 

@@ -11,6 +11,7 @@ import { taxiRoutes } from './taxi';
 import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 import { travelRoutes } from './travel';
+import { tevaroDrvRoutes } from './tevaro-drv';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -30,4 +31,5 @@ export const allRoutes: readonly Route[] = [
   // searches that several workflows share
   ...salesOrderRoutes,
   ...iaRoutes,
+  ...tevaroDrvRoutes,
 ];

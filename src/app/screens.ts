@@ -69,7 +69,12 @@ export function registerAppScreens(): void {
     'travel-tabs': () => import('../pages/travel/travel-tabs'),
     'travel-home': () => import('../pages/travel/travel-home'),
     'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-checklist': () => import('../pages/travel/travel-checklist'),
     'travel-history': () => import('../pages/travel/travel-history'),
+    'travel-pending': () => import('../pages/travel/travel-pending'),
+    'travel-settlement': () => import('../pages/travel/travel-settlement'),
+    'travel-view': () => import('../pages/travel/travel-view'),
+    'travel-approval': () => import('../pages/travel/travel-approval'),
   });
 
   // Clearance sheet
@@ -121,5 +126,17 @@ export function registerAppScreens(): void {
     'ia-pending': () => import('../pages/ia/ia-pending'),
     'ia-view': () => import('../pages/ia/ia-view'),
     'ia-approval': () => import('../pages/ia/ia-approval'),
+  });
+  registerScreens({
+    // Tevaro, firm DRV
+    'tevaro-drv-tabs': () => import('../pages/tevaro-drv/tevaro-drv-tabs'),
+    'tevaro-drv-home': () => import('../pages/tevaro-drv/tevaro-drv-home'),
+    'tevaro-drv-request': () => import('../pages/tevaro-drv/tevaro-drv-request'),
+    'tevaro-drv-release': () => import('../pages/tevaro-drv/tevaro-drv-release'),
+    'tevaro-drv-history': () => import('../pages/tevaro-drv/tevaro-drv-history'),
+    'tevaro-drv-pending': () => import('../pages/tevaro-drv/tevaro-drv-pending'),
+    'tevaro-drv-view': () => import('../pages/tevaro-drv/tevaro-drv-view'),
+    'tevaro-drv-request-view': () => import('../pages/tevaro-drv/tevaro-drv-request-view'),
+    'tevaro-drv-approval': () => import('../pages/tevaro-drv/tevaro-drv-approval'),
   });
 }

@@ -1,13 +1,8 @@
-import type { FileChooser, FileEntry, FileOpener, FilePathResolver, FileSystemFolders, FileTransfer, UploadAnswer, UploadOptions } from './files';
+import type { FileChooser, FileEntry, FileOpener, FilePathResolver, FileTransfer, UploadAnswer, UploadOptions } from './files';
 import { safeFileName } from './file-names';
 import { isWebAddress } from './system-browser';
 
-/** In the browser, files go to the user's downloads; the folders are name prefixes only. */
-export const browserFolders: FileSystemFolders = {
-  externalRootDirectory: 'downloads/',
-  externalDataDirectory: 'downloads/',
-  documentsDirectory: 'downloads/',
-};
+export { browserFolders } from './browser-folders';
 
 /** How long an object address stays valid after its use. */
 const OBJECT_URL_LIFETIME_MS = 60_000;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, signInAs, signOut } from './harness';
+import { axe, pick, text } from './claim-steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,36 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function idle(s: AppSession): Promise<void> {
-  await s.page.waitForFunction(() => !document.querySelector('dialog.loading[open], dialog[open] .spinner'));
-}
-
-/** The serious violations once no loading overlay shows. */
-async function axe(s: AppSession): Promise<string[]> {
-  await idle(s);
-  return violations(s.page);
-}
-
-const text = async (l: Locator): Promise<string> =>
-  (
-    await l.evaluate((el) => {
-      const parts = el.shadowRoot ? [...el.shadowRoot.children].filter((c) => c.localName !== 'style') : [el];
-      return parts.map((c) => (c as HTMLElement).innerText).join(' ');
-    })
-  )
-    .replace(/\s+/g, ' ')
-    .trim();
-
-/** Picks from a searchable select by typing and choosing the first hit with the keyboard. */
-async function pick(select: Locator, typed: string, hit: string): Promise<void> {
-  await select.getByRole('button').first().click();
-  const search = select.getByRole('combobox');
-  await search.fill(typed);
-  await select.getByRole('option', { name: hit }).waitFor();
-  await search.press('ArrowDown');
-  await search.press('Enter');
-}
 
 describe('a business claim of firm DRV from its first entry to approval', () => {
   it('budi files an entry with an attendee and submits the claim; andi approves it from the combined pending list', { timeout: 90_000 }, async () => {

@@ -150,29 +150,43 @@ export interface DecisionCardOptions {
   readonly reject: () => void;
   /** Disables both buttons (screens that wait for their read). */
   readonly disabled?: boolean;
+  /** The remarks field's placeholder and name; "Remarks" unless set. */
+  readonly placeholder?: string;
   /** Puts the two buttons in a card of their own below the remarks card. */
   readonly apart?: boolean;
 }
 
-/** The last card of an approval screen: the remarks input, then "Reject" and "Approve". */
-export function decisionCard(o: DecisionCardOptions): TemplateResult {
-  const remarks = html`<input
+function remarksInput(o: DecisionCardOptions): TemplateResult {
+  const placeholder = o.placeholder ?? 'Remarks';
+  return html`<input
     type="text"
-    placeholder="Remarks"
-    aria-label="Remarks"
+    placeholder=${placeholder}
+    aria-label=${placeholder}
     .value=${o.remarks}
     @input=${(e: Event) => o.onRemarks((e.target as HTMLInputElement).value)}
   />`;
-  const buttons = html`<div class="decision-buttons">
+}
+
+function decisionButtons(o: DecisionCardOptions): TemplateResult {
+  return html`<div class="decision-buttons">
     <button class="btn light reject" type="button" ?disabled=${o.disabled === true} @click=${o.reject}>Reject</button>
     <button class="btn" type="button" ?disabled=${o.disabled === true} @click=${o.approve}>Approve</button>
   </div>`;
+}
+
+/** The remarks input, then "Reject" and "Approve": the controls of a decision card, for a card of the screen's own. */
+export function decisionControls(o: DecisionCardOptions): TemplateResult {
+  return html`${remarksInput(o)} ${decisionButtons(o)}`;
+}
+
+/** The last card of an approval screen: the remarks input, then "Reject" and "Approve". */
+export function decisionCard(o: DecisionCardOptions): TemplateResult {
   if (o.apart) {
-    return html`<section class="card decision"><div class="card-body">${remarks}</div></section>
-      <section class="card decision"><div class="card-body">${buttons}</div></section>`;
+    return html`<section class="card decision"><div class="card-body">${remarksInput(o)}</div></section>
+      <section class="card decision"><div class="card-body">${decisionButtons(o)}</div></section>`;
   }
   return html`<section class="card decision">
-    <div class="card-body">${remarks} ${buttons}</div>
+    <div class="card-body">${decisionControls(o)}</div>
   </section>`;
 }
 

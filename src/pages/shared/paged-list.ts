@@ -67,12 +67,27 @@ export class PagedList<Row> implements ReactiveController {
 
   /** Each entry: the list empties and page 0 loads. */
   enter(): void {
+    this.reset();
+    this.loadData();
+  }
+
+  /**
+   * The list empties under the spinner and a new generation starts, with no
+   * page asked for yet (a screen that reads its filters first); replies of
+   * earlier requests are dropped from now on.
+   */
+  reset(): void {
     this.searching = true;
     this.pageIndex = 0;
     this.rows = [];
     this.startGeneration();
     this.host.requestUpdate();
-    this.loadData();
+  }
+
+  /** Ends the spinner without a page (a screen's own read failed). */
+  stopSearching(): void {
+    this.searching = false;
+    this.host.requestUpdate();
   }
 
   /** Asks for page `pageIndex`; its rows join the list when they come. */

@@ -243,7 +243,7 @@ export abstract class InvoiceApprovalPage extends Page {
       <tbody>
         ${this.usingDetail.map(
           (l) => html`<tr>
-            <td>${text(l.employeeName)}${grab ? html`<br /><span class="badge so">SO # ${text(l.soNumber)}</span>` : nothing}</td>
+            <td>${text(l.employeeName)}${grab ? html`<br /><span class="badge so">SO #${text(l.soNumber)}</span>` : nothing}</td>
             ${grab ? nothing : html`<td>${text(l.qty)}</td>`}
             <td class="num">${decimalNumber(l[key])}</td>
             <td class="num ${grab ? '' : 'gap-red'}">${decimalNumber(l.gap)}</td>

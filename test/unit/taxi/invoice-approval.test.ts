@@ -94,6 +94,8 @@ describe('the three invoice approval screens', () => {
     expect(a.page.amount).toBe(350.5);
     expect(a.shown()).toContain(k.fields);
     expect(a.shown()).toContain(k.table);
+    // The Grab line's badge: "SO #" straight before the number.
+    expect(a.page.shadowRoot!.querySelector('.badge.so')?.textContent ?? null).toBe(k.tag === 'approval-grab' ? 'SO #SO-1' : null);
     expect(a.page.shadowRoot!.querySelector('header.bar h1')!.textContent).toBe(k.title);
     expect(a.page.shadowRoot!.querySelector('.workflow-bar')).toBeNull();
     expect(a.page.shadowRoot!.querySelector('td.gap-red') !== null).toBe(k.tag !== 'approval-grab');

@@ -1,0 +1,297 @@
+import { css, html, type TemplateResult } from 'lit';
+import { worklistBody, type WorklistAction } from '../../api/worklist';
+import { errorText } from '../../platform/content';
+import { formStyles, textInput } from '../../platform/form-controls';
+import { Page } from '../../platform/nav';
+import { navBar, pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { ApprovalFlow, approvalStyles, decisionControls } from '../shared/approval-flow';
+import { approvalBars } from '../shared/approval-shell';
+import { approvalHistoryStyles } from '../shared/approval-history';
+import { showResultBox } from '../shared/result-box';
+import { foldCard, spaCardStyles, spaDetailCards, type SpaFolds } from './spa-cards';
+import { emptySpaDetail, requestNumberOf, spaDetailFrom, type SpaDetailData } from './spa-detail';
+import type { SpaScreenKind, TevaroProfile } from './tevaro-profile';
+
+const navValue = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** What every document screen shares: the loaded document, the fold flags and their toggles. */
+export abstract class SpaDetailPage extends Page {
+  static override properties = { detail: { state: true }, folds: { state: true } };
+  declare detail: SpaDetailData;
+  declare folds: SpaFolds;
+  abstract readonly screenKind: SpaScreenKind;
+
+  constructor(readonly profile: TevaroProfile) {
+    super();
+    this.detail = emptySpaDetail();
+    this.folds = { projectInfo: true, order: true, payment: false, approval: false };
+  }
+
+  toggle(card: keyof SpaFolds): void {
+    this.folds = { ...this.folds, [card]: !this.folds[card] };
+  }
+  toggleProjectInfo(): void {
+    this.toggle('projectInfo');
+  }
+  toggleOtherDetail(): void {
+    this.toggle('order');
+  }
+  togglePayment(): void {
+    this.toggle('payment');
+  }
+  toggleApproval(): void {
+    this.toggle('approval');
+  }
+
+  /** Takes a reply; a partial or odd one leaves the missing parts empty. */
+  protected applyDetail(reply: unknown): void {
+    this.detail = spaDetailFrom(reply);
+  }
+
+  protected cards(between?: TemplateResult): TemplateResult {
+    return spaDetailCards(this.detail, {
+      folds: this.folds,
+      toggle: (c) => this.toggle(c),
+      submittedDate: this.screenKind !== 'request-view',
+      forwardOrder: this.screenKind === 'release' ? 'two-way' : 'three-way',
+      grid: this.profile.orderGrid(this.screenKind),
+      between,
+    });
+  }
+
+  protected close(): void {
+    this.navCtrl.removePage(this);
+  }
+
+  static override styles = [pageStyles, formStyles, spaCardStyles, approvalHistoryStyles, approvalStyles];
+}
+
+/** A document read-only, opened from the history with its request number. */
+export abstract class TevaroViewPage extends SpaDetailPage {
+  readonly screenKind = 'view';
+  requestNumber = '';
+
+  override created(): void {
+    this.requestNumber = navValue(this.navParams);
+    this.LoadData();
+  }
+
+  LoadData(): void {
+    const { loader } = ctx();
+    loader.show();
+    void this.profile.api.readDetail(this.requestNumber).then((r) => {
+      if (r.ok) this.applyDetail(r.value);
+      else console.log('[tevaro] the document read failed', r.failure.status);
+      loader.hide();
+    });
+  }
+
+  override render(): TemplateResult {
+    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close() })} ${this.cards()}`;
+  }
+}
+
+/** A prepared document sent into approval with the user's remarks. */
+export abstract class TevaroRequestViewPage extends SpaDetailPage {
+  static override properties = { ...SpaDetailPage.properties, action: { state: true } };
+  declare action: WorklistAction;
+  readonly screenKind = 'request-view';
+  readonly actionshow = true;
+  requestNumber = '';
+
+  constructor(profile: TevaroProfile) {
+    super(profile);
+    this.action = { requestnumber: '', sn: '', remarks: '', status: 'Normal' };
+  }
+
+  override created(): void {
+    this.requestNumber = navValue(this.navParams);
+    this.action = { ...this.action, requestnumber: this.requestNumber };
+    this.LoadData();
+  }
+
+  LoadData(): void {
+    const { loader, overlays } = ctx();
+    loader.show();
+    void this.profile.api.readDetail(this.requestNumber).then((r) => {
+      loader.hide();
+      if (r.ok) {
+        this.applyDetail(r.value);
+        this.action = { ...this.action, requestnumber: requestNumberOf(this.detail) };
+        return;
+      }
+      console.log('[tevaro] the document read failed', r.failure.status);
+      overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }], onDidDismiss: () => this.close() });
+    });
+  }
+
+  submit(): void {
+    const { loader, overlays } = ctx();
+    loader.show();
+    void this.profile.api.postSubmit(worklistBody(this.action)).then((r) => {
+      loader.hide();
+      if (!r.ok) {
+        console.log('[tevaro] the submission failed', r.failure.status);
+        overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+        return;
+      }
+      const reply = r.value && typeof r.value === 'object' ? spaDetailFrom(r.value) : emptySpaDetail();
+      const s = this.profile.submission;
+      this.ShowMessageBox(s.resultTitle, s.resultText({ loaded: requestNumberOf(this.detail), replied: requestNumberOf(reply) }));
+    });
+  }
+
+  /** The result box: only its "Ok" closes the screen. */
+  ShowMessageBox(title: string, text: ReturnType<TevaroProfile['submission']['resultText']>): void {
+    showResultBox({ title, text, onOk: () => this.close() });
+  }
+
+  override render(): TemplateResult {
+    return html`${navBar({ title: 'Submit Draft', color: 'light', back: () => this.close() })} ${this.cards()}
+      <section class="card" aria-labelledby="confirm-h">
+        <h2 id="confirm-h">Confirm Submission</h2>
+        <div class="card-body">
+          ${textInput({ placeholder: this.profile.submission.remarksPlaceholder, value: this.action.remarks, onInput: (v) => (this.action = { ...this.action, remarks: v }) })}
+          <button class="btn block submit" type="button" @click=${() => this.submit()}>Submit</button>
+        </div>
+      </section>`;
+  }
+
+  static override styles = [
+    ...SpaDetailPage.styles,
+    css`
+      .submit {
+        margin-top: 12px;
+      }
+    `,
+  ];
+}
+
+/** A document waiting for the user's decision: its risk, remarks, and "Approve" or "Reject". */
+export abstract class TevaroApprovalPage extends SpaDetailPage {
+  static override properties = { ...SpaDetailPage.properties, action: { state: true }, actionshow: { state: true } };
+  declare action: WorklistAction;
+  declare actionshow: boolean;
+  readonly screenKind = 'approval';
+  serialNumber = '';
+  readonly flow: ApprovalFlow;
+
+  constructor(profile: TevaroProfile) {
+    super(profile);
+    this.action = { requestnumber: '', sn: '', remarks: '', status: 'Normal' };
+    this.actionshow = true;
+    const a = profile.approval;
+    this.flow = new ApprovalFlow(this, {
+      loadPath: () => profile.api.worklistItemPath(this.serialNumber),
+      onLoaded: (reply) => {
+        this.applyDetail(reply);
+        this.action = { ...this.action, requestnumber: requestNumberOf(this.detail) };
+      },
+      confirmTitle: 'Confirm',
+      approve: {
+        path: profile.api.approve,
+        question: 'Do you want to approve this request?',
+        resultTitle: a.approvedTitle,
+        resultText: () => a.approvedText(requestNumberOf(this.detail)),
+      },
+      reject: {
+        path: profile.api.reject,
+        question: 'Do you want to reject this request?',
+        resultTitle: a.rejectedTitle,
+        resultText: () => a.rejectedText(requestNumberOf(this.detail)),
+      },
+      body: () => worklistBody(this.action),
+      closeAfterResult: a.closeAfterResult,
+    });
+  }
+
+  get isFromPending(): boolean {
+    return this.flow.fromPending;
+  }
+
+  get styleHeader(): string {
+    return this.flow.styleHeader;
+  }
+
+  override created(): void {
+    this.serialNumber = navValue(this.navParams);
+    this.action = { ...this.action, sn: this.serialNumber };
+    this.flow.start();
+  }
+
+  LoadData(): void {
+    this.flow.loadData();
+  }
+
+  approve(): void {
+    this.flow.approve();
+  }
+
+  reject(): void {
+    this.flow.reject();
+  }
+
+  toggleAction(): void {
+    this.actionshow = !this.actionshow;
+  }
+
+  private risk(value: 'Normal' | 'High'): TemplateResult {
+    return html`<label class="risk-choice">
+      <input type="radio" name="risk" value=${value} .checked=${this.action.status === value} @change=${() => (this.action = { ...this.action, status: value })} />
+      <span>${value}</span>
+    </label>`;
+  }
+
+  override render(): TemplateResult {
+    return html`${approvalBars({
+        fromPending: this.flow.fromPending,
+        workflowTitle: this.profile.workflowTitle,
+        title: requestNumberOf(this.detail),
+        back: () => this.close(),
+      })}
+      ${this.cards()}
+      ${foldCard(
+        'Approval',
+        this.actionshow,
+        () => this.toggleAction(),
+        () => html`<div role="radiogroup" aria-labelledby="risk-l" class="risk">${this.risk('Normal')} ${this.risk('High')}</div>
+          ${decisionControls({
+            placeholder: 'Remarks for this approval',
+            remarks: this.action.remarks,
+            onRemarks: (v) => (this.action = { ...this.action, remarks: v }),
+            approve: () => this.approve(),
+            reject: () => this.reject(),
+          })}`,
+        'spa-action',
+        html`<p id="risk-l" class="risk-label">Risk factor for this document:</p>`,
+      )}`;
+  }
+
+  static override styles = [
+    ...SpaDetailPage.styles,
+    css`
+      .risk-label {
+        margin: 0;
+        padding: 0 16px 8px;
+      }
+      .risk {
+        display: grid;
+        grid-template-columns: 1fr 1fr;
+        gap: 12px;
+        margin-bottom: 12px;
+      }
+      .risk-choice {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        min-height: 44px;
+      }
+      .risk-choice input {
+        width: 24px;
+        height: 24px;
+        margin: 0;
+      }
+    `,
+  ];
+}

@@ -1,0 +1,56 @@
+import type { TevaroCalls } from '../../api/tevaro';
+import type { Content } from '../../platform/content';
+import type { CloseAfterResult } from '../shared/approval-flow';
+import type { OrderGridOptions } from './spa-cards';
+
+/** The detail screens, as the profile tells them apart. */
+export type SpaScreenKind = 'view' | 'request-view' | 'approval' | 'release';
+
+/**
+ * What one firm's sales-deal module differs in: its controller, its
+ * screens' selectors, texts, result boxes and the order grid's closing rows.
+ */
+export interface TevaroProfile {
+  readonly api: TevaroCalls;
+  /** The selector of each screen. */
+  readonly selectors: {
+    readonly home: string;
+    readonly request: string;
+    readonly release: string;
+    readonly history: string;
+    readonly pending: string;
+    readonly view: string;
+    readonly requestView: string;
+    readonly releaseView: string;
+    readonly approval: string;
+  };
+  /** The name on the extra bar of an approval opened from the combined pending list. */
+  readonly workflowTitle: string;
+  readonly home: {
+    readonly header: string;
+    readonly welcome: string;
+  };
+  /** The order grid's closing rows on each detail screen. */
+  readonly orderGrid: (screen: SpaScreenKind) => OrderGridOptions;
+  readonly submission: {
+    readonly remarksPlaceholder: string;
+    readonly resultTitle: string;
+    /** The result text; `loaded` is the shown document's number, `replied` the one the submit reply names. */
+    readonly resultText: (numbers: { readonly loaded: string; readonly replied: string }) => Content;
+  };
+  readonly approval: {
+    readonly approvedTitle: string;
+    readonly rejectedTitle: string;
+    readonly approvedText: (requestNumber: string) => Content;
+    readonly rejectedText: (requestNumber: string) => Content;
+    /** When the screen closes after a decision's result box. */
+    readonly closeAfterResult: CloseAfterResult;
+  };
+}
+
+/** The texts of a module's home card. */
+export const TEVARO_SERVICES = [
+  'Submit draft untuk dokumen yang sudah final',
+  'Proses approval dokumen SPA kapan saja, di mana saja',
+  'Release dokumen SPA untuk pembuatan Sales Order',
+] as const;

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, type AppSession } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('one firm DRV sales deal from submission to approval', () => {
+  it('budi submits a draft from "Submit"; andi approves it from the combined pending list with risk "High"', { timeout: 90_000 }, async () => {
+    const s: AppSession = await openApp(browser);
+    try {
+      // A user without a PIN is asked to set one first.
+      s.api.data.findUser('budi')!.pin = '111111';
+      await s.open();
+      await signInAs(s, 'budi');
+      const page = s.page;
+      await page.getByRole('button', { name: /^Tevaro\W*DRV/ }).click();
+      const tabs = page.locator('tevaro-drv-tabs');
+      await tabs.locator('tevaro-drv-home').getByText('Release dokumen SPA untuk pembuatan Sales Order').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The draft, opened from the submission list.
+      await tabs.getByRole('tab', { name: 'Submit' }).click();
+      const drafts = tabs.locator('tevaro-drv-request button.row');
+      await drafts.first().waitFor();
+      expect(await drafts.count()).toBe(2);
+      expect(await seriousViolations(page)).toEqual([]);
+      await drafts.filter({ hasText: 'PT Samudra Retail' }).click();
+      const draft = tabs.locator('tevaro-drv-request-view');
+      await draft.getByText('POS Rollout Phase 2').first().waitFor();
+      expect(await text(draft)).toMatch(/Total After Rebate 1,730,000,000 1,167,500,000 562,500,000 \(32\.51%\)/);
+      // A folded card opens from the keyboard.
+      await draft.getByRole('button', { name: 'Payment Schedule' }).focus();
+      await page.keyboard.press('Enter');
+      await draft.getByText('Receipt from Customer').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await draft.getByRole('textbox', { name: 'Remarks for this document' }).fill('Ready for review');
+      await draft.getByRole('button', { name: 'Submit', exact: true }).click();
+      const box = page.getByRole('alertdialog');
+      await expect.poll(() => text(box)).toMatch(/^Submitted Document with request number SPA\/DRV\/\d{4}\/0131 has been succesfully submitted\./);
+      const requestNumber = await box.locator('b').innerText();
+      expect(s.api.bodies[s.api.calls.indexOf('POST TEVARODRV/Submit')]).toEqual({ requestnumber: requestNumber, sn: '', remarks: 'Ready for review', status: 'Normal' });
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => drafts.count()).toBe(1);
+
+      // The history lists it as waiting; the release list and the view pass axe too.
+      await tabs.getByRole('tab', { name: 'Release' }).click();
+      await tabs.locator('tevaro-drv-release button.row').first().waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await tabs.getByRole('tab', { name: 'History' }).click();
+      const history = tabs.locator('tevaro-drv-history');
+      const row = history.locator('button.row', { hasText: requestNumber });
+      await expect.poll(() => text(row)).toContain('Waiting for Approval');
+      await history.getByRole('combobox', { name: 'Requester Name' }).locator('option:checked', { hasText: 'Budi Santoso' }).waitFor({ state: 'attached' });
+      expect(await seriousViolations(page)).toEqual([]);
+      await row.click();
+      const view = tabs.locator('tevaro-drv-view');
+      await view.getByRole('heading', { name: requestNumber }).waitFor();
+      await view.getByRole('button', { name: 'Approval History' }).click();
+      await view.getByText('Ready for review').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await view.getByRole('button', { name: 'Back' }).click();
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await tabs.waitFor({ state: 'detached' });
+      await signOut(s);
+
+      // The approver, from the combined pending list.
+      await signInAs(s, 'andi');
+      const homeTabs = page.locator('home-tabs');
+      await homeTabs.getByRole('tab', { name: 'Pending' }).click();
+      const entry = homeTabs.locator('page-pending button.row', { hasText: requestNumber });
+      await entry.click();
+      const approval = homeTabs.locator('tevaro-drv-approval');
+      await approval.getByRole('heading', { name: requestNumber }).waitFor();
+      expect(await text(approval)).toMatch(/^Tevaro DRV /);
+      expect(await seriousViolations(page)).toEqual([]);
+      await approval.getByRole('radio', { name: 'High' }).check();
+      await approval.getByRole('textbox', { name: 'Remarks for this approval' }).fill('Margin is thin');
+      await approval.getByRole('button', { name: 'Approve' }).click();
+      await expect.poll(() => text(box)).toContain('Do you want to approve this request?');
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => text(box)).toBe(`Approved Document with request number ${requestNumber} has been succesfully approved. Ok`);
+      const sn = s.api.calls.find((c) => c.startsWith('GET TEVARODRV/OpenWorklisItem/'))!.split('/').at(-1);
+      expect(s.api.bodies[s.api.calls.indexOf('POST TEVARODRV/Approve')]).toEqual({ requestnumber: requestNumber, sn, remarks: 'Margin is thin', status: 'High' });
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await approval.waitFor({ state: 'detached' });
+      await homeTabs.locator('page-pending button.row').first().waitFor();
+      expect(await homeTabs.locator('page-pending button.row', { hasText: requestNumber }).count()).toBe(0);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeApi } from '../../../fake-api/server';
+
+let api: FakeApi | undefined;
+afterEach(async () => {
+  await api?.stop();
+  api = undefined;
+});
+
+async function start() {
+  api = await new FakeApi().start();
+  const token = (user: string) => api!.issueTokens(api!.data.findUser(user)!).access_token;
+  const call = async (user: string, path: string, body?: unknown) => {
+    const res = await fetch(`${api!.url}/api/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: 'Bearer ' + token(user), 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  };
+  return { api, call };
+}
+
+describe('the fake TEVARODRV calls', () => {
+  it('a draft submitted by its salesperson waits for the approver, who approves it with its risk; it then waits for release', async () => {
+    const { call } = await start();
+    const drafts = (await call('budi', 'TEVARODRV/PendingSubmission/0/10/')).body['history'] as Array<Record<string, string>>;
+    const n = drafts[0]!['requestNumber']!;
+    expect((await call('andi', 'TEVARODRV/Submit', { requestnumber: n, sn: '', remarks: '', status: 'Normal' })).status).toBe(404);
+    expect((await call('budi', 'TEVARODRV/Submit', { requestnumber: n, sn: '', remarks: 'Final', status: 'Normal' })).body).toEqual({ spa: { requestNumber: n } });
+    expect((await call('budi', 'TEVARODRV/Submit', { requestnumber: n, sn: '', remarks: 'Again', status: 'Normal' })).status).toBe(400);
+    const entry = ((await call('andi', 'Home/GetPending/0/10/')).body['history'] as Array<Record<string, string>>).find((e) => e['requestNumber'] === n)!;
+    expect(entry['appName']).toBe('Tevaro DRV');
+    const sn = entry['serialNumber']!;
+    expect((await call('budi', `TEVARODRV/OpenWorklisItem/${sn}`)).status).toBe(404);
+    const item = (await call('andi', `TEVARODRV/OpenWorklisItem/${sn}`)).body;
+    expect(item['spa']['requestNumber']).toBe(n);
+    expect((await call('andi', 'TEVARODRV/Approve', { requestnumber: n, sn, remarks: 'ok', status: 'Severe' })).status).toBe(400);
+    expect((await call('andi', 'TEVARODRV/Approve', { requestnumber: n, sn, remarks: 'ok', status: 'High' })).status).toBe(200);
+    expect((await call('andi', 'TEVARODRV/Approve', { requestnumber: n, sn, remarks: 'ok', status: 'High' })).status).toBe(400);
+    const detail = (await call('budi', `TEVARODRV/SPADetail/${encodeURIComponent(n)}`)).body;
+    expect((detail['approvalHistory'] as Array<Record<string, string>>).at(-1)).toMatchObject({ approverName: 'Andi Wijaya', approvalStatus: 'Approved', risk: 'High' });
+    const release = (await call('budi', 'TEVARODRV/PendingRelease/0/10/')).body['history'] as Array<Record<string, string>>;
+    expect(release.map((r) => r['requestNumber'])).toContain(n);
+  });
+
+  it('lists the history by requester and status for the user and those reporting to them only', async () => {
+    const { call } = await start();
+    expect((await call('andi', 'TEVARODRV/SubordinateList')).body).toEqual({
+      listEmployee: [
+        { employeeID: '10001', employeeName: 'Andi Wijaya' },
+        { employeeID: '10002', employeeName: 'Budi Santoso' },
+      ],
+      employeeID: '10001',
+    });
+    const released = (await call('andi', 'TEVARODRV/History/0/10/10002/4/')).body['history'] as Array<Record<string, string>>;
+    expect(released.map((r) => r['documentStatusDesc'])).toEqual(['Released']);
+    expect(((await call('budi', 'TEVARODRV/History/0/10/10001/All/')).body['history'] as unknown[]).length).toBe(0);
+    expect((await call('citra', 'TEVARODRV/History/0/10/68001/All/')).status).toBe(403);
+  });
+});
