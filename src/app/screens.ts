@@ -74,7 +74,12 @@ export function registerAppScreens(): void {
     'travel-tabs': () => import('../pages/travel/travel-tabs'),
     'travel-home': () => import('../pages/travel/travel-home'),
     'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-checklist': () => import('../pages/travel/travel-checklist'),
     'travel-history': () => import('../pages/travel/travel-history'),
+    'travel-pending': () => import('../pages/travel/travel-pending'),
+    'travel-settlement': () => import('../pages/travel/travel-settlement'),
+    'travel-view': () => import('../pages/travel/travel-view'),
+    'travel-approval': () => import('../pages/travel/travel-approval'),
   });
 
   // Clearance sheet
