@@ -36,6 +36,15 @@ function route(method: 'GET' | 'POST', path: string, handle: (c: RouteContext, s
 
 const saved = (t: StoredTravel) => ({ request: { request_Number: t.requestNumber } });
 
+/** An approve or reject of a waiting stage that this user approves. */
+function decide(c: RouteContext, s: TravelStore, approved: boolean) {
+  const b = bodyOf(c);
+  const t = s.requests.find((r) => r.serialNumber === text(b['sn']) && r.approver === c.user.username && (r.status === '1' || r.status === '4'));
+  if (!t || t.requestNumber !== text(b['requestnumber'])) return new Reply(400, { Message: 'This worklist item is no longer available.' });
+  s.decide(t, approved, text(b['remarks']));
+  return {};
+}
+
 export const travelRoutes: Route[] = [
   route('GET', 'Travel/TravelInfo', ({ user }) => ({ employee: user.employee, purposeList: PURPOSES.map((p) => ({ ...p })), travelByList: TRAVEL_BY.map((b) => ({ ...b })) })),
   route('GET', 'Travel/TravelConditions', ({ params }) =>
@@ -103,6 +112,74 @@ export const travelRoutes: Route[] = [
     t.rentals.splice(i, 1);
     return {};
   }),
+
+  // The settlement
+  route('GET', 'Travel/TravelCalculationDiemSettlement', ({ user, params }, s) => s.settlementDiem(s.own(user, params[0]))),
+  route('POST', 'Travel/SaveSettlementDetail', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    t.actualTrips.push(s.trip(t, b, 'SettlementTravel_'));
+    return {};
+  }),
+  route('POST', 'Travel/DeleteSettlementDetail', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    const i = t.actualTrips.findIndex((x) => String(x.detailNo) === text(b['SettlementTravel_DetailNo']));
+    if (i < 0) return new Reply(400, { Message: 'The trip was not found.' });
+    const [gone] = t.actualTrips.splice(i, 1);
+    for (let j = t.actualRentals.length - 1; j >= 0; j--) if (t.actualRentals[j]!.detailNo === gone!.detailNo) t.actualRentals.splice(j, 1);
+    return {};
+  }),
+  route('GET', 'Travel/TravelSettlementRental', ({ user, params }, s) => s.settlementRentalReply(s.own(user, params[0]))),
+  route('POST', 'Travel/SaveSettlementRental', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    const keys = { detail: 'SettlementTravel_DetailNo', type: 'SettlementRental_Type', start: 'SettlementRental_Start', end: 'SettlementRental_End', note: 'SettlementRental_Note' };
+    t.actualRentals.push(s.rental(t, t.actualTrips.filter((x) => x.rental === 'Yes'), b, keys));
+    return {};
+  }),
+  route('POST', 'Travel/DeleteSettlementRental', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    const i = t.actualRentals.findIndex((r) => String(r.rentalNo) === text(b['SettlementRental_No']) && String(r.detailNo) === text(b['SettlementTravel_DetailNo']));
+    if (i < 0) return new Reply(400, { Message: 'The rental was not found.' });
+    t.actualRentals.splice(i, 1);
+    return {};
+  }),
+  route('GET', 'Travel/TravelSettlementExpenses', ({ user, params }, s) => s.expensesReply(s.own(user, params[0]))),
+  route('POST', 'Travel/SaveSettlementExpenses', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    const amount = Number(text(b['ExpensesAmount']));
+    if (text(b['ExpensesAmount']).trim() === '' || !Number.isFinite(amount) || amount <= 0) return new Reply(400, { Message: 'Please fill in the amount of the expense.' });
+    if (text(b['Remarks']).trim() === '') return new Reply(400, { Message: 'Please describe the expense.' });
+    t.expenses.push({ expensesID: ++t.seq, amount, remarks: text(b['Remarks']) });
+    return {};
+  }),
+  route('POST', 'Travel/DeleteSettlementExpenses', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    const i = t.expenses.findIndex((e) => String(e.expensesID) === text(b['ExpensesID']));
+    if (i < 0) return new Reply(400, { Message: 'The expense was not found.' });
+    t.expenses.splice(i, 1);
+    return {};
+  }),
+  route('POST', 'Travel/SubmitSettlement', (c, s) => {
+    const b = bodyOf(c);
+    const t = s.settling(c.user, b['Request_Number']);
+    if (t.actualTrips.length === 0) return new Reply(400, { Message: 'Please add at least one actual trip.' });
+    t.settlementRemarks = text(b['Remarks']);
+    s.submit(c.user, t, '4', t.settlementRemarks);
+    return saved(t);
+  }),
+
+  // The approval
+  route('GET', 'Travel/OpenWorklisItem', ({ user, params }, s) => {
+    const t = s.requests.find((r) => r.serialNumber === params[0] && r.approver === user.username && r.status === params[1]);
+    return t ? s.detail(t) : new Reply(400, { Message: 'This worklist item is no longer available.' });
+  }),
+  route('POST', 'Travel/Approve', (c, s) => decide(c, s, true)),
+  route('POST', 'Travel/Reject', (c, s) => decide(c, s, false)),
 
   // The lists
   route('GET', 'Travel/TravelChecklist', ({ user, params }, s) => ({

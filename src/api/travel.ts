@@ -411,3 +411,159 @@ export function deleteTravelRental(requestNumber: string, detailNo: string, rent
 export function travelWorklistItemPath(serialNumber: string, status: string): string {
   return apiPath('Travel/OpenWorklisItem/', serialNumber, status);
 }
+
+/** One actual trip as it is posted. */
+export interface SettlementTrip {
+  Request_Number: string;
+  SettlementTravel_DetailNo: string;
+  /** "dd MMM yyyy". */
+  SettlementTravel_Date: string;
+  /** Undefined until a city was chosen. */
+  SettlementTravel_From: string | undefined;
+  SettlementTravel_To: string | undefined;
+  /** "HH:mm". */
+  SettlementTravel_Time: string;
+  SettlementTravel_By: string;
+  SettlementTravel_Line: string;
+  SettlementTravel_CostCurr: string;
+  SettlementTravel_Cost: string;
+  SettlementTravel_Cond: string;
+  SettlementTravel_Hotel: string;
+  SettlementTravel_HotelName: string;
+  SettlementTravel_HotelCostCurr: string;
+  SettlementTravel_HotelCost: string;
+  SettlementTravel_Rental: string;
+  SettlementTravel_AgentLine: string;
+  SettlementTravel_AgentHotel: string;
+}
+
+export const SETTLEMENT_TRIP_KEYS = [
+  'Request_Number',
+  'SettlementTravel_DetailNo',
+  'SettlementTravel_Date',
+  'SettlementTravel_From',
+  'SettlementTravel_To',
+  'SettlementTravel_Time',
+  'SettlementTravel_By',
+  'SettlementTravel_Line',
+  'SettlementTravel_CostCurr',
+  'SettlementTravel_Cost',
+  'SettlementTravel_Cond',
+  'SettlementTravel_Hotel',
+  'SettlementTravel_HotelName',
+  'SettlementTravel_HotelCostCurr',
+  'SettlementTravel_HotelCost',
+  'SettlementTravel_Rental',
+  'SettlementTravel_AgentLine',
+  'SettlementTravel_AgentHotel',
+] as const satisfies ReadonlyArray<keyof SettlementTrip>;
+
+export function emptySettlementTrip(): SettlementTrip {
+  const trip = {} as Record<string, string | undefined>;
+  for (const k of SETTLEMENT_TRIP_KEYS) trip[k] = '';
+  trip['SettlementTravel_From'] = undefined;
+  trip['SettlementTravel_To'] = undefined;
+  return trip as unknown as SettlementTrip;
+}
+
+/** One actual rental as it is posted; the days are "YYYY-MM-DD". */
+export interface SettlementRental {
+  Request_Number: string;
+  SettlementTravel_DetailNo: string;
+  SettlementRental_Type: string;
+  SettlementRental_Start: string;
+  SettlementRental_End: string;
+  SettlementRental_Note: string;
+}
+
+export const SETTLEMENT_RENTAL_KEYS = [
+  'Request_Number',
+  'SettlementTravel_DetailNo',
+  'SettlementRental_Type',
+  'SettlementRental_Start',
+  'SettlementRental_End',
+  'SettlementRental_Note',
+] as const satisfies ReadonlyArray<keyof SettlementRental>;
+
+export function emptySettlementRental(): SettlementRental {
+  return { Request_Number: '', SettlementTravel_DetailNo: '', SettlementRental_Type: '', SettlementRental_Start: '', SettlementRental_End: '', SettlementRental_Note: '' };
+}
+
+/** One other expense as it is posted: the amount as typed, in the per-diem currency. */
+export interface SettlementExpense {
+  Request_Number: string;
+  ExpensesAmount: string;
+  Remarks: string;
+}
+
+export interface SettlementSubmission {
+  Request_Number: string;
+  Remarks: string;
+}
+
+/** An actual rental as the API lists it. */
+export interface SettlementRentalRow {
+  readonly request_Number?: string;
+  readonly settlementTravel_DetailNo?: string | number;
+  readonly settlementRental_No?: string | number;
+  readonly travel_ToName?: string;
+  readonly settlementRental_Start?: string;
+  readonly settlementRental_End?: string;
+  readonly settlementRental_Type?: string;
+}
+
+/** An actual trip a rental can be booked for. */
+export interface SettlementTripOption {
+  readonly settlementTravel_DetailNo?: string | number;
+  readonly settlementTravel_Date?: string;
+  readonly travel_FromName?: string;
+  readonly travel_ToName?: string;
+}
+
+export interface SettlementExpenseRow {
+  readonly request_Number?: string;
+  readonly expensesID?: string | number;
+  readonly remarks?: string;
+  readonly expensesCurr?: string;
+  readonly expensesAmount?: number | string;
+}
+
+export function readSettlementDiem(requestNumber: string): Promise<ApiResult<DiemCalculation | null>> {
+  return api().getData(apiPath('Travel/TravelCalculationDiemSettlement/', requestNumber));
+}
+
+export function saveSettlementDetail(trip: SettlementTrip): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/SaveSettlementDetail', orderedBody(trip, SETTLEMENT_TRIP_KEYS));
+}
+
+export function deleteSettlementDetail(requestNumber: string, detailNo: string): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/DeleteSettlementDetail', { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo });
+}
+
+export function readSettlementRentals(requestNumber: string): Promise<ApiResult<Record<string, unknown> | null>> {
+  return api().getData(apiPath('Travel/TravelSettlementRental/', requestNumber));
+}
+
+export function saveSettlementRental(r: SettlementRental): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/SaveSettlementRental', orderedBody(r, SETTLEMENT_RENTAL_KEYS));
+}
+
+export function deleteSettlementRental(requestNumber: string, detailNo: string, rentalNo: string): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/DeleteSettlementRental', { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo, SettlementRental_No: rentalNo });
+}
+
+export function readSettlementExpenses(requestNumber: string): Promise<ApiResult<Record<string, unknown> | null>> {
+  return api().getData(apiPath('Travel/TravelSettlementExpenses/', requestNumber));
+}
+
+export function saveSettlementExpenses(e: SettlementExpense): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/SaveSettlementExpenses', { Request_Number: e.Request_Number, ExpensesAmount: e.ExpensesAmount, Remarks: e.Remarks });
+}
+
+export function deleteSettlementExpenses(requestNumber: string, expensesId: string): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/DeleteSettlementExpenses', { Request_Number: requestNumber, ExpensesID: expensesId });
+}
+
+export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply | null>> {
+  return api().postData('Travel/SubmitSettlement', { Request_Number: s.Request_Number, Remarks: s.Remarks });
+}

@@ -1,10 +1,15 @@
 import { registerScreens } from '../platform/registry';
 
-/** Every screen by its selector; each loads with its module the first time it opens. */
-/** Each claim module loads as one chunk, whichever of its screens opens first. */
+/** Each workflow module loads as one chunk, whichever of its screens opens first. */
+const leave = () => import('../pages/leave/leave-screens');
+const clearanceSheet = () => import('../pages/clearancesheet/clearance-sheet-screens');
+const overtime = () => import('../pages/overtime/overtime-screens');
+const taxi = () => import('../pages/taxi/taxi-screens');
+const informalAward = () => import('../pages/ia/ia-screens');
 const claimDrv = () => import('../pages/claim-drv/claim-drv-screens');
 const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
 
+/** Every screen by its selector; each loads with its module the first time it opens. */
 export function registerAppScreens(): void {
   // Sign-in
   registerScreens({
@@ -33,13 +38,13 @@ export function registerAppScreens(): void {
   // Workflows
   registerScreens({
     // Leave
-    'leave-tabs': () => import('../pages/leave/leave-tabs'),
-    'leave-home': () => import('../pages/leave/leave-home'),
-    'leave-request': () => import('../pages/leave/leave-request'),
-    'leave-history': () => import('../pages/leave/leave-history'),
-    'leave-pending': () => import('../pages/leave/leave-pending'),
-    'leave-view': () => import('../pages/leave/leave-view'),
-    'leave-approval': () => import('../pages/leave/leave-approval'),
+    'leave-tabs': leave,
+    'leave-home': leave,
+    'leave-request': leave,
+    'leave-history': leave,
+    'leave-pending': leave,
+    'leave-view': leave,
+    'leave-approval': leave,
   });
 
   // Business claim, firm DRV
@@ -69,58 +74,63 @@ export function registerAppScreens(): void {
     'travel-tabs': () => import('../pages/travel/travel-tabs'),
     'travel-home': () => import('../pages/travel/travel-home'),
     'travel-request': () => import('../pages/travel/travel-request'),
+    'travel-checklist': () => import('../pages/travel/travel-checklist'),
     'travel-history': () => import('../pages/travel/travel-history'),
+    'travel-pending': () => import('../pages/travel/travel-pending'),
+    'travel-settlement': () => import('../pages/travel/travel-settlement'),
+    'travel-view': () => import('../pages/travel/travel-view'),
+    'travel-approval': () => import('../pages/travel/travel-approval'),
   });
 
   // Clearance sheet
   registerScreens({
-    'clearance-sheet-tabs': () => import('../pages/clearancesheet/clearance-sheet-tabs'),
-    'clearance-sheet-home': () => import('../pages/clearancesheet/clearance-sheet-home'),
-    'clearance-sheet-request': () => import('../pages/clearancesheet/clearance-sheet-request'),
-    'clearance-sheet-history': () => import('../pages/clearancesheet/clearance-sheet-history'),
-    'clearance-sheet-pending': () => import('../pages/clearancesheet/clearance-sheet-pending'),
-    'clearance-sheet-view': () => import('../pages/clearancesheet/clearance-sheet-view'),
-    'clearance-sheet-approval': () => import('../pages/clearancesheet/clearance-sheet-approval'),
-    'clearance-sheet-view-detail': () => import('../pages/clearancesheet/clearance-sheet-view-detail'),
-    'clearance-sheet-approval-detail': () => import('../pages/clearancesheet/clearance-sheet-approval-detail'),
+    'clearance-sheet-tabs': clearanceSheet,
+    'clearance-sheet-home': clearanceSheet,
+    'clearance-sheet-request': clearanceSheet,
+    'clearance-sheet-history': clearanceSheet,
+    'clearance-sheet-pending': clearanceSheet,
+    'clearance-sheet-view': clearanceSheet,
+    'clearance-sheet-approval': clearanceSheet,
+    'clearance-sheet-view-detail': clearanceSheet,
+    'clearance-sheet-approval-detail': clearanceSheet,
   });
 
   // Overtime
   registerScreens({
-    'overtime-tabs': () => import('../pages/overtime/overtime-tabs'),
-    'overtime-home': () => import('../pages/overtime/overtime-home'),
-    'overtime-request': () => import('../pages/overtime/overtime-request'),
-    'overtime-history': () => import('../pages/overtime/overtime-history'),
-    'overtime-pending': () => import('../pages/overtime/overtime-pending'),
-    'overtime-view': () => import('../pages/overtime/overtime-view'),
-    'overtime-approval': () => import('../pages/overtime/overtime-approval'),
+    'overtime-tabs': overtime,
+    'overtime-home': overtime,
+    'overtime-request': overtime,
+    'overtime-history': overtime,
+    'overtime-pending': overtime,
+    'overtime-view': overtime,
+    'overtime-approval': overtime,
   });
 
   // In-city transport
   registerScreens({
-    'taxi-tabs': () => import('../pages/taxi/taxi-tabs'),
-    'taxi-home': () => import('../pages/taxi/taxi-home'),
-    'taxi-settlement': () => import('../pages/taxi/taxi-settlement'),
-    'settlement-bluebird': () => import('../pages/taxi/settlement-bluebird'),
-    'settlement-grab': () => import('../pages/taxi/settlement-grab'),
-    'taxi-history': () => import('../pages/taxi/taxi-history'),
-    'settlement-view': () => import('../pages/taxi/settlement-view'),
-    'taxi-view-grab': () => import('../pages/taxi/taxi-view-grab'),
-    'taxi-pending': () => import('../pages/taxi/taxi-pending'),
-    'taxi-approval-bluebird': () => import('../pages/taxi/taxi-approval-bluebird'),
-    'approval-evoucher': () => import('../pages/taxi/approval-evoucher'),
-    'approval-grab': () => import('../pages/taxi/approval-grab'),
+    'taxi-tabs': taxi,
+    'taxi-home': taxi,
+    'taxi-settlement': taxi,
+    'settlement-bluebird': taxi,
+    'settlement-grab': taxi,
+    'taxi-history': taxi,
+    'settlement-view': taxi,
+    'taxi-view-grab': taxi,
+    'taxi-pending': taxi,
+    'taxi-approval-bluebird': taxi,
+    'approval-evoucher': taxi,
+    'approval-grab': taxi,
   });
 
   // Informal award
   registerScreens({
-    'ia-tabs': () => import('../pages/ia/ia-tabs'),
-    'ia-home': () => import('../pages/ia/ia-home'),
-    'ia-request': () => import('../pages/ia/ia-request'),
-    'ia-history': () => import('../pages/ia/ia-history'),
-    'ia-pending': () => import('../pages/ia/ia-pending'),
-    'ia-view': () => import('../pages/ia/ia-view'),
-    'ia-approval': () => import('../pages/ia/ia-approval'),
+    'ia-tabs': informalAward,
+    'ia-home': informalAward,
+    'ia-request': informalAward,
+    'ia-history': informalAward,
+    'ia-pending': informalAward,
+    'ia-view': informalAward,
+    'ia-approval': informalAward,
   });
   registerScreens({
     // Tevaro, firm DRV

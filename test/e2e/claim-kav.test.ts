@@ -104,10 +104,17 @@ describe('a business claim of firm KAV by claim type', () => {
       await expect.poll(() => text(approval)).toContain('This request will go through the approval line as follows: Andi Wijaya');
       expect(await text(approval)).toContain(`Requester Information Claim Type Corporate Card Request # ${requestNumber} Name Dewi Anggraini`);
       expect(await axe(s)).toEqual([]);
-      await approval.getByRole('textbox', { name: 'Remarks' }).fill('Card claims need the statement');
-      await approval.getByRole('button', { name: 'Reject' }).click();
+      // With the keyboard: the attendees switch, the remarks, "Reject" and the confirmation's "Ok".
+      await approval.getByRole('switch', { name: 'Show Attendees' }).focus();
+      await page.keyboard.press('Space');
+      await expect.poll(() => text(approval)).toContain('Invited Attendees: Vendor Hendra Gunawan');
+      await approval.getByRole('textbox', { name: 'Remarks' }).focus();
+      await page.keyboard.type('Card claims need the statement');
+      await page.keyboard.press('Tab');
+      await expect.poll(() => approval.getByRole('button', { name: 'Reject' }).evaluate((b) => b === (b.getRootNode() as ShadowRoot).activeElement)).toBe(true);
+      await page.keyboard.press('Enter');
       await expect.poll(() => text(box)).toBe('Confirm Do you want to reject this request? Cancel Ok');
-      await box.getByRole('button', { name: 'Ok' }).click();
+      await page.keyboard.press('Enter');
       await expect.poll(() => text(box)).toBe(`Reject This document with request number ${requestNumber} has been succesfully rejected. Ok`);
       await box.getByRole('button', { name: 'Ok' }).click();
       expect(s.api.bodies[s.api.calls.indexOf('POST PCVKAV/Reject')]).toEqual({ requestnumber: requestNumber, sn: expect.any(String), remarks: 'Card claims need the statement' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { idleViolations as seriousViolations, launch, openApp, signInAs, type AppSession } from './harness';
+import { idleViolations as seriousViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,6 +95,94 @@ describe('accessibility of the travel request screens at a phone viewport', () =
       await tabs.getByRole('tab', { name: 'History' }).click();
       await tabs.locator('travel-history').getByRole('searchbox').waitFor();
       await page.waitForFunction(() => !document.querySelector('travel-tabs travel-history')?.shadowRoot?.querySelector('.spinner-row'));
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('checklist, the settlement in each state with its calendar, view, pending list and approval from both lists', { timeout: 90_000 }, async () => {
+    const s = await openApp(browser);
+    try {
+      const tabs = await openTravel(s, 'budi');
+      const page = s.page;
+      await tabs.getByRole('tab', { name: 'Checklist' }).click();
+      const row = tabs.locator('travel-checklist button.row', { hasText: 'Approved - Waiting for Settlement' });
+      await row.waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await row.click();
+
+      const form = tabs.locator('travel-settlement');
+      await form.getByRole('button', { name: 'Submit' }).waitFor();
+      await expect.poll(() => form.getByText('Jakarta - Denpasar').count()).toBe(1);
+      expect(await seriousViolations(page)).toEqual([]);
+      await form.getByRole('button', { name: 'itinerary' }).click();
+      await pickCity(form, 'From (City)', 'jak', 'Jakarta');
+      await pickCity(form, 'To', 'den', 'Denpasar');
+      await form.getByRole('combobox', { name: 'Departure date' }).focus();
+      await form.locator('#departure-calendar button.day').first().waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await form.locator('#departure-calendar button.day:not(.other)').first().click();
+      await form.getByRole('combobox', { name: 'Departure time', exact: true }).click();
+      await form.getByRole('dialog', { name: 'Departure time time' }).getByRole('combobox', { name: 'Hour' }).selectOption('10');
+      await form.getByRole('button', { name: 'Done' }).click();
+      await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Car' });
+      await form.getByRole('combobox', { name: 'Ticket' }).selectOption({ label: 'Not Provided' });
+      await form.getByRole('combobox', { name: 'Hotel' }).selectOption({ label: 'Not Provided' });
+      await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'Yes (Individual)' });
+      await form.getByRole('button', { name: 'Add Itinerary' }).click();
+      await form.getByRole('button', { name: /Delete trip Jakarta - Denpasar/ }).waitFor();
+      await form.getByRole('button', { name: 'rental' }).click();
+      await form.getByRole('button', { name: 'Add Rental' }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await form.getByRole('button', { name: 'Add Rental' }).click();
+      await form.getByRole('combobox', { name: 'To' }).focus();
+      await form.locator('#rental-end-calendar button.day').first().waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await form.locator('.buttons').getByRole('button', { name: 'Back' }).click();
+      await form.locator('.buttons').getByRole('button', { name: 'Back' }).click();
+      await form.getByRole('button', { name: 'expenses' }).click();
+      await form.getByRole('button', { name: 'Add Expense' }).click();
+      await form.getByRole('spinbutton', { name: 'Amount (in diem currency)' }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await form.locator('.buttons').getByRole('button', { name: 'Back' }).click();
+      await form.getByRole('button', { name: 'Add Expense' }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await form.locator('header.bar').getByRole('button', { name: 'Back' }).click();
+      await form.waitFor({ state: 'detached' });
+
+      await tabs.getByRole('tab', { name: 'History' }).click();
+      await tabs.locator('travel-history button.row', { hasText: 'DEMO/006' }).click();
+      const view = tabs.locator('travel-view');
+      await view.getByText('Settlement Details (Actual)').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The approver: the travel Approval tab, then the combined pending list.
+      await view.getByRole('button', { name: 'Back' }).click();
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await tabs.waitFor({ state: 'detached' });
+      await signOut(s);
+      s.api.data.findUser('andi')!.pin = '222222';
+      await signInAs(s, 'andi');
+      await page.getByRole('button', { name: 'Travel Request' }).click();
+      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      const pendingRow = tabs.locator('travel-pending button.row', { hasText: 'DEMO/005' });
+      await pendingRow.waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await pendingRow.click();
+      const approval = tabs.locator('travel-approval');
+      await approval.getByRole('heading', { name: 'DEMO/005 (Approval)' }).waitFor();
+      await approval.getByRole('button', { name: 'Approve' }).and(page.locator(':enabled')).waitFor();
+      expect(await approval.locator('.workflow-bar').count()).toBe(0);
+      expect(s.api.calls).toContain('GET Travel/OpenWorklisItem/904_14/1');
+      expect(await seriousViolations(page)).toEqual([]);
+      await approval.getByRole('button', { name: 'Back' }).click();
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await page.locator('home-tabs').getByRole('tab', { name: 'Pending' }).click();
+      await page.locator('page-pending button.row', { hasText: 'DEMO/006' }).click();
+      await page.locator('travel-approval .workflow-bar').waitFor();
+      await page.locator('travel-approval').getByText('Settlement Details (Actual)').waitFor();
       expect(await seriousViolations(page)).toEqual([]);
       expect(s.problems).toEqual([]);
     } finally {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, readerText, signInAs, waitIdle, type AppSession } from './harness';
+import { launch, openApp, readerText, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -123,6 +123,89 @@ describe('a travel request from the first line to the history', () => {
       expect(await form.getByRole('combobox', { name: 'Travel Purpose' }).inputValue()).toBe('');
       expect(await form.getByRole('combobox', { name: 'Charging Option' }).inputValue()).toBe('Operating Expenses');
       expect(s.api.calls.filter((c) => c.startsWith('GET Travel/RequestDetail/')).length).toBe(0);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('budi settles an approved request from the checklist with one actual trip and one expense; andi approves it from the combined pending list', { timeout: 90_000 }, async () => {
+    const s = await openApp(browser);
+    try {
+      s.api.data.findUser('budi')!.pin = '111111';
+      s.api.data.findUser('andi')!.pin = '222222';
+      await s.open();
+      await signInAs(s, 'budi');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Travel Request' }).click();
+      const tabs = page.locator('travel-tabs');
+      await tabs.getByRole('tab', { name: 'Checklist' }).click();
+      const row = tabs.locator('travel-checklist button.row', { hasText: 'Approved - Waiting for Settlement' });
+      const requestNumber = (await row.locator('strong').first().innerText()).trim();
+      await row.click();
+
+      const form = tabs.locator('travel-settlement');
+      await form.getByRole('heading', { name: `${requestNumber} (Settlement)` }).waitFor();
+      await waitIdle(s);
+      await expect.poll(() => text(form)).toContain('Jakarta - Denpasar');
+      await form.getByRole('button', { name: 'itinerary' }).click();
+      await pick(s, form.locator('search-select[label="From (City)"]'), 'jak', 'Jakarta');
+      await pick(s, form.locator('search-select[label="To"]'), 'den', 'Denpasar');
+      await form.getByRole('combobox', { name: 'Departure date' }).focus();
+      await form.locator('inline-calendar button.day:not(.other)', { hasText: /^\s*1\s*$/ }).click();
+      await pickTime(form, 'Departure time', '09', '15');
+      await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Plane' });
+      await form.getByRole('combobox', { name: 'Ticket' }).selectOption({ label: 'Provided by Buss. Svc.' });
+      await form.getByRole('combobox', { name: 'Hotel' }).selectOption({ label: 'Provided by Ext. Parties' });
+      await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'No' });
+      await form.getByRole('button', { name: 'Add Itinerary' }).click();
+      await waitIdle(s);
+      await form.getByRole('button', { name: /Delete trip Jakarta - Denpasar/ }).waitFor();
+      const trip = s.api.bodies[s.api.calls.indexOf('POST Travel/SaveSettlementDetail')] as Record<string, unknown>;
+      expect(trip).toMatchObject({ Request_Number: requestNumber, SettlementTravel_From: 'JKT', SettlementTravel_To: 'DPS', SettlementTravel_Time: '09:15', SettlementTravel_Cond: 'Provided by BS' });
+
+      await form.getByRole('button', { name: 'expenses' }).click();
+      await form.getByRole('button', { name: 'Add Expense' }).click();
+      await form.getByRole('spinbutton', { name: 'Amount (in diem currency)' }).fill('150000');
+      await form.getByRole('textbox', { name: 'Remarks' }).fill('Airport taxi');
+      await form.getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(() => text(form)).toContain('Airport taxi IDR 150,000');
+      await form.locator('.buttons').getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => text(form)).toContain('Other Expenses: IDR 150000');
+      await form.getByRole('textbox', { name: 'Additional Message' }).fill('Receipts attached');
+      await form.getByRole('button', { name: 'Submit' }).click();
+      const box = page.getByRole('alertdialog');
+      await expect.poll(() => text(box)).toBe(`Request This request has been succesfully submitted.${requestNumber} Ok`);
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await form.waitFor({ state: 'detached' });
+      expect(s.api.bodies[s.api.calls.indexOf('POST Travel/SubmitSettlement')]).toEqual({ Request_Number: requestNumber, Remarks: 'Receipts attached' });
+      await expect.poll(() => text(tabs.locator('travel-checklist button.row', { hasText: requestNumber }))).toContain('Settlement Waiting for Approval');
+
+      // The approver decides it from the combined pending list.
+      await tabs.getByRole('button', { name: 'Back' }).first().click();
+      await tabs.waitFor({ state: 'detached' });
+      await signOut(s);
+      await signInAs(s, 'andi');
+      const homeTabs = page.locator('home-tabs');
+      await homeTabs.getByRole('tab', { name: 'Pending' }).click();
+      const entry = homeTabs.locator('page-pending button.row', { hasText: requestNumber });
+      await expect.poll(() => text(entry)).toContain('TRA Settlement');
+      await entry.click();
+      const approval = homeTabs.locator('travel-approval');
+      await approval.getByRole('heading', { name: `${requestNumber} (Approval)` }).waitFor();
+      expect(await approval.locator('.workflow-bar').innerText()).toBe('Travel Request');
+      expect(s.api.calls.some((c) => /^GET Travel\/OpenWorklisItem\/[^/]+\/4$/.test(c))).toBe(true);
+      await expect.poll(() => text(approval)).toContain('Settlement Details (Actual)');
+      await approval.getByRole('textbox', { name: 'Remarks' }).fill('Settled');
+      await approval.getByRole('button', { name: 'Approve' }).click();
+      await expect.poll(() => text(box)).toBe('Confirm Do you want to approve this request? Cancel Ok');
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => text(box)).toBe(`Request Approved This document with request number ${requestNumber} has been succesfully approved. Ok`);
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await approval.waitFor({ state: 'detached' });
+      await homeTabs.locator('page-pending button.row').first().waitFor();
+      expect(await entry.count()).toBe(0);
+      expect(s.api.bodies[s.api.calls.indexOf('POST Travel/Approve')]).toEqual({ requestnumber: requestNumber, sn: expect.any(String), remarks: 'Settled' });
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -2,6 +2,7 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { CirclePlus, Download, Trash } from 'lucide';
 import { decimalNumber, formatPattern } from '../../platform/format';
 import { addIcons } from '../../platform/icons';
+import { recordsOf } from '../../platform/records';
 import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records';
 
 addIcons({ add: CirclePlus, download: Download, trash: Trash });
@@ -23,8 +24,8 @@ export function sameValue(a: Loose, b: Loose): boolean {
 /** A document whose status is 1 (or "1") is submitted and can no longer change. */
 export const isSubmitted = (status: unknown): boolean => text(status).trim() === '1';
 
-/** A list from a reply, or an empty one. */
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** The records of a list from a reply (entries that are not records left out), or an empty list. */
+export const listOf = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
 
 /** The attendees that belong to an entry line, in the list's order. */
 export function attendeesOf(list: readonly AttendeeRow[], lineNumber: Loose): AttendeeRow[] {

@@ -99,22 +99,24 @@ function diemLine(days: unknown, daily: unknown, total: unknown, currency: unkno
 }
 
 /** The per-diem figures as the card shows them, exactly as the API sent them (no grouping, no rounding). */
-export function diemFigures(d: DiemCalculation): { readonly travel: DiemLine; readonly rental: DiemLine; readonly total: string } {
+export function diemFigures(d: DiemCalculation): { readonly travel: DiemLine; readonly rental: DiemLine; readonly expenses: string; readonly total: string } {
   return {
     travel: diemLine(d.travelDays, d.travelDiem, d.totaltravelDiem, d.currency),
     rental: diemLine(d.rentalDays, d.rentalDiem, d.totalrentalDiem, d.currency),
+    expenses: `${present(d.currency) ? text(d.currency) : 'IDR'} ${present(d.totalExpenses) ? text(d.totalExpenses) : '0'}`,
     total: '+ ' + [d.currency, d.totalDiem].filter(present).map(text).join(' '),
   };
 }
 
-/** The three figure lines of the card "Diem Calculation". */
-export function diemLines(d: DiemCalculation): TemplateResult {
+/** The figure lines of the card "Diem Calculation"; a settlement's card adds its other expenses. */
+export function diemLines(d: DiemCalculation, withExpenses = false): TemplateResult {
   const f = diemFigures(d);
   const line = (caption: string, l: DiemLine) => html`<div class="diem-line">
     <div><p class="strong">${caption}</p><p>${l.left}</p></div>
     <div class="diem-right">${l.right}</div>
   </div>`;
   return html`${line('Std. per Diem:', f.travel)}${line('Vehicle Rental:', f.rental)}
+    ${withExpenses ? html`<div class="diem-line"><p class="strong">Other Expenses:</p><div class="diem-right">${f.expenses}</div></div>` : nothing}
     <div class="diem-line"><p class="strong">Total Allowance</p><div class="diem-right total">${f.total}</div></div>`;
 }
 

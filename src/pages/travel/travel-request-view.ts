@@ -1,30 +1,22 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { formatPattern, parseDayText } from '../../platform/format';
-import { calendarField, dateField, formStyles, plainSelect, textArea as formTextArea, textInput, toggle, type SelectOption } from '../../platform/form-controls';
-import { icon } from '../../platform/icons';
+import { dateField, formStyles, textInput, toggle, type SelectOption } from '../../platform/form-controls';
 import { navBar, pageStyles } from '../../platform/ui';
-import '../../platform/inline-calendar';
-import '../../platform/search-select';
-import '../../platform/time-field';
-import type { TimeChangeDetail } from '../../platform/time-field';
-import type { DateSelectDetail } from '../../platform/inline-calendar';
-import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
 import { diemLines, rentalEntry, text, travelStyles, tripEntry } from './travel-cards';
+import { plannedTrip } from './travel-detail-cards';
+import {
+  addButton,
+  buttonPair,
+  calendarBelow,
+  picker,
+  PROVIDER_OPTIONS,
+  RENTAL_OPTIONS,
+  rentalFormCards,
+  rentalTripText,
+  selectRow,
+  textArea,
+  timeOfDay,
+} from './travel-form-parts';
 import type { TravelRequestPage } from './travel-request';
-
-export const PROVIDER_OPTIONS: readonly SelectOption[] = [
-  { value: 'Provided by BS', text: 'Provided by Buss. Svc.' },
-  { value: 'Provided by Ext. Parties', text: 'Provided by Ext. Parties' },
-  { value: 'Not Provided', text: 'Not Provided' },
-];
-
-export const RENTAL_OPTIONS: readonly SelectOption[] = [
-  { value: 'Group', text: 'Yes (Group Sharing)' },
-  { value: 'Yes', text: 'Yes (Individual)' },
-  { value: 'No', text: 'No' },
-];
-
-export const RENTAL_TYPES = ['Drop off - Pick up', '8 hours', '12 hours', 'All Day'] as const;
 
 const CHARGING_OPTIONS: readonly SelectOption[] = [
   { value: 'SO', text: 'Cost' },
@@ -35,57 +27,6 @@ const ADVANCE_OPTIONS: readonly SelectOption[] = [
   { value: '1', text: 'Yes' },
   { value: '0', text: 'No' },
 ];
-
-/** A two-row text area bound both ways to a field. */
-export function textArea(o: { readonly placeholder: string; readonly value: string; readonly onInput: (v: string) => void }): TemplateResult {
-  return formTextArea({ ...o, rows: 2 });
-}
-
-/** A time of day, "HH:mm", through the time picker. */
-export function timeOfDay(label: string, value: string, onChange: (v: string) => void): TemplateResult {
-  return html`<time-field label=${label} placeholder="Time" .value=${value} @time-change=${(e: CustomEvent<TimeChangeDetail>) => onChange(e.detail.value)}></time-field>`;
-}
-
-/** A searchable select of the travel screens; its search box shows "Search". */
-export function picker(o: {
-  readonly label: string;
-  readonly placeholder?: string;
-  readonly valueField: string;
-  readonly textField: string;
-  readonly value: object;
-  readonly onSearch: (d: SearchChangeDetail) => void;
-  readonly onChoose: (item: never) => void;
-}): TemplateResult {
-  return html`<div class="field-row">
-    <search-select
-      label=${o.label}
-      list-title=${o.label}
-      placeholder=${o.placeholder ?? ''}
-      search-placeholder="Search"
-      value-field=${o.valueField}
-      text-field=${o.textField}
-      .value=${o.value}
-      @search-change=${(e: CustomEvent<SearchChangeDetail>) => o.onSearch(e.detail)}
-      @item-change=${(e: CustomEvent<ItemChangeDetail>) => o.onChoose(e.detail.item as never)}
-    ></search-select>
-  </div>`;
-}
-
-/** A labelled select row. */
-function selectRow(label: string | undefined, o: Parameters<typeof plainSelect>[0]): TemplateResult {
-  return html`<div class="field-row">${label ? html`<label for=${o.id ?? nothing}>${label}</label>` : nothing}${plainSelect({ ...o, label: label ?? o.placeholder })}</div>`;
-}
-
-function addButton(word: string, onClick: () => void, disabled = false): TemplateResult {
-  return html`<button class="btn block" type="button" ?disabled=${disabled} @click=${onClick}>${icon('add')}<span>\u00a0${word}</span></button>`;
-}
-
-function buttonPair(left: string, onLeft: () => void, right: string, onRight: () => void): TemplateResult {
-  return html`<section class="card buttons">
-    <button class="btn light" type="button" @click=${onLeft}>${left}</button>
-    <button class="btn" type="button" @click=${onRight}>${right}</button>
-  </section>`;
-}
 
 function overview(p: TravelRequestPage): TemplateResult {
   const r = p.request;
@@ -153,21 +94,7 @@ function overview(p: TravelRequestPage): TemplateResult {
     <section class="card" aria-labelledby="itinerary-h">
       <h2 id="itinerary-h">Travel Itinerary</h2>
       <ul class="trips" aria-label="Planned trips">
-        ${p.travelList.map((t) =>
-          tripEntry(
-            {
-              fromName: t.travel_FromName,
-              toName: t.travel_ToName,
-              date: t.travel_Date,
-              time: t.travel_Time,
-              by: t.travelBy_Name,
-              travelBSD: t.travelBSD,
-              rental: t.travel_Rental,
-              hotelBSD: t.hotelBSD,
-            },
-            () => void p.deleteTravel(t.request_Number, t.travel_DetailNo),
-          ),
-        )}
+        ${p.travelList.map((t) => tripEntry(plannedTrip(t), () => void p.deleteTravel(t.request_Number, t.travel_DetailNo)))}
       </ul>
       ${p.isRental
         ? nothing
@@ -196,17 +123,6 @@ function overview(p: TravelRequestPage): TemplateResult {
     <section class="card submit-card">
       <button class="btn block" type="submit">Submit</button>
     </section>`;
-}
-
-/** An inline calendar below a row, for a date field whose row holds more than the field. */
-function calendarBelow(id: string, label: string, value: string, min: Date, onSelect: (d: Date) => void): TemplateResult {
-  return html`<inline-calendar
-    id=${id}
-    label=${label}
-    .value=${parseDayText(value)}
-    .min=${min}
-    @date-select=${(e: CustomEvent<DateSelectDetail>) => onSelect(e.detail.date)}
-  ></inline-calendar>`;
 }
 
 function itineraryForm(p: TravelRequestPage): TemplateResult {
@@ -305,52 +221,28 @@ function rentalListView(p: TravelRequestPage): TemplateResult {
   </section>`;
 }
 
-/** The text of a trip a rental can be booked for: "Mar 05: Jakarta - Surabaya". */
-export function rentalTripText(t: { readonly travel_Date?: unknown; readonly travel_FromName?: unknown; readonly travel_ToName?: unknown }): string {
-  return `${formatPattern(t.travel_Date, 'MMM dd')}: ${text(t.travel_FromName)} - ${text(t.travel_ToName)}`;
-}
-
 function rentalForm(p: TravelRequestPage): TemplateResult {
   const r = p.rental;
-  return html`<section class="card" aria-labelledby="rental-h">
-      <h2 id="rental-h">Rental</h2>
-      ${selectRow(undefined, {
-        id: 'rental-trip',
-        placeholder: 'Rental in City',
-        value: r.Travel_DetailNo,
-        options: p.cityRental.map((t) => ({ value: text(t.travel_DetailNo), text: rentalTripText(t) })),
-        onChange: (v) => p.patchRental({ Travel_DetailNo: v }),
-      })}
-      ${selectRow(undefined, {
-        id: 'rental-type',
-        placeholder: 'Rental Type',
-        value: r.Rental_Type,
-        options: RENTAL_TYPES.map((x) => ({ value: x, text: x })),
-        onChange: (v) => p.patchRental({ Rental_Type: v }),
-      })}
-      ${calendarField({
-        id: 'rental-start',
-        label: 'From',
-        placeholder: 'Start Date',
-        value: formatPattern(r.Rental_Start, 'dd MMM yyyy'),
-        open: p.rentalStartCalendar,
-        calendarLabel: 'Rental start date',
-        onFocus: () => p.showRentalStartCalendar(),
-        onSelect: (d) => p.rentalStartSelected(d),
-      })}
-      ${calendarField({
-        id: 'rental-end',
-        label: 'To',
-        placeholder: 'End Date',
-        value: formatPattern(r.Rental_End, 'dd MMM yyyy'),
-        open: p.rentalEndCalendar,
-        calendarLabel: 'Rental end date',
-        onFocus: () => p.showRentalEndCalendar(),
-        onSelect: (d) => p.rentalEndSelected(d),
-      })}
-      <div class="field-row">${textArea({ placeholder: 'Note for this Rental', value: r.Rental_Note, onInput: (v) => p.patchRental({ Rental_Note: v }) })}</div>
-    </section>
-    ${buttonPair('Back', () => p.backtorental(), 'Conrirm', () => void p.saveRental())}`;
+  return rentalFormCards({
+    trips: p.cityRental.map((t) => ({ value: text(t.travel_DetailNo), text: rentalTripText(t.travel_Date, t.travel_FromName, t.travel_ToName) })),
+    trip: r.Travel_DetailNo,
+    type: r.Rental_Type,
+    start: r.Rental_Start,
+    end: r.Rental_End,
+    note: r.Rental_Note,
+    startOpen: p.rentalStartCalendar,
+    endOpen: p.rentalEndCalendar,
+    confirmLabel: 'Conrirm',
+    onTrip: (v) => p.patchRental({ Travel_DetailNo: v }),
+    onType: (v) => p.patchRental({ Rental_Type: v }),
+    onStartFocus: () => p.showRentalStartCalendar(),
+    onEndFocus: () => p.showRentalEndCalendar(),
+    onStart: (d) => p.rentalStartSelected(d),
+    onEnd: (d) => p.rentalEndSelected(d),
+    onNote: (v) => p.patchRental({ Rental_Note: v }),
+    onBack: () => p.backtorental(),
+    onConfirm: () => void p.saveRental(),
+  });
 }
 
 export function renderTravelRequest(p: TravelRequestPage): TemplateResult {

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
-import { dayText } from '../../platform/format';
+import { dayText, isoDay } from '../../platform/format';
 import type { SearchChangeDetail } from '../../platform/search-select';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
@@ -520,12 +519,12 @@ export class TravelRequestPage extends Page {
 
   /** The rental days are sent as "YYYY-MM-DD". */
   rentalStartSelected(date: Date): void {
-    this.patchRental({ Rental_Start: format(date, 'yyyy-MM-dd') });
+    this.patchRental({ Rental_Start: isoDay(date) });
     this.rentalStartCalendar = false;
   }
 
   rentalEndSelected(date: Date): void {
-    this.patchRental({ Rental_End: format(date, 'yyyy-MM-dd') });
+    this.patchRental({ Rental_End: isoDay(date) });
     this.rentalEndCalendar = false;
   }
 

@@ -211,13 +211,15 @@ describe('the claim of the period', () => {
     expect(Object.entries(sent).filter(([, v]) => v !== '')).toEqual(firm === 'kav' ? [['RequestNumber', 'NEW/2'], ['ClaimReimbursementType', 'PCV']] : [['RequestNumber', 'NEW/2']]);
   });
 
-  it('shows the entries, attendees under their own entry only (3 matches "3"), and amounts with at most three decimals', async () => {
+  it('shows the entries (entries that are not records left out), attendees under their own entry only (3 matches "3"), and amounts with at most three decimals', async () => {
     const f = await opened(
       'drv',
       claim('R/1', {
         entertainmentList: [
           { requestNumber: 'R/1', lineNumber: '3', entertainmentDate: '2027-01-05T00:00:00', amountToClaim: 1234.5678, entertainedParty: 'PT A', entertainmentPlace: 'Cafe', entertainmentAddress: 'Jl. 1', purpose: 'Deal' },
+          null,
           { requestNumber: 'R/1', lineNumber: 4, amountToClaim: null, entertainedParty: 'PT B' },
+          7,
         ],
         invitedAttendeesList: [
           { entertainmentLineNumber: 3, attendeeCompany: 'DRV', attendeeName: 'Andi' },

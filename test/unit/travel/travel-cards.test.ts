@@ -6,14 +6,14 @@ import { rowTrip } from '../../../src/pages/travel/travel-row';
 
 describe('the per-diem figures', () => {
   it.each([
-    ['an empty record', {}, { travel: { left: '0 days × IDR 0', right: '' }, rental: { left: '0 days × IDR 0', right: '' }, total: '+ ' }],
+    ['an empty record', {}, { travel: { left: '0 days × IDR 0', right: '' }, rental: { left: '0 days × IDR 0', right: '' }, expenses: 'IDR 0', total: '+ ' }],
     [
       'one day, large amounts as sent',
-      { travelDays: 1, travelDiem: 350000, totaltravelDiem: 350000.5, rentalDays: 2, rentalDiem: 150000, totalrentalDiem: 300000, totalDiem: 650000.5, currency: 'USD' },
-      { travel: { left: '1 day × USD 350000', right: 'USD 350000.5' }, rental: { left: '2 days × USD 150000', right: 'USD 300000' }, total: '+ USD 650000.5' },
+      { travelDays: 1, travelDiem: 350000, totaltravelDiem: 350000.5, rentalDays: 2, rentalDiem: 150000, totalrentalDiem: 300000, totalDiem: 650000.5, totalExpenses: 1250000, currency: 'USD' },
+      { travel: { left: '1 day × USD 350000', right: 'USD 350000.5' }, rental: { left: '2 days × USD 150000', right: 'USD 300000' }, expenses: 'USD 1250000', total: '+ USD 650000.5' },
     ],
-    ['a currency without totals', { currency: 'IDR', travelDays: 0 }, { travel: { left: '0 days × IDR 0', right: 'IDR' }, rental: { left: '0 days × IDR 0', right: 'IDR' }, total: '+ IDR' }],
-    ['a rental day of 1', { rentalDays: 1, travelDays: 2 }, { travel: { left: '2 days × IDR 0', right: '' }, rental: { left: '1 day × IDR 0', right: '' }, total: '+ ' }],
+    ['a currency without totals', { currency: 'IDR', travelDays: 0 }, { travel: { left: '0 days × IDR 0', right: 'IDR' }, rental: { left: '0 days × IDR 0', right: 'IDR' }, expenses: 'IDR 0', total: '+ IDR' }],
+    ['a rental day of 1', { rentalDays: 1, travelDays: 2 }, { travel: { left: '2 days × IDR 0', right: '' }, rental: { left: '1 day × IDR 0', right: '' }, expenses: 'IDR 0', total: '+ ' }],
   ])('%s', (_name, diem, shown) => {
     expect(diemFigures(diem)).toEqual(shown);
   });

@@ -1,0 +1,393 @@
+import { Page } from '../../platform/nav';
+import { errorText, type Content } from '../../platform/content';
+import { dayText, isoDay } from '../../platform/format';
+import type { SearchChangeDetail } from '../../platform/search-select';
+import { ctx } from '../../services/context';
+import type { ApiResult } from '../../services/api.service';
+import {
+  deleteSettlementDetail,
+  deleteSettlementExpenses,
+  deleteSettlementRental,
+  emptySettlementRental,
+  emptySettlementTrip,
+  readRequestDetail,
+  readSettlementDiem,
+  readSettlementExpenses,
+  readSettlementRentals,
+  readTravelInfo,
+  saveSettlementDetail,
+  saveSettlementExpenses,
+  saveSettlementRental,
+  searchCities,
+  submitSettlement,
+  type CityOption,
+  type DiemCalculation,
+  type SettlementExpense,
+  type SettlementExpenseRow,
+  type SettlementRental,
+  type SettlementRentalRow,
+  type SettlementSubmission,
+  type SettlementTrip,
+  type SettlementTripOption,
+  type TravelBy,
+  type TravelSaveReply,
+} from '../../api/travel';
+import { boldNumber, showResultBox } from '../shared/result-box';
+import { text } from './travel-cards';
+import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './travel-detail-cards';
+import { renderTravelSettlement, travelSettlementStyles } from './travel-settlement-view';
+
+/** The screen's six states, one shown at a time. */
+export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
+const chosen = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+/**
+ * The settlement of an approved travel request: the actual trips, rentals
+ * and other expenses, each saved to the API at once, the per-diem the API
+ * computes for them, and the submit.
+ */
+export class TravelSettlementPage extends Page {
+  static override properties = {
+    header: { state: true },
+    traveladd: { state: true },
+    rentalshow: { state: true },
+    rentaladd: { state: true },
+    expensesshow: { state: true },
+    expensesadd: { state: true },
+    isRental: { state: true },
+    detail: { state: true },
+    diem: { state: true },
+    submitdata: { state: true },
+    travel: { state: true },
+    travelfromselect: { state: true },
+    traveltoselect: { state: true },
+    travelCalendar: { state: true },
+    travelBy: { state: true },
+    rentalList: { state: true },
+    cityRental: { state: true },
+    rental: { state: true },
+    rentalStartCalendar: { state: true },
+    rentalEndCalendar: { state: true },
+    expensesList: { state: true },
+    expenses: { state: true },
+  };
+  declare header: boolean;
+  declare traveladd: boolean;
+  declare rentalshow: boolean;
+  declare rentaladd: boolean;
+  declare expensesshow: boolean;
+  declare expensesadd: boolean;
+  /** True (rental button disabled) unless the last per-diem reply allows rentals. */
+  declare isRental: boolean;
+  /** `request`, `requester`, `chargeTo`, `travelList`, `settlementList`, `additionalInfo` of the loaded request. */
+  declare detail: TravelDetailData;
+  declare diem: DiemCalculation;
+  declare submitdata: SettlementSubmission;
+  declare travel: SettlementTrip;
+  declare travelfromselect: CityOption;
+  declare traveltoselect: CityOption;
+  declare travelCalendar: boolean;
+  declare travelBy: readonly TravelBy[];
+  declare rentalList: readonly SettlementRentalRow[];
+  declare cityRental: readonly SettlementTripOption[];
+  declare rental: SettlementRental;
+  declare rentalStartCalendar: boolean;
+  declare rentalEndCalendar: boolean;
+  declare expensesList: readonly SettlementExpenseRow[];
+  declare expenses: SettlementExpense;
+
+  /** The number of the first reads: the navigation value's `RequestNumber`. */
+  param: { Request_Number: string } = { Request_Number: '' };
+  readonly dateformat = 'DD MMM YYYY';
+  readonly timeformat = 'HH:mm';
+
+  constructor() {
+    super();
+    this.header = true;
+    this.traveladd = false;
+    this.rentalshow = false;
+    this.rentaladd = false;
+    this.expensesshow = false;
+    this.expensesadd = false;
+    this.isRental = true;
+    this.detail = emptyTravelDetail();
+    this.diem = {};
+    this.submitdata = { Request_Number: '', Remarks: '' };
+    this.travel = emptySettlementTrip();
+    this.travelfromselect = {};
+    this.traveltoselect = {};
+    this.travelCalendar = false;
+    this.travelBy = [];
+    this.rentalList = [];
+    this.cityRental = [];
+    this.rental = emptySettlementRental();
+    this.rentalStartCalendar = false;
+    this.rentalEndCalendar = false;
+    this.expensesList = [];
+    this.expenses = { Request_Number: '', ExpensesAmount: '', Remarks: '' };
+  }
+
+  override created(): void {
+    const p = this.navParams;
+    this.param = { Request_Number: text(p && typeof p === 'object' ? (p as Record<string, unknown>)['RequestNumber'] : undefined) };
+  }
+
+  override willEnter(): void {
+    void this.LoadData();
+  }
+
+  get state(): SettlementState {
+    const flags: SettlementState[] = ['traveladd', 'rentalshow', 'rentaladd', 'expensesshow', 'expensesadd'];
+    return flags.find((f) => this[f]) ?? 'header';
+  }
+
+  private show(state: SettlementState): void {
+    this.header = state === 'header';
+    this.traveladd = state === 'traveladd';
+    this.rentalshow = state === 'rentalshow';
+    this.rentaladd = state === 'rentaladd';
+    this.expensesshow = state === 'expensesshow';
+    this.expensesadd = state === 'expensesadd';
+  }
+
+  /** The loaded request's number, which every later call names. */
+  get requestNumber(): string {
+    return text(this.detail.request.request_Number);
+  }
+
+  patchTravel(p: Partial<SettlementTrip>): void {
+    this.travel = { ...this.travel, ...p };
+  }
+
+  patchRental(p: Partial<SettlementRental>): void {
+    this.rental = { ...this.rental, ...p };
+  }
+
+  patchExpenses(p: Partial<SettlementExpense>): void {
+    this.expenses = { ...this.expenses, ...p };
+  }
+
+  setRemarks(remarks: string): void {
+    this.submitdata = { ...this.submitdata, Remarks: remarks };
+  }
+
+  private failed(what: string, r: ApiResult<unknown>): boolean {
+    if (r.ok) return false;
+    console.log(`[travel] ${what} failed`, r.failure.status);
+    return true;
+  }
+
+  /** A refused save or submit: the API's text in "Error Message". */
+  private refused(what: string, r: ApiResult<unknown>): boolean {
+    if (r.ok) return false;
+    console.log(`[travel] ${what} refused`, r.failure.status);
+    ctx().overlays.alerts.present({ title: 'Error Message', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+    return true;
+  }
+
+  /** TravelInfo, the request, then its per-diem; the state and the typed entries stay. */
+  async LoadData(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const info = await readTravelInfo();
+    if (this.failed('travel info', info) || !info.ok) return c.loader.hide();
+    this.travelBy = list(record<Record<string, unknown>>(info.value)['travelByList']);
+    const detail = await readRequestDetail(this.param.Request_Number);
+    if (this.failed('request detail', detail) || !detail.ok) return c.loader.hide();
+    this.detail = travelDetailFrom(detail.value);
+    const n = this.requestNumber;
+    this.patchTravel({ Request_Number: n });
+    this.patchRental({ Request_Number: n });
+    this.patchExpenses({ Request_Number: n });
+    this.submitdata = { ...this.submitdata, Request_Number: n };
+    const diem = await readSettlementDiem(this.param.Request_Number);
+    if (!this.failed('per diem', diem) && diem.ok) {
+      this.diem = record(diem.value);
+      this.isRental = !this.diem.isRental;
+    }
+    c.loader.hide();
+  }
+
+  /** Reads the settlement's per-diem, which also lists the actual trips; false when it failed. */
+  private async refreshDiem(): Promise<boolean> {
+    const r = await readSettlementDiem(this.requestNumber);
+    if (this.failed('per diem', r) || !r.ok) return false;
+    const d = record<DiemCalculation>(r.value);
+    this.diem = d;
+    this.detail = { ...this.detail, settlementList: list(d.settlementList) };
+    this.isRental = !d.isRental;
+    return true;
+  }
+
+  addTravel(): void {
+    this.show('traveladd');
+  }
+
+  showTravelCalendar(): void {
+    this.travelCalendar = true;
+  }
+
+  dateSelected(date: Date): void {
+    this.patchTravel({ SettlementTravel_Date: dayText(date) });
+    this.travelCalendar = false;
+  }
+
+  /** Both city pickers: the cities offered depend on the request's purpose. */
+  searchCity(e: SearchChangeDetail): void {
+    void e.control.runSearch(e.text, (t) => searchCities(text(this.detail.request.purpose_ID), t));
+  }
+
+  cityChange(item: unknown): void {
+    console.log('[travel] city chosen', item);
+  }
+
+  /** "Add Itinerary": saves the trip, then the per-diem read returns to the overview; the form keeps its values. */
+  async saveTravel(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    this.patchTravel({ SettlementTravel_From: chosen(this.travelfromselect.city_ID), SettlementTravel_To: chosen(this.traveltoselect.city_ID) });
+    const r = await saveSettlementDetail(this.travel);
+    if (!this.refused('trip save', r) && (await this.refreshDiem())) this.show('header');
+    c.loader.hide();
+  }
+
+  async deleteTravel(requestNumber: unknown, detailNo: unknown): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const r = await deleteSettlementDetail(text(requestNumber), text(detailNo));
+    if (!this.failed('trip delete', r) && (await this.refreshDiem())) this.show('header');
+    c.loader.hide();
+  }
+
+  /** "Back" of the trip form and the two lists: the per-diem is read again first. */
+  async backtoheader(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    if (await this.refreshDiem()) this.show('header');
+    c.loader.hide();
+  }
+
+  private async readRentalList(takeTrips: boolean): Promise<boolean> {
+    const r = await readSettlementRentals(this.requestNumber);
+    if (this.failed('rentals', r) || !r.ok) return false;
+    const reply = record<Record<string, unknown>>(r.value);
+    this.rentalList = list(reply['rentalList']);
+    if (takeTrips) this.cityRental = list(reply['rentalCityList']);
+    return true;
+  }
+
+  async addRental(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    if (await this.readRentalList(true)) this.show('rentalshow');
+    c.loader.hide();
+  }
+
+  addRentalDetail(): void {
+    this.show('rentaladd');
+  }
+
+  backtorental(): void {
+    this.show('rentalshow');
+  }
+
+  showRentalStartCalendar(): void {
+    this.rentalStartCalendar = true;
+  }
+
+  showRentalEndCalendar(): void {
+    this.rentalEndCalendar = true;
+  }
+
+  /** The rental days are sent as "YYYY-MM-DD". */
+  rentalStartSelected(date: Date): void {
+    this.patchRental({ SettlementRental_Start: isoDay(date) });
+    this.rentalStartCalendar = false;
+  }
+
+  rentalEndSelected(date: Date): void {
+    this.patchRental({ SettlementRental_End: isoDay(date) });
+    this.rentalEndCalendar = false;
+  }
+
+  async saveRental(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const r = await saveSettlementRental(this.rental);
+    if (!this.refused('rental save', r) && (await this.readRentalList(false))) this.show('rentalshow');
+    c.loader.hide();
+  }
+
+  async deleteTravelRental(requestNumber: unknown, detailNo: unknown, rentalNo: unknown): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const r = await deleteSettlementRental(text(requestNumber), text(detailNo), text(rentalNo));
+    if (!this.failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
+    c.loader.hide();
+  }
+
+  private async readExpenses(): Promise<boolean> {
+    const r = await readSettlementExpenses(this.requestNumber);
+    if (this.failed('expenses', r) || !r.ok) return false;
+    this.expensesList = list(record<Record<string, unknown>>(r.value)['expensesList']);
+    return true;
+  }
+
+  async addExpenses(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    if (await this.readExpenses()) this.show('expensesshow');
+    c.loader.hide();
+  }
+
+  addExpensesDetail(): void {
+    this.show('expensesadd');
+  }
+
+  backtoexpenses(): void {
+    this.show('expensesshow');
+  }
+
+  async saveExpenses(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const r = await saveSettlementExpenses(this.expenses);
+    if (!this.refused('expense save', r) && (await this.readExpenses())) this.show('expensesshow');
+    c.loader.hide();
+  }
+
+  async deleteTravelExpenses(requestNumber: unknown, expensesId: unknown): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const r = await deleteSettlementExpenses(text(requestNumber), text(expensesId));
+    if (!this.failed('expense delete', r) && (await this.readExpenses())) this.show('expensesshow');
+    c.loader.hide();
+  }
+
+  /** "Submit": hands the settlement to its approver. */
+  async submit(): Promise<void> {
+    const c = ctx();
+    c.loader.show();
+    const r = await submitSettlement(this.submitdata);
+    c.loader.hide();
+    if (this.refused('settlement submit', r) || !r.ok) return;
+    const n = record<TravelSaveReply>(r.value).request?.request_Number;
+    this.ShowMessageBox('Request', boldNumber('This request has been succesfully submitted.', n));
+  }
+
+  /** The result box; only its "Ok" closes the screen, back to the checklist. */
+  ShowMessageBox(title: string, subTitle: Content): void {
+    showResultBox({ title, text: subTitle, onOk: () => this.navCtrl.removePage(this) });
+  }
+
+  static override styles = travelSettlementStyles;
+
+  override render() {
+    return renderTravelSettlement(this);
+  }
+}
+
+customElements.define('travel-settlement', TravelSettlementPage);

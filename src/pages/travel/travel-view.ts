@@ -1,0 +1,44 @@
+import { html } from 'lit';
+import { Page } from '../../platform/nav';
+import { navBar, pageStyles } from '../../platform/ui';
+import { ctx } from '../../services/context';
+import { readRequestDetail } from '../../api/travel';
+import { approvalHistoryStyles } from '../shared/approval-history';
+import { travelStyles } from './travel-cards';
+import { emptyTravelDetail, travelDetailCards, travelDetailFrom, travelDetailStyles, type TravelDetailData } from './travel-detail-cards';
+
+/** One of the user's travel requests with its settlement, read-only. */
+export class TravelViewPage extends Page {
+  static override properties = { detail: { state: true } };
+  declare detail: TravelDetailData;
+  requestNumber = '';
+
+  constructor() {
+    super();
+    this.detail = emptyTravelDetail();
+  }
+
+  override created(): void {
+    this.requestNumber = this.navParams === undefined || this.navParams === null ? '' : String(this.navParams);
+    this.LoadData();
+  }
+
+  LoadData(): void {
+    const c = ctx();
+    c.loader.show();
+    void readRequestDetail(this.requestNumber).then((r) => {
+      if (r.ok) this.detail = travelDetailFrom(r.value);
+      else console.log('[travel] detail failed', r.failure.status);
+      c.loader.hide();
+    });
+  }
+
+  static override styles = [pageStyles, travelStyles, travelDetailStyles, approvalHistoryStyles];
+
+  override render() {
+    return html`${navBar({ title: this.detail.request.request_Number ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    ${travelDetailCards(this.detail, { actualOwnCard: false })}`;
+  }
+}
+
+customElements.define('travel-view', TravelViewPage);

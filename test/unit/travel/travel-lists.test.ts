@@ -1,0 +1,200 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { TravelApprovalPage } from '../../../src/pages/travel/travel-approval';
+import '../../../src/pages/travel/travel-approval';
+import { checklistTarget, type TravelChecklistPage } from '../../../src/pages/travel/travel-checklist';
+import '../../../src/pages/travel/travel-checklist';
+import type { TravelPendingPage } from '../../../src/pages/travel/travel-pending';
+import '../../../src/pages/travel/travel-pending';
+import type { TravelViewPage } from '../../../src/pages/travel/travel-view';
+import '../../../src/pages/travel/travel-view';
+import type { NavStack, Page } from '../../../src/platform/nav';
+import { flush } from '../../../src/platform/testing';
+import { testContext } from '../../support/context';
+import { quietScreens, readText } from '../../support/screens';
+
+const API = 'https://api.test/vudavazidi/api/';
+
+/** A screen on a stand-in stack that records what is pushed and removed. */
+function mount<T extends Page>(tag: string, navParams?: unknown) {
+  const t = testContext({ accessToken: 't' });
+  const pushed: Array<[string, unknown]> = [];
+  const removed: unknown[] = [];
+  const page = document.createElement(tag) as T;
+  page.navCtrl = {
+    push: (tagName: string, value: unknown) => (pushed.push([tagName, value]), Promise.resolve(undefined)),
+    removePage: (p: unknown) => removed.push(p),
+    getActive: () => undefined,
+  } as unknown as NavStack;
+  page.navParams = navParams;
+  document.body.append(page);
+  page.created();
+  const answer = async (path: string, value: unknown) => {
+    await flush();
+    const last = t.net.last();
+    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
+    last.ok(value);
+    await flush();
+  };
+  return { ...t, page, pushed, removed, answer };
+}
+
+const detail = (extra: Record<string, unknown> = {}) => ({
+  request: { request_Number: 'TRA/9', purpose_Desc: 'Training', condition_Desc: 'Domestic' },
+  requester: { employeeName: 'Budi Santoso', companyName: 'PT DRV', departmentName: 'Finance' },
+  chargeTo: { chargeToType: 'SO', chargeToSO: 'SO-77' },
+  travelList: [{ travel_FromName: 'Jakarta', travel_ToName: 'Bandung', travel_Date: '2019-03-04T00:00:00', travel_Time: '08:30', travelBy_Name: 'Plane', travelBSD: 'Yes', travel_Rental: 'No', hotelBSD: 'No' }],
+  settlementList: [],
+  additionalInfo: { backdated: 0, reason_ChargeTo: 'Client visit', travelPeriod: 'Mar 4 - Mar 6, 2019', advanceRemarks: 'Advance', advanceAmount: '1050000', settlementPeriod: '' },
+  approvalHistory: [{ approverName: 'Andi Wijaya', remarks: 'ok', approvalStatus: 'Approved', modifiedDate: '2019-03-01T10:00:00' }],
+  ...extra,
+});
+
+quietScreens();
+
+describe('the checklist', () => {
+  it.each([
+    ['0', 'travel-request'],
+    [0, 'travel-request'],
+    ['3', 'travel-request'],
+    [3, 'travel-request'],
+    ['2', 'travel-settlement'],
+    [2, 'travel-settlement'],
+    ['7', 'travel-settlement'],
+    [7, 'travel-settlement'],
+    ['1', undefined],
+    [4, undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('status %j continues in %s', (status, target) => {
+    expect(checklistTarget(status)).toBe(target);
+  });
+
+  it('pushes the form with the request number, does nothing for other statuses, and hides the number of a draft', async () => {
+    const f = mount<TravelChecklistPage>('travel-checklist');
+    f.page.willEnter();
+    await f.answer('GET Travel/TravelChecklist/0/10/', {
+      checklist: [
+        { request_Number: 'TRA/1', status: 0, statusDesc: 'Draft', travel_From: 'Jakarta', travel_To: 'Medan', requester_Name: 'Budi' },
+        { request_Number: 'TRA/2', status: '2', statusDesc: 'Approved', travel_From: 'Jakarta', travel_To: 'Bali', requester_Name: 'Budi' },
+      ],
+    });
+    await f.page.updateComplete;
+    const rows = [...f.page.shadowRoot!.querySelectorAll<HTMLButtonElement>('button.row')];
+    expect(rows.map((r) => r.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['Jakarta - Medan Budi Departure: Draft', 'TRA/2 Jakarta - Bali Budi Departure: Approved']);
+    rows[0]!.click();
+    rows[1]!.click();
+    f.page.openDetail('TRA/3', '1');
+    expect(f.pushed).toEqual([
+      ['travel-request', { RequestNumber: 'TRA/1' }],
+      ['travel-settlement', { RequestNumber: 'TRA/2' }],
+    ]);
+  });
+});
+
+describe('the pending list', () => {
+  it('opens the approval screen with the row\'s serial number and status as they came', async () => {
+    const f = mount<TravelPendingPage>('travel-pending');
+    f.page.willEnter();
+    await f.answer('GET Travel/PendingApproval/0/10/', { pendingList: [{ request_Number: 'TRA/5', serialNumber: '77_3', status: 4, requester_Name: 'Budi', travel_From: 'A', travel_To: 'B' }] });
+    await f.page.updateComplete;
+    f.page.shadowRoot!.querySelector<HTMLButtonElement>('button.row')!.click();
+    expect(f.pushed).toEqual([['travel-approval', { SerialNumber: '77_3', Status: 4 }]]);
+  });
+});
+
+describe('the view', () => {
+  it('reads the request once and shows its cards; an unsettled request shows no settlement parts', async () => {
+    const f = mount<TravelViewPage>('travel-view', 'TRA/9');
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail());
+    await f.page.updateComplete;
+    const shown = readText(f.page.shadowRoot!);
+    expect(shown).toContain('TRA/9 Travel Request TRA/9 Budi Santoso PT DRV Finance');
+    expect(shown).toContain('Charge To SO # SO-77 Note Client visit');
+    expect(shown).toContain('Jakarta - Bandung Mar 4, 2019 08:30 · Plane');
+    expect(shown).not.toContain('backdated');
+    expect(shown).not.toContain('Trip Settlement (Actual)');
+    expect(shown).not.toContain('Settlement Details (Actual)');
+    expect(shown).toContain('Andi Wijaya ok Approved');
+    expect(shown).not.toContain('2019 10:00');
+    expect(f.page.shadowRoot!.querySelector('.badge.tertiary')!.textContent).toBe('Yes');
+  });
+
+  it.each([
+    ['no charging at all', { chargeTo: null }, 'Charge To Planned Itinerary'],
+    ['another type and an empty note', { chargeTo: { chargeToType: 'X' }, additionalInfo: { reason_ChargeTo: '' } }, 'Charge To Note - Planned'],
+    ['operating expenses', { chargeTo: { chargeToType: 'Operating Expenses', chargeToCompany: '1000', chargeToDept: 'D100' } }, 'Charge To Operating Expenses CO: 1000 CC: D100 Note'],
+  ])('Charge To with %s', async (_name, extra, shown) => {
+    const f = mount<TravelViewPage>('travel-view', 'TRA/9');
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail(extra));
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain(shown);
+  });
+
+  it('a settled request heads the plan card with its actual trips and shows the settlement card', async () => {
+    const f = mount<TravelViewPage>('travel-view', 'TRA/9');
+    await f.answer(
+      'GET Travel/RequestDetail/TRA%2F9',
+      detail({
+        settlementList: [{ travel_FromName: 'Jakarta', travel_ToName: 'Bogor', settlementTravel_Date: '2019-03-05T00:00:00', settlementTravel_Time: '09:00', travelBy_Name: 'Car' }],
+        additionalInfo: { backdated: '1', settlementPeriod: 'Mar 5, 2019', settlementAdvanceRemarks: 'Balance', settlementAdvanceAmount: '-50000' },
+      }),
+    );
+    await f.page.updateComplete;
+    const shown = readText(f.page.shadowRoot!);
+    expect(shown).toContain('· backdated request ·');
+    expect(shown).toContain('Trip Settlement (Actual) Jakarta - Bogor Mar 5, 2019 09:00 · Car');
+    expect(shown.indexOf('Trip Settlement (Actual)')).toBeLessThan(shown.indexOf('Additional Details (Plan)'));
+    expect(shown).toContain('Settlement Details (Actual) Period of Travel Mar 5, 2019 Balance -50000');
+  });
+});
+
+describe('the approval', () => {
+  it('reads the item by serial number and stage, waits for it before deciding, and posts requestnumber, sn and remarks', async () => {
+    const f = mount<TravelApprovalPage>('travel-approval', { SerialNumber: '905_15', Status: '4' });
+    expect(f.page.isDisabled).toBe(true);
+    await f.answer('GET Travel/OpenWorklisItem/905_15/4', detail());
+    expect(f.page.isDisabled).toBe(false);
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain('TRA/9 (Approval)');
+    f.page.action = { ...f.page.action, remarks: 'Fine' };
+    f.page.approve();
+    expect(f.overlays.alerts.top).toMatchObject({ title: 'Confirm', message: 'Do you want to approve this request?' });
+    f.overlays.alerts.top.press('Ok');
+    await f.answer('POST Travel/Approve', {});
+    expect(f.net.last().req.body).toEqual({ requestnumber: 'TRA/9', sn: '905_15', remarks: 'Fine' });
+    const box = f.overlays.alerts.top;
+    expect([box.title, box.subTitle]).toEqual(['Request Approved', 'This document with request number TRA/9 has been succesfully approved.']);
+    box.backdrop();
+    expect(f.removed).toEqual([f.page]);
+  });
+
+  it('a failed load shows "Warning" and keeps the decisions disabled', async () => {
+    const f = mount<TravelApprovalPage>('travel-approval', { SerialNumber: '1_2', Status: '1' });
+    await flush();
+    f.net.last().fail(400, { Message: 'This worklist item is no longer available.' });
+    await flush();
+    expect(f.overlays.alerts.top).toMatchObject({ title: 'Warning', subTitle: 'This worklist item is no longer available.' });
+    expect(f.page.isDisabled).toBe(true);
+    await f.page.updateComplete;
+    const buttons = [...f.page.shadowRoot!.querySelectorAll<HTMLButtonElement>('.decision button')];
+    expect(buttons.map((b) => [b.textContent!.trim(), b.disabled])).toEqual([
+      ['Reject', true],
+      ['Approve', true],
+    ]);
+  });
+
+  it('a rejection posts to Travel/Reject and a failed decision leaves the screen open without a message', async () => {
+    const f = mount<TravelApprovalPage>('travel-approval', { SerialNumber: '904_14', Status: '1' });
+    await f.answer('GET Travel/OpenWorklisItem/904_14/1', detail());
+    f.page.reject();
+    expect(f.overlays.alerts.top.message).toBe('Do you want to reject this request?');
+    f.overlays.alerts.top.press('Ok');
+    await flush();
+    expect(f.net.last().req.url).toBe(API + 'Travel/Reject');
+    f.net.last().fail(500, { Message: 'down' });
+    await flush();
+    expect(f.overlays.alerts.presented).toHaveLength(1);
+    expect(f.removed).toEqual([]);
+  });
+});

@@ -1,0 +1,198 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { SETTLEMENT_TRIP_KEYS } from '../../../src/api/travel';
+import type { TravelSettlementPage } from '../../../src/pages/travel/travel-settlement';
+import '../../../src/pages/travel/travel-settlement';
+import { expenseAmount } from '../../../src/pages/travel/travel-settlement-view';
+import type { NavStack } from '../../../src/platform/nav';
+import { flush } from '../../../src/platform/testing';
+import { testContext } from '../../support/context';
+import { quietScreens, readText } from '../../support/screens';
+
+const API = 'https://api.test/vudavazidi/api/';
+
+const detail = {
+  request: { request_Number: 'TRA/9', purpose_ID: 2, purpose_Desc: 'Training', condition_Desc: 'Domestic' },
+  requester: { employeeName: 'Budi Santoso', companyName: 'PT DRV', departmentName: 'Finance' },
+  chargeTo: { chargeToType: 'Operating Expenses', chargeToCompany: '1000', chargeToDept: 'D100' },
+  travelList: [{ travel_FromName: 'Jakarta', travel_ToName: 'Bandung', travel_Date: '2019-03-04T00:00:00', travel_Time: '08:30', travelBy_Name: 'Plane', travelBSD: 'Yes', travel_Rental: 'No', hotelBSD: 'yes' }],
+  settlementList: [],
+  additionalInfo: { backdated: '1', reason_ChargeTo: '' },
+};
+const diem = (extra: Record<string, unknown> = {}) => ({ travelDays: 1, currency: 'IDR', isRental: false, settlementList: [], ...extra });
+
+/** The settlement as the checklist opens it, with its three reads answered. */
+async function settlement() {
+  const t = testContext({ accessToken: 't' });
+  const removed: unknown[] = [];
+  const page = document.createElement('travel-settlement') as TravelSettlementPage;
+  page.navCtrl = { removePage: (p: unknown) => removed.push(p) } as unknown as NavStack;
+  page.navParams = { RequestNumber: 'TRA/9' };
+  document.body.append(page);
+  page.created();
+  page.willEnter();
+  const answer = async (path: string, value: unknown) => {
+    await flush();
+    const last = t.net.last();
+    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
+    last.ok(value);
+    await flush();
+  };
+  const refuse = async (path: string, message: string) => {
+    await flush();
+    const last = t.net.last();
+    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
+    last.fail(400, { Message: message });
+    await flush();
+  };
+  await answer('GET Travel/TravelInfo', { travelByList: [{ travelBy_ID: 1, travelBy_Name: 'Plane' }] });
+  await answer('GET Travel/RequestDetail/TRA%2F9', detail);
+  await answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem());
+  const body = (path: string) => t.net.to(path).at(-1)!.req.body as Record<string, unknown>;
+  return { ...t, page, removed, answer, refuse, body };
+}
+
+const { log } = quietScreens();
+
+describe('the settlement', () => {
+  it('loads the request and its per-diem, shows the overview and carries the number into every body', async () => {
+    const f = await settlement();
+    expect(f.page.state).toBe('header');
+    expect(f.page.isRental).toBe(true);
+    expect([f.page.travel.Request_Number, f.page.rental.Request_Number, f.page.expenses.Request_Number, f.page.submitdata.Request_Number]).toEqual(['TRA/9', 'TRA/9', 'TRA/9', 'TRA/9']);
+    await f.page.updateComplete;
+    const shown = readText(f.page.shadowRoot!);
+    expect(shown).toContain('TRA/9 (Settlement)');
+    expect(shown).toContain('TRA/9 · backdated request · Budi Santoso');
+    expect(shown).toContain('Operating Expenses CO: 1000 CC: D100 Note -');
+    expect(shown).toContain('Jakarta - Bandung Mar 4, 2019 08:30 · Plane');
+    expect(shown).toContain('Other Expenses: IDR 0');
+    expect(f.overlays.loading.shown).toBe(0);
+  });
+
+  it('a trip carries its 18 keys in order, an unpicked city left out; the per-diem read returns to the overview with the new trips', async () => {
+    const f = await settlement();
+    f.page.addTravel();
+    expect(f.page.state).toBe('traveladd');
+    f.page.dateSelected(new Date(2019, 2, 5));
+    f.page.patchTravel({ SettlementTravel_Time: '07:15', SettlementTravel_By: '1', SettlementTravel_Cond: 'Provided by BS', SettlementTravel_Hotel: 'Not Provided', SettlementTravel_Rental: 'Group' });
+    f.page.traveltoselect = { city_ID: 'BDG', city_Name: 'Bandung' };
+    void f.page.saveTravel();
+    await f.answer('POST Travel/SaveSettlementDetail', {});
+    const trip = f.body('Travel/SaveSettlementDetail');
+    expect(Object.keys(trip)).toEqual(SETTLEMENT_TRIP_KEYS.filter((k) => k !== 'SettlementTravel_From'));
+    expect(trip).toMatchObject({
+      Request_Number: 'TRA/9',
+      SettlementTravel_DetailNo: '',
+      SettlementTravel_Date: '05 Mar 2019',
+      SettlementTravel_To: 'BDG',
+      SettlementTravel_Time: '07:15',
+      SettlementTravel_Rental: 'Group',
+      SettlementTravel_Line: '',
+    });
+    const trips = [{ request_Number: 'TRA/9', settlementTravel_DetailNo: 3, travel_FromName: 'Jakarta', travel_ToName: 'Bandung', settlementTravel_Rental: 'Yes' }];
+    await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem({ isRental: true, settlementList: trips }));
+    expect(f.page.state).toBe('header');
+    expect(f.page.detail.settlementList).toEqual(trips);
+    expect(f.page.isRental).toBe(false);
+    // The form keeps its values for the next trip.
+    expect(f.page.travel.SettlementTravel_Date).toBe('05 Mar 2019');
+
+    void f.page.deleteTravel('TRA/9', 3);
+    await f.answer('POST Travel/DeleteSettlementDetail', {});
+    expect(f.body('Travel/DeleteSettlementDetail')).toEqual({ Request_Number: 'TRA/9', SettlementTravel_DetailNo: '3' });
+  });
+
+  it('a refused save shows "Error Message" and keeps the form; a refused refresh keeps it quietly', async () => {
+    const f = await settlement();
+    f.page.addTravel();
+    void f.page.saveTravel();
+    await f.refuse('POST Travel/SaveSettlementDetail', 'Please choose the departure date.');
+    expect(f.overlays.alerts.top).toMatchObject({ title: 'Error Message', subTitle: 'Please choose the departure date.' });
+    expect(f.page.state).toBe('traveladd');
+    void f.page.saveTravel();
+    await f.answer('POST Travel/SaveSettlementDetail', {});
+    await f.refuse('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', 'down');
+    expect(f.overlays.alerts.presented).toHaveLength(1);
+    expect(f.page.state).toBe('traveladd');
+    expect(f.overlays.loading.shown).toBe(0);
+  });
+
+  it('expenses: listed with grouped amounts, saved as typed, and "Back" brings their total into the figures', async () => {
+    const f = await settlement();
+    void f.page.addExpenses();
+    await f.answer('GET Travel/TravelSettlementExpenses/TRA%2F9', { expensesList: [] });
+    expect(f.page.state).toBe('expensesshow');
+    f.page.addExpensesDetail();
+    f.page.patchExpenses({ ExpensesAmount: '1250000.5', Remarks: 'Taxi' });
+    void f.page.saveExpenses();
+    await f.answer('POST Travel/SaveSettlementExpenses', {});
+    expect(f.body('Travel/SaveSettlementExpenses')).toEqual({ Request_Number: 'TRA/9', ExpensesAmount: '1250000.5', Remarks: 'Taxi' });
+    await f.answer('GET Travel/TravelSettlementExpenses/TRA%2F9', { expensesList: [{ request_Number: 'TRA/9', expensesID: 4, remarks: 'Taxi', expensesCurr: 'IDR', expensesAmount: 1250000.5 }] });
+    expect(f.page.state).toBe('expensesshow');
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain('Taxi IDR 1,250,000.5');
+    void f.page.backtoheader();
+    await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem({ totalExpenses: 1250000.5 }));
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain('Other Expenses: IDR 1250000.5');
+  });
+
+  it('rentals read their trips once, and save their days as ISO dates', async () => {
+    const f = await settlement();
+    void f.page.addRental();
+    await f.answer('GET Travel/TravelSettlementRental/TRA%2F9', { rentalList: [], rentalCityList: [{ settlementTravel_DetailNo: 3, settlementTravel_Date: '2019-03-05T00:00:00', travel_FromName: 'Jakarta', travel_ToName: 'Bandung' }] });
+    f.page.addRentalDetail();
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain('Mar 05: Jakarta - Bandung');
+    f.page.patchRental({ SettlementTravel_DetailNo: '3', SettlementRental_Type: '8 hours' });
+    f.page.rentalStartSelected(new Date(2019, 2, 5));
+    f.page.rentalEndSelected(new Date(2019, 2, 5));
+    void f.page.saveRental();
+    await f.answer('POST Travel/SaveSettlementRental', {});
+    expect(f.body('Travel/SaveSettlementRental')).toEqual({
+      Request_Number: 'TRA/9',
+      SettlementTravel_DetailNo: '3',
+      SettlementRental_Type: '8 hours',
+      SettlementRental_Start: '2019-03-05',
+      SettlementRental_End: '2019-03-05',
+      SettlementRental_Note: '',
+    });
+    await f.answer('GET Travel/TravelSettlementRental/TRA%2F9', { rentalList: [], rentalCityList: [] });
+    expect(f.page.cityRental).toHaveLength(1);
+    expect(f.page.state).toBe('rentalshow');
+  });
+
+  it('submits the message; only "Ok" of the result box closes the screen, and a refusal keeps everything', async () => {
+    const f = await settlement();
+    f.page.setRemarks('All receipts attached');
+    void f.page.submit();
+    await f.refuse('POST Travel/SubmitSettlement', 'Please add at least one actual trip.');
+    expect(f.overlays.alerts.top).toMatchObject({ title: 'Error Message', subTitle: 'Please add at least one actual trip.' });
+    expect(f.page.submitdata.Remarks).toBe('All receipts attached');
+    void f.page.submit();
+    await f.answer('POST Travel/SubmitSettlement', { request: { request_Number: 'TRA/9' } });
+    expect(f.body('Travel/SubmitSettlement')).toEqual({ Request_Number: 'TRA/9', Remarks: 'All receipts attached' });
+    const box = f.overlays.alerts.top;
+    expect([box.title, box.subTitle]).toEqual(['Request', 'This request has been succesfully submitted.TRA/9']);
+    box.backdrop();
+    expect(f.removed).toEqual([]);
+    f.overlays.alerts.present(box.options).press('Ok');
+    expect(f.removed).toEqual([f.page]);
+    expect(log()).toHaveBeenCalled();
+  });
+});
+
+describe('the expense amount', () => {
+  it.each([
+    [1250000, '1,250,000'],
+    [1250000.5, '1,250,000.5'],
+    [0.12345, '0.123'],
+    ['75000', '75,000'],
+    ['', ''],
+    [null, ''],
+    ['abc', ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(expenseAmount(value)).toBe(shown);
+  });
+});
