@@ -6,26 +6,33 @@ import type { EmployeeOption, EmployeeSummary } from './employee-search';
 import type { ApprovalHistoryEntry } from './worklist';
 
 /**
+ * One value of the assignment: a text the form set itself, or a value of a
+ * reply kept as the API sent it (an id may come as a number). A value that
+ * is absent is left out of the body.
+ */
+export type OvertimeValue = string | number | boolean | null | undefined;
+
+/**
  * The assignment as the form posts it to `Overtime/Submit`, `Overtime/Resubmit`
- * and `Overtime/Cancel`: sixteen texts, every one sent, empty when unset.
+ * and `Overtime/Cancel`: sixteen keys, each starting as the empty text.
  */
 export interface OvertimeRequest {
-  TransID: string;
-  Manager_ID: string;
-  Employee_ID: string;
-  OvertimeDate: string;
-  PlanHourStart: string;
-  PlanHourEnd: string;
-  PlanTotalHours: string;
-  ActualHourStart: string;
-  ActualHourEnd: string;
-  ActualTotalHours: string;
-  Status: string;
-  OvertimeReason: string;
-  Salary: string;
-  InsertedBy: string;
-  DateInserted: string;
-  Remarks: string;
+  TransID: OvertimeValue;
+  Manager_ID: OvertimeValue;
+  Employee_ID: OvertimeValue;
+  OvertimeDate: OvertimeValue;
+  PlanHourStart: OvertimeValue;
+  PlanHourEnd: OvertimeValue;
+  PlanTotalHours: OvertimeValue;
+  ActualHourStart: OvertimeValue;
+  ActualHourEnd: OvertimeValue;
+  ActualTotalHours: OvertimeValue;
+  Status: OvertimeValue;
+  OvertimeReason: OvertimeValue;
+  Salary: OvertimeValue;
+  InsertedBy: OvertimeValue;
+  DateInserted: OvertimeValue;
+  Remarks: OvertimeValue;
 }
 
 /** The keys of the assignment body, in the order they are sent. */
@@ -52,10 +59,13 @@ export function emptyOvertimeRequest(): OvertimeRequest {
   return Object.fromEntries(OVERTIME_REQUEST_KEYS.map((k) => [k, ''])) as unknown as OvertimeRequest;
 }
 
-/** The JSON body of an assignment: its sixteen keys in their fixed order. */
-export function overtimeRequestBody(r: OvertimeRequest): Record<string, string> {
-  const body: Record<string, string> = {};
-  for (const key of OVERTIME_REQUEST_KEYS) body[key] = r[key];
+/** The JSON body of an assignment: its keys in their fixed order, a key without a value left out. */
+export function overtimeRequestBody(r: OvertimeRequest): Record<string, string | number | boolean | null> {
+  const body: Record<string, string | number | boolean | null> = {};
+  for (const key of OVERTIME_REQUEST_KEYS) {
+    const v = r[key];
+    if (v !== undefined) body[key] = v;
+  }
   return body;
 }
 

@@ -245,5 +245,5 @@ export function card(heading: string | typeof nothing, body: TemplateResult): Te
 }
 
 export function spinnerRow(label = 'Loading'): TemplateResult {
-  return html`<div class="spinner-row" role="status"><div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span></div>`;
+  return html`<div class="spinner-row spinner-container" role="status" aria-label=${label}><div class="spinner" aria-hidden="true"></div></div>`;
 }

@@ -2,6 +2,7 @@ import { css, html, type TemplateResult } from 'lit';
 import type { EmployeeSummary } from '../../api/employee-search';
 import type { OvertimeDetail, OvertimeDetailReply } from '../../api/overtime';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
+import { recordsOf } from '../../platform/records';
 import { approvalHistoryCard } from '../shared/approval-history';
 import { actualTime, actualTotal, overtimeDay, plain } from './overtime-format';
 
@@ -24,7 +25,7 @@ export function overtimeDetailFrom(reply: OvertimeDetailReply | null | undefined
   return {
     request: record(r['request']),
     requester: record(r['requester']),
-    approvalHistory: Array.isArray(r['approvalHistory']) ? (r['approvalHistory'] as ApprovalHistoryEntry[]) : [],
+    approvalHistory: recordsOf<ApprovalHistoryEntry>(r['approvalHistory']),
   };
 }
 
@@ -76,13 +77,14 @@ export const overtimeDetailStyles = css`
   }
   .item.value,
   .pair .value {
-    color: var(--app-primary);
+    color: var(--app-info);
   }
   .item.end {
     text-align: end;
   }
   .item.wrap {
     white-space: pre-wrap;
+    overflow-wrap: anywhere;
   }
   .pair {
     display: flex;

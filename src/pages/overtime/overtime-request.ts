@@ -8,6 +8,7 @@ import '../../platform/time-field';
 import type { TimeChangeDetail } from '../../platform/time-field';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
+import { recordsOf } from '../../platform/records';
 import { readEmployee, type EmployeeOption, type EmployeeSummary } from '../../api/employee-search';
 import {
   cancelOvertime,
@@ -18,6 +19,7 @@ import {
   submitOvertime,
   type OvertimeRequest,
   type OvertimeSubmitReply,
+  type OvertimeValue,
 } from '../../api/overtime';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import { approvalHistoryCard, approvalHistoryStyles } from '../shared/approval-history';
@@ -25,6 +27,11 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import type { ResubmitRef } from './overtime-history';
 import { plain } from './overtime-format';
 import { OvertimeTab } from './overtime-tabs';
+
+/** A reply's value as the form keeps and sends it back: unchanged, but no nested record or list. */
+function asReceived(value: unknown): OvertimeValue {
+  return typeof value === 'object' && value !== null ? undefined : (value as OvertimeValue);
+}
 
 /** The assignment number a navigation value names, if it is a resubmission's. */
 function transIdOf(value: unknown): string | undefined {
@@ -99,8 +106,8 @@ export class OvertimeRequestPage extends Page {
         return;
       }
       this.requester = reply.employee && typeof reply.employee === 'object' ? reply.employee : {};
-      this.patch({ Manager_ID: plain(this.requester.employeeID) });
-      this.overtimeEmployee = Array.isArray(reply.listEmployee) ? reply.listEmployee.filter((e): e is EmployeeOption => !!e && typeof e === 'object') : [];
+      this.patch({ Manager_ID: asReceived(this.requester.employeeID) });
+      this.overtimeEmployee = recordsOf<EmployeeOption>(reply.listEmployee);
       if (this.param === undefined) {
         c.loader.hide();
         return;
@@ -118,18 +125,21 @@ export class OvertimeRequestPage extends Page {
         c.loader.hide();
         return;
       }
-      this.approvalHistory = Array.isArray(d.approvalHistory) ? d.approvalHistory : [];
-      const q = d.request && typeof d.request === 'object' ? d.request : {};
+      this.approvalHistory = recordsOf<ApprovalHistoryEntry>(d.approvalHistory);
+      const q = d.request;
       const before = this.request.Employee_ID;
-      this.patch({
-        TransID: plain(q.transID),
-        Manager_ID: plain(q.manager_ID),
-        Employee_ID: plain(q.employee_ID),
-        OvertimeDate: plain(q.overtimeDate),
-        PlanHourStart: plain(q.planHourStart),
-        PlanHourEnd: plain(q.planHourEnd),
-        OvertimeReason: plain(q.overtimeReason),
-      });
+      // Sent back as the API gave them: an id that came as a number goes back as one.
+      if (q && typeof q === 'object' && !Array.isArray(q)) {
+        this.patch({
+          TransID: asReceived(q.transID),
+          Manager_ID: asReceived(q.manager_ID),
+          Employee_ID: asReceived(q.employee_ID),
+          OvertimeDate: asReceived(q.overtimeDate),
+          PlanHourStart: asReceived(q.planHourStart),
+          PlanHourEnd: asReceived(q.planHourEnd),
+          OvertimeReason: asReceived(q.overtimeReason),
+        });
+      }
       c.loader.hide();
       if (this.request.Employee_ID !== before) this.otemployeeChange();
     });
@@ -137,7 +147,7 @@ export class OvertimeRequestPage extends Page {
 
   /** A choice in the "Assigned Employee" select. */
   selectEmployee(employeeId: string): void {
-    if (employeeId === this.request.Employee_ID) return;
+    if (employeeId === plain(this.request.Employee_ID)) return;
     this.patch({ Employee_ID: employeeId });
     this.otemployeeChange();
   }
@@ -146,7 +156,7 @@ export class OvertimeRequestPage extends Page {
   otemployeeChange(): void {
     const c = ctx();
     c.loader.show();
-    void readEmployee(this.request.Employee_ID).then((r) => {
+    void readEmployee(plain(this.request.Employee_ID)).then((r) => {
       if (r.ok && r.value && typeof r.value === 'object') this.employee = r.value;
       else if (!r.ok) console.log('[overtime] employee read failed', r.failure.status);
       c.loader.hide();
@@ -246,7 +256,7 @@ export class OvertimeRequestPage extends Page {
               ${plainSelect({
                 id: 'ot-employee',
                 placeholder: 'Assigned Employee',
-                value: r.Employee_ID,
+                value: plain(r.Employee_ID),
                 options: this.overtimeEmployee.map((e) => ({ value: plain(e.employeeID), text: plain(e.employeeName) })),
                 onChange: (v) => this.selectEmployee(v),
               })}
@@ -255,7 +265,7 @@ export class OvertimeRequestPage extends Page {
           id: 'ot-date',
           label: 'Overtime Schedule',
           placeholder: 'Date',
-          value: r.OvertimeDate,
+          value: plain(r.OvertimeDate),
           open: this.displayCalendar,
           calendarLabel: 'Overtime date',
           onFocus: () => this.showCalendar(),
@@ -267,7 +277,7 @@ export class OvertimeRequestPage extends Page {
             id="ot-from"
             label="From"
             placeholder="Start Time"
-            .value=${r.PlanHourStart}
+            .value=${plain(r.PlanHourStart)}
             @time-change=${(e: CustomEvent<TimeChangeDetail>) => this.patch({ PlanHourStart: e.detail.value })}
           ></time-field>
         </div>
@@ -277,14 +287,14 @@ export class OvertimeRequestPage extends Page {
             id="ot-to"
             label="To"
             placeholder="End Time"
-            .value=${r.PlanHourEnd}
+            .value=${plain(r.PlanHourEnd)}
             @time-change=${(e: CustomEvent<TimeChangeDetail>) => this.patch({ PlanHourEnd: e.detail.value })}
           ></time-field>
         </div>
         <div class="field-row">
-          ${textArea({ placeholder: 'Reason for Overtime', value: r.OvertimeReason, onInput: (v) => this.patch({ OvertimeReason: v }) })}
+          ${textArea({ placeholder: 'Reason for Overtime', value: plain(r.OvertimeReason), onInput: (v) => this.patch({ OvertimeReason: v }) })}
         </div>
-        <div class="field-row">${textArea({ placeholder: 'Remarks', value: r.Remarks, onInput: (v) => this.patch({ Remarks: v }) })}</div>
+        <div class="field-row">${textArea({ placeholder: 'Remarks', value: plain(r.Remarks), onInput: (v) => this.patch({ Remarks: v }) })}</div>
       </section>
 
       ${resubmit ? approvalHistoryCard(this.approvalHistory, { approverKey: 'approver' }) : nothing}

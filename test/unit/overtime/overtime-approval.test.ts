@@ -148,6 +148,12 @@ describe('the screen', () => {
     expect(a.page.shadowRoot!.querySelector('h1')!.textContent).toBe('OT/2027/000007 (Approval)');
   });
 
+  it('leaves out history entries that are not records', async () => {
+    const reply = detail('waitAPR');
+    const a = await opened('overtime-pending', { ...reply, approvalHistory: [null, ...reply.approvalHistory, 'Approved', [1]] });
+    expect(a.page.shadowRoot!.querySelectorAll('.approval-history > li').length).toBe(1);
+  });
+
   it('confirmation mode hides the recorded actual lines and shows empty "From" and "To"', async () => {
     const a = await opened('overtime-pending', detail('waitEMP'));
     const text = a.shown();

@@ -160,6 +160,21 @@ describe('a new assignment', () => {
     expect(f.overlays.loading.shown).toBe(0);
   });
 
+  it('sends the manager\'s id as OvertimeInfo gave it and the chosen employee\'s as the select\'s text', async () => {
+    const t = testContext({ accessToken: 't' });
+    const c = await container(t, 1);
+    await c.answer('Overtime/OvertimeInfo', { employee: { ...info.employee, employeeID: 10001 }, listEmployee: [{ employeeID: 10002, employeeName: 'Budi Santoso' }, ['x'], 7] });
+    const page = c.stack.getActive() as OvertimeRequestPage;
+    const select = page.shadowRoot!.querySelector('select')!;
+    expect([...select.options].map((o) => o.text)).toEqual(['Assigned Employee', 'Budi Santoso']);
+    select.value = '10002';
+    select.dispatchEvent(new Event('change'));
+    await c.answer('Employee/Read/10002', { employeeName: 'Budi Santoso' });
+    page.submit();
+    await flush();
+    expect(t.net.last().req.body).toMatchObject({ Manager_ID: 10001, Employee_ID: '10002' });
+  });
+
   it('a failed OvertimeInfo keeps what was shown and reports nothing', async () => {
     const f = await newForm();
     f.tabs.select(0);
@@ -219,6 +234,39 @@ describe('a rejected assignment', () => {
     await flush();
     expect(f.stack.getActive()!.localName).toBe('overtime-history');
     expect(f.paths().at(-1)).toBe('Overtime/OvertimeHistory/0/10/');
+  });
+
+  it('sends the detail\'s values back as they came: numbers stay numbers, null stays null, an absent key is left out', async () => {
+    const f = await resubmitForm();
+    const { planHourEnd: _, ...request } = detail.request;
+    await f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', {
+      request: { ...request, manager_ID: 10009, employee_ID: 10002, overtimeReason: null },
+      approvalHistory: [null, detail.approvalHistory[0], 'Rejected', []],
+    });
+    await f.answer('Employee/Read/10002', { employeeName: 'Budi Santoso' });
+    expect(await shown(f.page)).toContain('Approval History Andi Wijaya Please Submitted Dec 28, 2026 09:05:07 Submit Cancel');
+    expect(f.page.shadowRoot!.querySelectorAll('.approval-history > li').length).toBe(1);
+    f.page.resubmit();
+    await flush();
+    expect(JSON.stringify(f.net.last().req.body)).toBe(
+      JSON.stringify({
+        TransID: 'OT/2026/000041',
+        Manager_ID: 10009,
+        Employee_ID: 10002,
+        OvertimeDate: '2026-12-30T00:00:00',
+        PlanHourStart: '18:00',
+        PlanTotalHours: '',
+        ActualHourStart: '',
+        ActualHourEnd: '',
+        ActualTotalHours: '',
+        Status: '',
+        OvertimeReason: null,
+        Salary: '',
+        InsertedBy: '',
+        DateInserted: '',
+        Remarks: '',
+      }),
+    );
   });
 
   it('"Cancel" posts the same sixteen keys at once, with no question, and names no number', async () => {

@@ -55,6 +55,9 @@ describe('the overtime lists', () => {
     const t = testContext({ accessToken: 't' });
     const { page } = await mountRoot<OvertimeHistoryPage | OvertimePendingPage>(tag);
     expect(t.net.last().req.url).toBe(API + path);
+    await page.updateComplete;
+    const spinner = page.shadowRoot!.querySelector('.search + .spinner-container');
+    expect([spinner?.textContent, spinner?.querySelectorAll('.spinner').length]).toEqual(['', 1]);
     t.net.last().ok({ [key]: [row, { transID: 'OT/2', employeeName: 'Eka' }, { transID: 'OT/3', planHourStart: '07:00', planHourEnd: '09:00' }] });
     await flush();
     await page.updateComplete;
