@@ -171,6 +171,45 @@ export class TevaroStore {
     this.data.worklist.addHistory([doc.requester, doc.approver], this.historyItem(doc, status, approver));
   }
 
+  /** The release form of the detail: the detail and what the release edits. */
+  releaseDetail(doc: StoredSpa, attachments: (kind: string) => unknown[]): Record<string, unknown> {
+    return {
+      ...this.detail(doc),
+      documentType: DOCUMENT_TYPES.map((documentType) => ({ documentType })),
+      invoiceDetails: { ...doc.invoiceDetails },
+      supportingDocuments: doc.supportingDocuments.map((d) => ({ ...d })),
+      isReadOnly: doc.status !== 2,
+      attachmentPO: attachments('PO'),
+      attachmentContract: attachments('Contract'),
+      attachmentForwardOrder: attachments('ForwardOrder'),
+    };
+  }
+
+  /** Keeps the release's two records as sent; releasing also ends the document's release step. */
+  saveRelease(doc: StoredSpa, admin: Record<string, unknown>, invoice: Record<string, unknown>, release: boolean): void {
+    doc.administrationDetails = { ...admin };
+    doc.invoiceDetails = { ...invoice };
+    if (!release) return;
+    const requester = this.userOf(doc.requester)!;
+    doc.status = 4;
+    doc.steps.push({ approverName: requester.employee['employeeName']!, remarks: '', approvalStatus: 'Released', modifiedDate: iso(this.now()), risk: '' });
+    this.data.worklist.addHistory([doc.requester], this.historyItem(doc, 'Released', requester));
+  }
+
+  private lines = 0;
+
+  addSupportingDocument(doc: StoredSpa, fields: { documentType: string; isCopy: boolean; qty: string; remarks: string }): void {
+    doc.supportingDocuments.push({
+      requestNumber: doc.requestNumber,
+      lineNumber: ++this.lines,
+      documentType: fields.documentType,
+      isCopy: fields.isCopy,
+      qty: fields.qty,
+      unit: 'pcs',
+      remarks: fields.remarks,
+    });
+  }
+
   private pendingItem(doc: StoredSpa, requester: FakeUser): Row {
     return {
       requestNumber: doc.requestNumber,
@@ -235,6 +274,7 @@ export class TevaroStore {
         customerIndustry: deal.industry,
       },
       administrationDetails: {
+        requestNumber: deal.number,
         poContractNumber: deal.status >= 4 ? `PO-${deal.number.slice(-4)}` : '',
         poContractDate: deal.status >= 4 ? day(-5) : '0001-01-01T00:00:00',
         etaDelivery: day(30),

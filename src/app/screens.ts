@@ -143,5 +143,6 @@ export function registerAppScreens(): void {
     'tevaro-drv-view': () => import('../pages/tevaro-drv/tevaro-drv-view'),
     'tevaro-drv-request-view': () => import('../pages/tevaro-drv/tevaro-drv-request-view'),
     'tevaro-drv-approval': () => import('../pages/tevaro-drv/tevaro-drv-approval'),
+    'tevaro-drv-release-view': () => import('../pages/tevaro-drv/tevaro-drv-release-view'),
   });
 }
