@@ -1,6 +1,7 @@
 /** The calls of a sales-deal controller, on its firm's store. */
 import type { FakeUser } from './data';
-import { tevaroStoreOf, type StoredSpa, type TevaroFirm, type TevaroStore } from './tevaro-store';
+import { attachmentsOf, fileRoutes } from './uploads';
+import { DOCUMENT_TYPES, tevaroStoreOf, type StoredSpa, type TevaroFirm, type TevaroStore } from './tevaro-store';
 import { page } from './worklist';
 import { Reply, type Route, type RouteContext } from './types';
 
@@ -50,6 +51,106 @@ function decide(firm: TevaroFirm, approved: boolean): Route['handle'] {
     store.decide(doc, approved, a.remarks, a.status);
     return {};
   };
+}
+
+const record = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+
+/** The document the user may still edit for release, or the refusal. */
+function releasable(c: RouteContext, store: TevaroStore, requestNumber: unknown): StoredSpa | Reply {
+  const doc = store.find(requestNumber);
+  if (!doc || doc.requester !== c.user.username) return refuse('The document was not found.', 404);
+  return doc.status === 2 ? doc : refuse('The document can no longer be changed.');
+}
+
+function release(firm: TevaroFirm, submit: boolean): Route['handle'] {
+  return (c) => {
+    const store = storeFor(c, firm);
+    if (store instanceof Reply) return store;
+    const b = record(c.body) ?? {};
+    const admin = record(b['admindetail']);
+    const invoice = record(b['invoicedetail']);
+    if (!admin || !invoice || Object.keys(b).length !== 2) return refuse('The request must hold admindetail and invoicedetail.');
+    const doc = releasable(c, store, admin['requestNumber']);
+    if (doc instanceof Reply) return doc;
+    if (submit && text(admin['poContractNumber'])?.trim() === '') return refuse('Please fill in the PO number before the release.');
+    store.saveRelease(doc, admin, invoice, submit);
+    return {};
+  };
+}
+
+/** The release calls and the file routes of the firm's controller. */
+function releaseRoutes(firm: TevaroFirm): Route[] {
+  const C = firm.controller;
+  const docs = (c: RouteContext) => ({ supportingDocuments: (store(c).find(text(record(c.body)?.['RequestNumber'])) ?? { supportingDocuments: [] }).supportingDocuments.map((d) => ({ ...d })) });
+  const store = (c: RouteContext) => tevaroStoreOf(c.data, firm);
+  return [
+    {
+      method: 'GET',
+      path: `${C}/SPAReleaseDetail`,
+      handle: (c) => {
+        const s = storeFor(c, firm);
+        if (s instanceof Reply) return s;
+        const doc = s.find(c.params[0]);
+        if (!doc || doc.requester !== c.user.username || doc.status < 2) return refuse('The document was not found.', 404);
+        return s.releaseDetail(doc, (kind) => attachmentsOf(c.data, C, doc.requestNumber, { kind }));
+      },
+    },
+    { method: 'POST', path: `${C}/SaveRelease`, handle: release(firm, false) },
+    { method: 'POST', path: `${C}/SubmitRelease`, handle: release(firm, true) },
+    {
+      method: 'POST',
+      path: `${C}/AddSupportingDocument`,
+      handle: (c) => {
+        const s = storeFor(c, firm);
+        if (s instanceof Reply) return s;
+        const b = record(c.body) ?? {};
+        const doc = releasable(c, s, b['RequestNumber']);
+        if (doc instanceof Reply) return doc;
+        const documentType = text(b['DocumentType']) ?? '';
+        if (!DOCUMENT_TYPES.includes(documentType)) return refuse('Please choose a document type.');
+        const copy = b['IsCopy'];
+        if (copy !== true && copy !== 'true' && copy !== 'false') return refuse('IsCopy must be true, "true" or "false".');
+        let cashFlowLineNumber: number | undefined;
+        if (firm.invoiceTerms) {
+          cashFlowLineNumber = Number(text(b['CashFlowLineNumber']) ?? '');
+          if (!s.invoiceTerms(doc).some((t) => t.lineNumber === cashFlowLineNumber)) return refuse('Please choose an invoice date.');
+        }
+        s.addSupportingDocument(doc, { documentType, isCopy: copy !== 'false', qty: text(b['Qty']) ?? '', remarks: text(b['Remarks']) ?? '', cashFlowLineNumber });
+        return docs(c);
+      },
+    },
+    {
+      method: 'POST',
+      path: `${C}/deleteSupportingDocument`,
+      handle: (c) => {
+        const s = storeFor(c, firm);
+        if (s instanceof Reply) return s;
+        const b = record(c.body) ?? {};
+        const doc = releasable(c, s, b['RequestNumber']);
+        if (doc instanceof Reply) return doc;
+        const at = doc.supportingDocuments.findIndex(
+          (d) => String(d['lineNumber']) === String(b['LineNumber']) && (!firm.invoiceTerms || String(d['cashFlowLineNumber']) === String(b['CashFlowLineNumber'])),
+        );
+        if (at < 0) return refuse('The supporting document was not found.', 404);
+        doc.supportingDocuments.splice(at, 1);
+        return docs(c);
+      },
+    },
+    ...fileRoutes(C, {
+      mayUpload: (c, f) => {
+        const s = tevaroStoreOf(c.data, firm);
+        if (!s.serves(c.user)) return 'You have no access to the documents of this company.';
+        if (!['PO', 'Contract', 'ForwardOrder'].includes(f.kind)) return 'The attachment kind must be PO, Contract or ForwardOrder.';
+        const doc = releasable(c, s, f.requestnumber);
+        return doc instanceof Reply ? 'You may not attach files to this document.' : true;
+      },
+      mayRead: (user, upload, data) => {
+        const s = tevaroStoreOf(data, firm);
+        const doc = s.find(upload.requestnumber);
+        return doc !== undefined && s.mayRead(user, doc);
+      },
+    }),
+  ];
 }
 
 /** The lists, reads, submission and decisions of the firm's controller. */
@@ -123,5 +224,6 @@ export function tevaroRoutes(firm: TevaroFirm): Route[] {
     },
     { method: 'POST', path: `${C}/Approve`, handle: decide(firm, true) },
     { method: 'POST', path: `${C}/Reject`, handle: decide(firm, false) },
+    ...releaseRoutes(firm),
   ];
 }

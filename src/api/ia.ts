@@ -89,8 +89,11 @@ export interface AwardNomination {
   Justification: string | undefined;
   RequestStatus: string | undefined;
   Remarks: string;
-  /** "", the nominee's photo address, or a picked photo as a JPEG data address. */
-  ImageByte: string;
+  /**
+   * "", the nominee's photo address as the API sent it (left out when its
+   * reply names none), or a picked photo as a JPEG data address.
+   */
+  ImageByte: string | null | undefined;
   /** The worklist serial number of a returned nomination. */
   SN: string | undefined;
 }

@@ -117,6 +117,61 @@ export interface SpaDetail {
   readonly [key: string]: unknown;
 }
 
+/** The invoice record of a release; it goes back whole. */
+export interface SpaInvoiceDetails {
+  readonly [key: string]: unknown;
+}
+
+export interface SpaDocumentType {
+  readonly documentType?: string;
+}
+
+/** One supporting document of a release. */
+export interface SpaSupportingDocument {
+  readonly requestNumber?: string;
+  readonly lineNumber?: string | number;
+  readonly documentType?: string;
+  readonly isCopy?: boolean | string;
+  readonly qty?: string | number | null;
+  readonly unit?: string | null;
+  readonly remarks?: string | null;
+  readonly [key: string]: unknown;
+}
+
+/**
+ * The add form of a supporting document, posted whole. `Qty` is present
+ * only once the quantity has been typed; `IsCopy` is the boolean true until
+ * the copy choice is used, then its option's text.
+ */
+export interface SpaSupportingDocumentRequest {
+  RequestNumber: string;
+  LineNumber: string;
+  /** The invoice term the document belongs to, where the firm ties documents to terms. */
+  CashFlowLineNumber?: string;
+  DocumentType: string;
+  IsCopy: true | 'true' | 'false';
+  Unit: string;
+  Remarks: string;
+  SubmissionDate: string;
+  Qty?: string;
+}
+
+/** The key of a supporting document to delete (with its invoice term where the firm has them). */
+export interface SpaSupportingDocumentKey {
+  readonly RequestNumber: unknown;
+  readonly LineNumber: unknown;
+  readonly CashFlowLineNumber?: unknown;
+}
+
+/** The body of a save or release: the two records, nothing else. */
+export interface SpaReleaseRequest {
+  readonly admindetail: SpaAdministrationDetails;
+  readonly invoicedetail: SpaInvoiceDetails;
+}
+
+/** The kind of an attached file, sent as the upload's `type`. */
+export type SpaAttachmentKind = 'PO' | 'Contract' | 'ForwardOrder';
+
 /** The calls of one sales-deal controller. */
 export interface TevaroCalls {
   readonly controller: string;
@@ -131,6 +186,11 @@ export interface TevaroCalls {
   readDetail(requestNumber: string): Promise<ApiResult<SpaDetail | null>>;
   worklistItemPath(serialNumber: string): string;
   postSubmit(body: object): Promise<ApiResult<unknown>>;
+  readReleaseDetail(requestNumber: string): Promise<ApiResult<SpaDetail | null>>;
+  saveRelease(body: SpaReleaseRequest): Promise<ApiResult<unknown>>;
+  submitRelease(body: SpaReleaseRequest): Promise<ApiResult<unknown>>;
+  addSupportingDocument(body: object): Promise<ApiResult<{ readonly supportingDocuments?: unknown } | null>>;
+  deleteSupportingDocument(body: object): Promise<ApiResult<{ readonly supportingDocuments?: unknown } | null>>;
 }
 
 export function tevaroCalls(controller: string): TevaroCalls {
@@ -147,5 +207,10 @@ export function tevaroCalls(controller: string): TevaroCalls {
     readDetail: (requestNumber) => ctx().apiService.getData<SpaDetail | null>(apiPath(`${controller}/SPADetail/`, requestNumber)),
     worklistItemPath: (serialNumber) => apiPath(`${controller}/OpenWorklisItem/`, serialNumber),
     postSubmit: (body) => ctx().apiService.postData(`${controller}/Submit`, body),
+    readReleaseDetail: (requestNumber) => ctx().apiService.getData<SpaDetail | null>(apiPath(`${controller}/SPAReleaseDetail/`, requestNumber)),
+    saveRelease: (body) => ctx().apiService.postData(`${controller}/SaveRelease`, body),
+    submitRelease: (body) => ctx().apiService.postData(`${controller}/SubmitRelease`, body),
+    addSupportingDocument: (body) => ctx().apiService.postData(`${controller}/AddSupportingDocument`, body),
+    deleteSupportingDocument: (body) => ctx().apiService.postData(`${controller}/deleteSupportingDocument`, body),
   };
 }

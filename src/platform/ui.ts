@@ -88,6 +88,9 @@ export const pageStyles = css`
     top: 0;
     z-index: 2;
   }
+  .bar.scrolls {
+    position: static;
+  }
   .bar.header {
     background: var(--app-header);
     color: var(--app-header-text);
@@ -222,11 +225,13 @@ export interface NavBarOptions {
   readonly back?: () => void;
   /** Controls at the bar's end. */
   readonly end?: TemplateResult;
+  /** Lets the bar scroll away with the content instead of staying at the top. */
+  readonly scrolls?: boolean;
 }
 
 /** A screen's title bar. */
 export function navBar(o: NavBarOptions): TemplateResult {
-  return html`<header class="bar ${o.color ?? 'header'}">
+  return html`<header class="bar ${o.color ?? 'header'} ${o.scrolls ? 'scrolls' : ''}">
     ${o.back
       ? html`<button class="icon-button back" type="button" aria-label="Back" @click=${o.back}>${icon('arrow-back')}</button>`
       : nothing}

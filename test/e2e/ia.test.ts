@@ -68,6 +68,20 @@ async function leave(s: AppSession, tabs: Locator): Promise<void> {
   await signOut(s);
 }
 
+/**
+ * Scrolls the screen to its end: whether its own title bar is still in view,
+ * and whether the extra workflow bar (if it has one) stays at the top.
+ */
+async function barsAtEnd(screen: Locator): Promise<{ titleInView: boolean; extraAtTop: boolean | null }> {
+  return screen.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    const top = el.getBoundingClientRect().top;
+    const title = el.shadowRoot!.querySelector('header.bar')!.getBoundingClientRect();
+    const extra = el.shadowRoot!.querySelector('.workflow-bar')?.getBoundingClientRect();
+    return { titleInView: title.bottom > top + 1, extraAtTop: extra ? Math.abs(extra.top - top) < 1 : null };
+  });
+}
+
 const lastBody = (s: AppSession, call: string) => s.api.bodies[s.api.calls.lastIndexOf(call)] as Record<string, unknown>;
 
 describe('one award nomination from filing to approval', () => {
@@ -141,6 +155,7 @@ describe('one award nomination from filing to approval', () => {
       await expect.poll(() => view.locator('img.photo').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([683, 1024]);
       expect(await text(view)).toContain('Last Performance Evaluation 4.2');
       expect(await seriousViolations(s)).toEqual([]);
+      expect(await barsAtEnd(view)).toEqual({ titleInView: false, extraAtTop: null });
       await view.getByRole('button', { name: 'Back' }).click();
       await leave(s, tabs);
 
@@ -202,6 +217,8 @@ describe('one award nomination from filing to approval', () => {
       await approval.getByRole('heading', { name: requestNumber }).waitFor();
       await waitIdle(s);
       expect(await approval.locator('.workflow-bar').innerText()).toBe('Informal Award');
+      // The workflow's bar stays at the top; the screen's own bar scrolls away with the cards.
+      expect(await barsAtEnd(approval)).toEqual({ titleInView: false, extraAtTop: true });
       expect(await text(approval)).toContain('Closed the books early, in Bandung');
       expect(await text(approval)).toContain('Please add the venue');
       expect(await seriousViolations(s)).toEqual([]);

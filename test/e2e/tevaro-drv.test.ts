@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, type AppSession } from './harness';
 
@@ -10,16 +13,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The app on a fresh fake API, with budi signed in and the module open on its home tab. */
+async function budiInTevaro(): Promise<AppSession> {
+  const s = await openApp(browser);
+  // A user without a PIN is asked to set one first.
+  s.api.data.findUser('budi')!.pin = '111111';
+  await s.open();
+  await signInAs(s, 'budi');
+  await s.page.getByRole('button', { name: /^Tevaro\W*DRV/ }).click();
+  return s;
+}
+
 describe('one firm DRV sales deal from submission to approval', () => {
   it('budi submits a draft from "Submit"; andi approves it from the combined pending list with risk "High"', { timeout: 90_000 }, async () => {
-    const s: AppSession = await openApp(browser);
+    const s = await budiInTevaro();
     try {
-      // A user without a PIN is asked to set one first.
-      s.api.data.findUser('budi')!.pin = '111111';
-      await s.open();
-      await signInAs(s, 'budi');
       const page = s.page;
-      await page.getByRole('button', { name: /^Tevaro\W*DRV/ }).click();
       const tabs = page.locator('tevaro-drv-tabs');
       await tabs.locator('tevaro-drv-home').getByText('Release dokumen SPA untuk pembuatan Sales Order').waitFor();
       expect(await seriousViolations(page)).toEqual([]);
@@ -91,6 +100,59 @@ describe('one firm DRV sales deal from submission to approval', () => {
       await approval.waitFor({ state: 'detached' });
       await homeTabs.locator('page-pending button.row').first().waitFor();
       expect(await homeTabs.locator('page-pending button.row', { hasText: requestNumber }).count()).toBe(0);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('budi uploads a PO file from disk, gets the same bytes back, saves the release as a draft and releases it', { timeout: 90_000 }, async () => {
+    const s = await budiInTevaro();
+    try {
+      const page = s.page;
+      const tabs = page.locator('tevaro-drv-tabs');
+      await tabs.getByRole('tab', { name: 'Release' }).click();
+      await tabs.locator('tevaro-drv-release button.row', { hasText: 'PT Bumi Cahaya Logistik' }).click();
+      const release = tabs.locator('tevaro-drv-release-view');
+      await release.getByRole('button', { name: 'Save as Draft' }).waitFor();
+      // The no-date placeholder shows as an empty field.
+      expect(await release.getByRole('combobox', { name: 'PO Received' }).inputValue()).toBe('');
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // A real file from disk, with every byte value in it.
+      const dir = mkdtempSync(join(tmpdir(), 'tevaro-'));
+      const bytes = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.from(Array.from({ length: 256 }, (_, i) => i))]);
+      const file = join(dir, 'PO 4711.pdf');
+      writeFileSync(file, bytes);
+      const chooser = page.waitForEvent('filechooser');
+      await release.getByRole('button', { name: 'Upload PO' }).click();
+      await (await chooser).setFiles(file);
+      const box = page.getByRole('alertdialog');
+      await expect.poll(() => text(box)).toBe('Upload Successfully Uploaded Ok');
+      await box.getByRole('button', { name: 'Ok' }).click();
+      const entry = release.getByRole('button', { name: 'PO 4711.pdf' });
+      await entry.waitFor();
+      const download = page.waitForEvent('download');
+      await entry.click();
+      const saved = await (await download).path();
+      expect(readFileSync(saved).equals(bytes)).toBe(true);
+      expect((await download).suggestedFilename()).toBe('PO 4711.pdf');
+
+      // Save as a draft: the PO number stays with the document.
+      await release.getByRole('textbox', { name: 'PO #' }).fill('PO-4711');
+      await release.getByRole('button', { name: 'Save as Draft' }).click();
+      await expect.poll(() => text(box)).toBe('Save Your draft has been saved for this section. Ok');
+      const sent = s.api.bodies[s.api.calls.indexOf('POST TEVARODRV/SaveRelease')] as Record<string, Record<string, unknown>>;
+      expect(sent['admindetail']).toMatchObject({ poContractNumber: 'PO-4711', poContractDate: '', etapoContract: '', isForwardOrder: 1 });
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await release.waitFor({ state: 'detached' });
+      await tabs.locator('tevaro-drv-release button.row', { hasText: 'PT Bumi Cahaya Logistik' }).click();
+      await expect.poll(() => release.getByRole('textbox', { name: 'PO #' }).inputValue()).toBe('PO-4711');
+      await release.getByRole('button', { name: 'Release' }).click();
+      await expect.poll(() => text(box)).toBe('Submit This document has been succesfully released. Ok');
+      await box.getByRole('button', { name: 'Ok' }).click();
+      await release.waitFor({ state: 'detached' });
+      await expect.poll(() => tabs.locator('tevaro-drv-release button.row', { hasText: 'PT Bumi Cahaya Logistik' }).count()).toBe(0);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -82,6 +82,7 @@ export class IaApprovalPage extends Page {
       workflowTitle: 'Informal Award',
       title: this.detail.request.requestNumber ?? '',
       back: () => this.navCtrl.removePage(this),
+      titleScrolls: true,
     })}
     ${awardDetailCards(this.detail, this.Image)}
     ${decisionCard({

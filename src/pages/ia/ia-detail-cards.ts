@@ -1,5 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import { formatPattern } from '../../platform/format';
+import { recordsOf } from '../../platform/records';
 import type { AwardRequest, IaEmployee } from '../../api/ia';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import { approvalHistoryCard } from '../shared/approval-history';
@@ -18,13 +19,13 @@ export function emptyAwardDetail(): AwardDetailData {
 
 const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
 
-/** The three parts of a detail reply; a missing part stays empty. */
+/** The three parts of a detail reply; a missing part stays empty, and history entries that are no records are left out. */
 export function awardDetailFrom(reply: unknown): AwardDetailData {
   const r = record<Record<string, unknown>>(reply);
   return {
     request: record(r['request']),
     employee: record(r['employee']),
-    approvalHistory: Array.isArray(r['approvalHistory']) ? (r['approvalHistory'] as ApprovalHistoryEntry[]) : [],
+    approvalHistory: recordsOf<ApprovalHistoryEntry>(r['approvalHistory']),
   };
 }
 

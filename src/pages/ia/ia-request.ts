@@ -4,6 +4,7 @@ import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea, textInput } from '../../platform/form-controls';
+import { recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeOption } from '../../api/employee-search';
@@ -27,7 +28,6 @@ import { IaTab } from './ia-tabs';
 import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
 
 /** The serial number a pushed form was opened with, or undefined for the "Request" tab's form. */
 function serialNumberOf(navParams: unknown): string | undefined {
@@ -110,8 +110,8 @@ export class IaRequestPage extends Page {
   /** Applies the requester, the choices and the level rule of a load reply. */
   private applyInfo(reply: IaInfoReply): void {
     this.employee = reply.employee && typeof reply.employee === 'object' ? reply.employee : {};
-    this.iaAchiever = list(reply.listEmployee);
-    this.iaCategory = list(reply.listCategory);
+    this.iaAchiever = recordsOf<EmployeeOption>(reply.listEmployee);
+    this.iaCategory = recordsOf<AwardCategoryOption>(reply.listCategory);
     this.patch({ RequesterID: this.employee.employeeID });
     // Staff may fill in the form but not send it; any other level, or none, may.
     this.isDisabled = this.employee.employeeLevel === 'STAFF';
@@ -176,9 +176,9 @@ export class IaRequestPage extends Page {
     void readNominee(this.request.AchieverID).then((reply) => {
       if (reply && read === this.achieverRead) {
         this.Achiever = reply.achiever && typeof reply.achiever === 'object' ? reply.achiever : {};
-        const image = photoOf(reply);
-        this.Image = image;
-        this.patch({ ImageByte: image });
+        // Only an address an image may load is shown; the body carries what the API sent.
+        this.Image = photoOf(reply);
+        this.patch({ ImageByte: reply.imageURL });
       }
       c.loader.hide();
     });
@@ -200,7 +200,7 @@ export class IaRequestPage extends Page {
     c.loader.show();
     void readAwardTypes(text(this.request.AwardID)).then((r) => {
       if (r.ok && read === this.typeRead) {
-        this.iaType = list(r.value?.listType);
+        this.iaType = recordsOf<AwardTypeOption>(r.value?.listType);
         const type = text(this.request.AwardType);
         if (type !== '' && !this.iaType.some((t) => text(t.awardTypeID) === type)) this.patch({ AwardType: '' });
       } else if (!r.ok) console.log('[ia] award types failed', r.failure.status);

@@ -43,7 +43,7 @@ export class IaViewPage extends Page {
   static override styles = [pageStyles, awardDetailStyles, photoStyles, approvalHistoryStyles];
 
   override render() {
-    return html`${navBar({ title: this.detail.request.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: this.detail.request.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}
     ${awardDetailCards(this.detail, this.Image)}`;
   }
 }

@@ -25,8 +25,10 @@ export function approvalBars(o: {
   readonly title: string;
   readonly back: () => void;
   readonly end?: TemplateResult;
+  /** Lets the screen's own bar scroll away with the cards; the extra bar stays at the top. */
+  readonly titleScrolls?: boolean;
 }): TemplateResult {
   const color: BarColor = o.fromPending ? 'header' : 'light';
   return html`${o.fromPending ? html`<div class="bar header workflow-bar" role="presentation"><span class="workflow-title">${o.workflowTitle}</span></div>` : nothing}
-  ${navBar({ title: o.title, color, back: o.back, end: o.end })}`;
+  ${navBar({ title: o.title, color, back: o.back, end: o.end, scrolls: o.titleScrolls })}`;
 }

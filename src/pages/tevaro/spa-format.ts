@@ -110,3 +110,15 @@ export function closingFigures(t: OrderTotals, withRebate: boolean): ClosingFigu
   const percentage = gp === undefined || !selling ? undefined : gp / selling;
   return { cost, gp, percentage: percentage !== undefined && Number.isFinite(percentage) ? percentage : undefined };
 }
+
+/** A release flag that is on: true, 1 or a text that reads as 1 (with `texts`, also "true"). */
+export function flagOn(value: unknown, texts = false): boolean {
+  if (value === true || value === 1 || (texts && value === 'true')) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/** A release flag that is off: false, 0 or a text that reads as 0, the empty text included (with `texts`, also "false"). */
+export function flagOff(value: unknown, texts = false): boolean {
+  if (value === false || value === 0 || (texts && value === 'false')) return true;
+  return typeof value === 'string' && Number(value) === 0;
+}

@@ -49,8 +49,9 @@ export abstract class SpaDetailPage extends Page {
     this.detail = spaDetailFrom(reply);
   }
 
-  protected cards(between?: TemplateResult): TemplateResult {
-    return spaDetailCards(this.detail, {
+  /** The cards; `admin` stands for the loaded administration record where the screen edits its own copy. */
+  protected cards(between?: TemplateResult, admin?: SpaDetailData['administrationdetails']): TemplateResult {
+    return spaDetailCards(admin ? { ...this.detail, administrationdetails: admin } : this.detail, {
       folds: this.folds,
       toggle: (c) => this.toggle(c),
       submittedDate: this.screenKind !== 'request-view',

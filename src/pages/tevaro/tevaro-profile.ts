@@ -46,6 +46,12 @@ export interface TevaroProfile {
     /** When the screen closes after a decision's result box. */
     readonly closeAfterResult: CloseAfterResult;
   };
+  readonly release: {
+    /** The title of the alerts of a failed save, release, supporting-document add and upload. */
+    readonly failureTitle: 'Error Message' | 'Warning';
+    /** Supporting documents are tied to the document's invoice terms (`cashFlowList`, `CashFlowLineNumber`). */
+    readonly invoiceTerms: boolean;
+  };
 }
 
 /** The texts of a module's home card. */

@@ -184,6 +184,8 @@ export class TravelRequestPage extends Page {
   }
 
   private show(state: TravelRequestState): void {
+    // Each state starts at its top.
+    if (state !== this.state) this.scrollTop = 0;
     this.header = state === 'header';
     this.traveladd = state === 'traveladd';
     this.rentalshow = state === 'rentalshow';

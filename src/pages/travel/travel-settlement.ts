@@ -145,6 +145,8 @@ export class TravelSettlementPage extends Page {
   }
 
   private show(state: SettlementState): void {
+    // Each state starts at its top.
+    if (state !== this.state) this.scrollTop = 0;
     this.header = state === 'header';
     this.traveladd = state === 'traveladd';
     this.rentalshow = state === 'rentalshow';

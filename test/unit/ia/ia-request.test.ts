@@ -198,6 +198,20 @@ describe('a new nomination', () => {
     await flush();
     expect([f.page.isDisabled, f.page.request.RequesterID, f.page.request.AwardDesc]).toEqual([false, '10009', 'kept']);
   });
+
+  it('offers only the entries of the choice lists that are records', async () => {
+    const odd = [null, 7, 'x', ['10009', 'Nested']];
+    const f = await form(undefined, { ...info(), listEmployee: [...odd, { employeeID: '10002', employeeName: 'Budi Santoso' }], listCategory: [...odd, { awardID: 1, awardDesc: 'Innovation' }] });
+    f.page.selectCategory('1');
+    await f.answer('IA/AwardType/1', { listType: [...odd, { awardTypeID: 11, awardTypeDesc: 'Certificate' }] });
+    await f.page.updateComplete;
+    const options = (id: string) => [...f.page.shadowRoot!.querySelectorAll(`#${id} option`)].map((o) => o.textContent);
+    expect([options('ia-achiever'), options('ia-category'), options('ia-type')]).toEqual([
+      ['Nominated Employee', 'Budi Santoso'],
+      ['Award Category', 'Innovation'],
+      ['Award Type', 'Certificate'],
+    ]);
+  });
 });
 
 describe('the award type after a change of category', () => {
@@ -263,15 +277,22 @@ describe('the photo', () => {
   });
 
   it.each([
-    ['an address of another kind', 'javascript:alert(1)'],
-    ['no address', undefined],
-  ])('a nominee reply with %s shows no picture', async (_, imageURL) => {
+    ['an address of another kind', 'javascript:alert(1)', true],
+    ['no address', undefined, false],
+  ])('a nominee reply with %s shows no picture, and the body carries the address as sent', async (_, imageURL, sent) => {
     const f = await form();
+    f.photos.outcome = '/9j/4AAQ';
+    f.page.browseimage();
+    await flush();
     f.page.selectAchiever('10002');
     await f.answer('IA/AchieverDetail/10002', { achiever: {}, imageURL });
     await f.page.updateComplete;
     expect(f.page.shadowRoot!.querySelector('img')).toBeNull();
+    const body = (await post(f, 'Submit')).req.body as Record<string, unknown>;
+    // The picked photo is replaced either way; a reply naming no address leaves the key out.
+    expect(['ImageByte' in body, body['ImageByte']]).toEqual([sent, imageURL]);
   });
+
 
   it('a failed nominee read keeps the earlier nominee\'s details and photo', async () => {
     const f = await form();

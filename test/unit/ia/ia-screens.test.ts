@@ -75,9 +75,13 @@ describe('the award lists', () => {
     const t = testContext({ accessToken: 't' });
     const { page } = await mountRoot<IaHistoryPage | IaPendingPage>(tag);
     expect(t.net.last().req.url).toBe(API + path);
+    await page.updateComplete;
+    const spinner = () => page.shadowRoot!.querySelectorAll('.spinner-container .spinner').length;
+    expect(spinner()).toBe(1);
     t.net.last().ok({ [key]: [row, { ...row, publisherDate: null, awardTypeDesc: undefined }] });
     await flush();
     await page.updateComplete;
+    expect(spinner()).toBe(0);
     expect([...page.shadowRoot!.querySelectorAll('button.row')].map((b) => readText(b as unknown as ShadowRoot))).toEqual([
       'Budi Santoso Teamwork Team Dinner TBA: Feb 14, 2026 Waiting for Approval',
       'Budi Santoso Teamwork TBA: Waiting for Approval',
@@ -156,6 +160,15 @@ describe('the award view', () => {
     answer(v);
     await flush();
     expect([await v.img(), v.overlays.loading.shown, v.overlays.alerts.presented]).toEqual([src, 0, []]);
+  });
+
+  it('shows only the approval history entries that are records', async () => {
+    const v = await view();
+    v.net.last().ok({ ...detail, approvalHistory: [null, 3, ['Nested'], ...detail.approvalHistory] });
+    await flush();
+    await v.page.updateComplete;
+    expect(v.page.shadowRoot!.querySelectorAll('.approval-history > li')).toHaveLength(1);
+    expect(await v.shown()).toBe('IA/2026/000041 ' + CARDS);
   });
 
   it.each([

@@ -58,4 +58,41 @@ describe('the fake TEVARODRV calls', () => {
     expect(((await call('budi', 'TEVARODRV/History/0/10/10001/All/')).body['history'] as unknown[]).length).toBe(0);
     expect((await call('citra', 'TEVARODRV/History/0/10/68001/All/')).status).toBe(403);
   });
+
+  it('a release saves both records as sent, refuses files and changes from others, and then turns read-only', async () => {
+    const { call } = await start();
+    const n = ((await call('budi', 'TEVARODRV/PendingRelease/0/10/')).body['history'] as Array<Record<string, string>>)[0]!['requestNumber']!;
+    const detail = (await call('budi', `TEVARODRV/SPAReleaseDetail/${encodeURIComponent(n)}`)).body;
+    expect(detail['isReadOnly']).toBe(false);
+    expect((await call('andi', `TEVARODRV/SPAReleaseDetail/${encodeURIComponent(n)}`)).status).toBe(404);
+    const admindetail = { ...detail['administrationDetails'], poContractNumber: 'PO-1', extra: 'kept' };
+    const invoicedetail = { ...detail['invoiceDetails'], invoiceAttnName: 'Sari' };
+    expect((await call('budi', 'TEVARODRV/SaveRelease', { admindetail, invoicedetail, more: 1 })).status).toBe(400);
+    expect((await call('andi', 'TEVARODRV/SaveRelease', { admindetail, invoicedetail })).status).toBe(404);
+    expect((await call('budi', 'TEVARODRV/SaveRelease', { admindetail, invoicedetail })).status).toBe(200);
+    const added = await call('budi', 'TEVARODRV/AddSupportingDocument', { RequestNumber: n, LineNumber: '', DocumentType: 'BAST', IsCopy: 'false', Unit: '', Remarks: '', SubmissionDate: '' });
+    expect(added.body['supportingDocuments']).toEqual([expect.objectContaining({ documentType: 'BAST', isCopy: false, qty: '' })]);
+    expect((await call('budi', 'TEVARODRV/AddSupportingDocument', { RequestNumber: n, DocumentType: '', IsCopy: true })).status).toBe(400);
+    expect((await call('budi', 'TEVARODRV/SubmitRelease', { admindetail, invoicedetail })).status).toBe(200);
+    const after = (await call('budi', `TEVARODRV/SPAReleaseDetail/${encodeURIComponent(n)}`)).body;
+    expect(after['isReadOnly']).toBe(true);
+    expect(after['administrationDetails']).toMatchObject({ poContractNumber: 'PO-1', extra: 'kept' });
+    expect(after['invoiceDetails']).toMatchObject({ invoiceAttnName: 'Sari' });
+    expect((await call('budi', 'TEVARODRV/SaveRelease', { admindetail, invoicedetail })).status).toBe(400);
+  });
+
+  it('firm Pelorin ties each supporting document to one of the invoice terms and deletes it by all three keys', async () => {
+    const { call } = await start();
+    expect((await call('budi', 'TEVAROPelorin/PendingSubmission/0/10/')).status).toBe(403);
+    const n = ((await call('fajar', 'TEVAROPelorin/PendingRelease/0/10/')).body['history'] as Array<Record<string, string>>)[0]!['requestNumber']!;
+    const detail = (await call('fajar', `TEVAROPelorin/SPAReleaseDetail/${encodeURIComponent(n)}`)).body;
+    expect(detail['cashFlowList']).toHaveLength(2);
+    const add = (line: string) => call('fajar', 'TEVAROPelorin/AddSupportingDocument', { RequestNumber: n, LineNumber: '', CashFlowLineNumber: line, DocumentType: 'BAST', IsCopy: true, Unit: '', Remarks: '', SubmissionDate: '' });
+    expect((await add('')).status).toBe(400);
+    expect((await add('9')).status).toBe(400);
+    const [doc] = (await add('2')).body['supportingDocuments'] as Array<Record<string, unknown>>;
+    expect(doc).toMatchObject({ cashFlowLineNumber: 2, isCopy: true });
+    expect((await call('fajar', 'TEVAROPelorin/deleteSupportingDocument', { RequestNumber: n, LineNumber: doc!['lineNumber'], CashFlowLineNumber: 1 })).status).toBe(404);
+    expect((await call('fajar', 'TEVAROPelorin/deleteSupportingDocument', { RequestNumber: n, LineNumber: doc!['lineNumber'], CashFlowLineNumber: 2 })).body).toEqual({ supportingDocuments: [] });
+  });
 });

@@ -1,0 +1,216 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import '../../../src/pages/tevaro-drv/tevaro-drv-release-view';
+import type { TevaroReleaseViewPage } from '../../../src/pages/tevaro/tevaro-release';
+import { FakePlatform } from '../../../src/platform/platform';
+import { flush } from '../../../src/platform/testing';
+import { testContext } from '../../support/context';
+import { mountRoot, quietScreens, readText, stubScreen, tags } from '../../support/screens';
+
+const API = 'https://api.test/vudavazidi/api/';
+quietScreens();
+beforeEach(() => stubScreen('tevaro-drv-release'));
+
+/** The administration record as the API sends it: placeholders, a key no control shows, and a date that looks like a placeholder of another field. */
+const ADMIN = {
+  requestNumber: 'SPA/DRV/2027/0126',
+  poContractNumber: '',
+  poContractDate: '0001-01-01T00:00:00',
+  etaDelivery: '0001-01-01T00:00:00',
+  isContractRequired: null,
+  contractNumber: 'C-9',
+  contractDate: '0001-01-01T00:00:00',
+  isForwardOrder: 1,
+  isPartialForwardOrder: true,
+  forwardOrderAmount: 1250000.5,
+  isETAContractRequired: false,
+  etapoContract: '1753-01-01T00:00:00',
+  etaContract: '0001-01-01T00:00:00',
+  bcNumber: 'BC-77',
+  forwardOrderNotes: '',
+  branchCode: 'JKT-01',
+};
+const INVOICE = { invoiceAttnSalutation: 'Mrs.', invoiceAttnName: 'Sari', invoiceAcceptanceType: 11, invoiceAcceptanceText: '', invoiceDescription: '', additionalMessage: '', invoiceTermId: 3 };
+const reply = (more: Record<string, unknown> = {}) => ({
+  spa: { requestNumber: 'SPA/DRV/2027/0126', sellingCurrency: 'IDR' },
+  administrationDetails: { ...ADMIN },
+  invoiceDetails: { ...INVOICE },
+  documentType: [{ documentType: 'Purchase Order' }, { documentType: 'BAST' }],
+  supportingDocuments: [{ requestNumber: 'SPA/DRV/2027/0126', lineNumber: 4, documentType: 'BAST', isCopy: false, qty: '2', unit: 'pcs', remarks: null }],
+  attachmentPO: [{ fileGuid: 'g-1', fileName: 'po-4711.pdf' }],
+  attachmentContract: [],
+  attachmentForwardOrder: [{ fileGuid: 'g-2', fileName: 'fo.pdf' }],
+  isReadOnly: false,
+  ...more,
+});
+
+async function opened(r: unknown = reply()) {
+  const t = testContext({ accessToken: 'tok' }, new FakePlatform(new Set(['android', 'mobile'])));
+  const { nav } = await mountRoot('tevaro-drv-release');
+  const page = (await nav.push('tevaro-drv-release-view', 'SPA/DRV/2027/0126')) as TevaroReleaseViewPage;
+  await flush();
+  expect(t.net.last().req.url).toBe(API + 'TEVARODRV/SPAReleaseDetail/SPA%2FDRV%2F2027%2F0126');
+  t.net.last().ok(r);
+  await flush();
+  await page.updateComplete;
+  expect(t.overlays.loading.shown).toBe(0);
+  const shown = async () => (await page.updateComplete, readText(page.shadowRoot!));
+  const el = <T extends Element>(sel: string) => page.shadowRoot!.querySelector(sel) as T | null;
+  return { ...t, nav, page, shown, el };
+}
+
+describe('saving and releasing', () => {
+  it('keeps every key of the administration record as received, with the no-date placeholders sent as ""', async () => {
+    const r = await opened();
+    expect(r.el<HTMLInputElement>('#adm-poContractDate')!.value).toBe('');
+    expect(r.el<HTMLInputElement>('#adm-etaDelivery')!.value).toBe('01 Jan 0001');
+    r.page.setAdmin('poContractNumber', 'PO-4711');
+    r.page.save();
+    await flush();
+    const post = r.net.last();
+    expect(post.req.url).toBe(API + 'TEVARODRV/SaveRelease');
+    const body = post.req.body as Record<string, Record<string, unknown>>;
+    expect(Object.keys(body)).toEqual(['admindetail', 'invoicedetail']);
+    expect(JSON.stringify(body['admindetail'])).toBe(
+      JSON.stringify({ ...ADMIN, poContractNumber: 'PO-4711', poContractDate: '', contractDate: '', etapoContract: '' }),
+    );
+    expect(JSON.stringify(body['invoicedetail'])).toBe(JSON.stringify(INVOICE));
+    post.ok({});
+    await flush();
+    const box = r.overlays.alerts.top;
+    expect([box.title, box.subTitle]).toEqual(['Save', 'Your draft has been saved for this section.']);
+    box.backdrop();
+    expect(box.open).toBe(true);
+    box.press('Ok');
+    expect(tags(r.nav)).toEqual(['tevaro-drv-release']);
+  });
+
+  it('a refused release shows "Error Message" with the API text and keeps the edits', async () => {
+    const r = await opened();
+    r.page.setInvoice('invoiceAttnName', 'Budi');
+    r.page.release();
+    await flush();
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/SubmitRelease');
+    r.net.last().fail(400, { Message: 'Please fill in the PO number before the release.' });
+    await flush();
+    expect([r.overlays.alerts.top.title, r.overlays.alerts.top.subTitle]).toEqual(['Error Message', 'Please fill in the PO number before the release.']);
+    expect(r.overlays.loading.shown).toBe(0);
+    expect(r.page.invoiceDetails['invoiceAttnName']).toBe('Budi');
+    expect(tags(r.nav)).toEqual(['tevaro-drv-release', 'tevaro-drv-release-view']);
+  });
+
+  it('a read-only document shows no buttons, form, delete icons or uploads, but its files still download', async () => {
+    const r = await opened(reply({ isReadOnly: true }));
+    const text = await r.shown();
+    for (const gone of ['Save as Draft', 'Upload PO', 'Upload Forward Order']) expect(text).not.toContain(gone);
+    expect(r.el('button[aria-label="Add supporting document"]')).toBeNull();
+    expect(r.el('button[aria-label^="Delete"]')).toBeNull();
+    expect(r.el<HTMLSelectElement>('#inv-invoiceAcceptanceType')!.disabled).toBe(true);
+    // 11 from the API matches the option "11" as text.
+    expect(r.el<HTMLSelectElement>('#inv-invoiceAcceptanceType')!.selectedOptions[0]!.textContent).toBe('Date');
+    r.el<HTMLButtonElement>('button.file')!.click();
+    await flush();
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/DownloadFile/g-1');
+  });
+});
+
+describe('the administration sections', () => {
+  it('show the contract fields only while a contract is required, and the contract date only for "PO and Contract"', async () => {
+    const r = await opened();
+    expect(await r.shown()).not.toContain('Contract #');
+    const select = r.el<HTMLSelectElement>('#adm-isContractRequired')!;
+    select.value = 'true';
+    select.dispatchEvent(new Event('change'));
+    const text = await r.shown();
+    expect(text).toContain('Contract # Contract Received');
+    expect(text).toContain('Contract Requirement PO and Contract');
+    expect(r.page.administrationdetails['isContractRequired']).toBe('true');
+    // A forward order with "PO only": its condition and amount as sent, no contract date.
+    expect(text).toContain('Forward Order Documents PO and Contract PO only ETA PO from Customer');
+    expect(text).not.toContain('ETA Contract to Customer');
+    expect(r.el<HTMLInputElement>('#adm-forwardOrderAmount')!.value).toBe('1250000.5');
+    expect(text).toContain('Business Case BC-77');
+  });
+});
+
+describe('supporting documents', () => {
+  it.each([
+    ['untouched', [] as Array<[string, string]>, '{"RequestNumber":"SPA/DRV/2027/0126","LineNumber":"","DocumentType":"","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}'],
+    [
+      'chosen, typed and the quantity emptied again',
+      [
+        ['DocumentType', 'BAST'],
+        ['IsCopy', 'false'],
+        ['Qty', '3'],
+        ['Remarks', 'signed'],
+        ['Qty', ''],
+      ] as Array<[string, string]>,
+      '{"RequestNumber":"SPA/DRV/2027/0126","LineNumber":"","DocumentType":"BAST","IsCopy":"false","Unit":"","Remarks":"signed","SubmissionDate":"","Qty":""}',
+    ],
+  ])('the add body, %s', async (_, edits, body) => {
+    const r = await opened();
+    for (const [k, v] of edits) r.page.setSupportingDoc(k, v);
+    r.page.addsupportdoc();
+    await flush();
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/AddSupportingDocument');
+    expect(JSON.stringify(r.net.last().req.body)).toBe(body);
+  });
+
+  it('each answer replaces the grid; a refused add shows "Error Message", a failed delete nothing', async () => {
+    const r = await opened();
+    expect(await r.shown()).toContain('Doc Type Copy Qty BAST Original 2 pcs -');
+    r.page.addsupportdoc();
+    await flush();
+    r.net.last().fail(400, { Message: 'Please choose a document type.' });
+    await flush();
+    expect([r.overlays.alerts.top.title, r.overlays.alerts.top.subTitle]).toEqual(['Error Message', 'Please choose a document type.']);
+    r.page.addsupportdoc();
+    await flush();
+    r.net.last().ok({ supportingDocuments: [{ requestNumber: 'SPA/DRV/2027/0126', lineNumber: 5, documentType: 'Purchase Order', isCopy: true, qty: '1', unit: 'pcs', remarks: 'scan' }] });
+    await flush();
+    expect(await r.shown()).toContain('Doc Type Copy Qty Purchase Order Copy 1 pcs scan');
+    r.el<HTMLButtonElement>('button[aria-label="Delete Purchase Order"]')!.click();
+    await flush();
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/deleteSupportingDocument');
+    expect(JSON.stringify(r.net.last().req.body)).toBe('{"RequestNumber":"SPA/DRV/2027/0126","LineNumber":5}');
+    const alerts = r.overlays.alerts.presented.length;
+    r.net.last().fail(500, 'down');
+    await flush();
+    expect(r.overlays.alerts.presented).toHaveLength(alerts);
+    expect(r.page.supportingDocuments).toHaveLength(1);
+    expect(r.overlays.loading.shown).toBe(0);
+  });
+});
+
+describe('attached files', () => {
+  it('an upload goes to TEVARODRV/UploadFile with the kind and the loaded number; the re-read replaces only the three lists', async () => {
+    const r = await opened();
+    r.page.setAdmin('poContractNumber', 'typed, not saved');
+    await r.page.updateComplete;
+    r.el<HTMLButtonElement>('button.upload')!.click();
+    await flush();
+    const u = r.device.fileTransfer.uploads[0]!;
+    expect(u.url).toBe(API + 'TEVARODRV/UploadFile');
+    expect(u.options.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(u.options.params).toEqual([
+      ['name', 'po-4711.pdf'],
+      ['type', 'PO'],
+      ['requestnumber', 'SPA/DRV/2027/0126'],
+    ]);
+    expect(r.overlays.alerts.top.title).toBe('Upload');
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/SPAReleaseDetail/SPA%2FDRV%2F2027%2F0126');
+    r.net.last().ok(reply({ attachmentPO: [{ fileGuid: 'g-1', fileName: 'po-4711.pdf' }, { fileGuid: 'g-3', fileName: 'po-4711 (2).pdf' }], administrationDetails: { ...ADMIN, poContractNumber: 'from the server' } }));
+    await flush();
+    expect(r.page.attachmentPO.map((f) => f.fileName)).toEqual(['po-4711.pdf', 'po-4711 (2).pdf']);
+    expect(r.page.administrationdetails['poContractNumber']).toBe('typed, not saved');
+  });
+
+  it('a refused upload shows "Error Message" and reads nothing', async () => {
+    const r = await opened();
+    r.device.fileTransfer.uploadAnswer = { status: 401, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json' };
+    const sent = r.net.sent.length;
+    await r.page.uploadfile('ForwardOrder');
+    expect([r.overlays.alerts.top.title, r.overlays.alerts.top.subTitle]).toEqual(['Error Message', 'Authorization has been denied for this request.']);
+    expect(r.net.sent).toHaveLength(sent);
+  });
+});
