@@ -74,6 +74,10 @@ describe('one firm DRV sales deal from submission to approval', () => {
       await view.getByText('Ready for review').waitFor();
       expect(await seriousViolations(page)).toEqual([]);
       await view.getByRole('button', { name: 'Back' }).click();
+      // budi approves nothing: the module's approval list is empty.
+      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      await tabs.locator('tevaro-drv-pending').getByRole('searchbox').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
       await tabs.getByRole('button', { name: 'Back' }).first().click();
       await tabs.waitFor({ state: 'detached' });
       await signOut(s);
