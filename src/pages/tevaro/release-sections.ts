@@ -278,8 +278,13 @@ export const releaseStyles = css`
     align-items: center;
     justify-content: space-between;
   }
+  .field-row.beside > label {
+    flex: 1 1 0;
+    min-width: 0;
+  }
   .field-row.beside .date-field {
-    flex: 0 1 60%;
+    flex: 0 0 10.5em;
+    max-width: 62%;
   }
   .amount input {
     text-align: end;
