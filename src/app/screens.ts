@@ -9,6 +9,7 @@ const informalAward = () => import('../pages/ia/ia-screens');
 const claimDrv = () => import('../pages/claim-drv/claim-drv-screens');
 const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
 const tevaroDrv = () => import('../pages/tevaro-drv/tevaro-drv-screens');
+const tevaroPelorin = () => import('../pages/tevaro-pelorin/tevaro-pelorin-screens');
 
 /** Every screen by its selector; each loads with its module the first time it opens. */
 export function registerAppScreens(): void {
@@ -148,15 +149,15 @@ export function registerAppScreens(): void {
   });
   registerScreens({
     // Tevaro, firm Pelorin
-    'tevaro-pelorin-tabs': () => import('../pages/tevaro-pelorin/tevaro-pelorin-tabs'),
-    'tevaro-pelorin-home': () => import('../pages/tevaro-pelorin/tevaro-pelorin-home'),
-    'tevaro-pelorin-request': () => import('../pages/tevaro-pelorin/tevaro-pelorin-request'),
-    'tevaro-pelorin-release': () => import('../pages/tevaro-pelorin/tevaro-pelorin-release'),
-    'tevaro-pelorin-history': () => import('../pages/tevaro-pelorin/tevaro-pelorin-history'),
-    'tevaro-pelorin-pending': () => import('../pages/tevaro-pelorin/tevaro-pelorin-pending'),
-    'tevaro-pelorin-view': () => import('../pages/tevaro-pelorin/tevaro-pelorin-view'),
-    'tevaro-pelorin-request-view': () => import('../pages/tevaro-pelorin/tevaro-pelorin-request-view'),
-    'tevaro-pelorin-approval': () => import('../pages/tevaro-pelorin/tevaro-pelorin-approval'),
-    'tevaro-pelorin-release-view': () => import('../pages/tevaro-pelorin/tevaro-pelorin-release-view'),
+    'tevaro-pelorin-tabs': tevaroPelorin,
+    'tevaro-pelorin-home': tevaroPelorin,
+    'tevaro-pelorin-request': tevaroPelorin,
+    'tevaro-pelorin-release': tevaroPelorin,
+    'tevaro-pelorin-history': tevaroPelorin,
+    'tevaro-pelorin-pending': tevaroPelorin,
+    'tevaro-pelorin-view': tevaroPelorin,
+    'tevaro-pelorin-request-view': tevaroPelorin,
+    'tevaro-pelorin-approval': tevaroPelorin,
+    'tevaro-pelorin-release-view': tevaroPelorin,
   });
 }
