@@ -19,8 +19,8 @@ export interface TevaroFirm {
   readonly numberPrefix: string;
   /** Supporting documents are tied to the document's invoice terms. */
   readonly invoiceTerms?: boolean;
-  /** The entry the demo worklist already lists for this firm's approver, if any. */
-  readonly demo?: { readonly requestNumber: string; readonly serialNumber: string };
+  /** The entry the demo worklist already lists for this firm's approver: the document waiting for approval. */
+  readonly demo: { readonly requestNumber: string; readonly serialNumber: string };
 }
 
 export const STATUS_TEXT: Readonly<Record<number, string>> = {
@@ -369,12 +369,7 @@ export class TevaroStore {
     this.add(requester, approver, deal(126, 2, 'PT Bumi Cahaya Logistik', 'Logistics', 'Warehouse Network Upgrade', { forwardOrder: 1 }));
     this.add(requester, approver, deal(118, 4, 'PT Energi Nusantara', 'Energy', 'SCADA Refresh', { contract: false }));
     const demo = this.firm.demo;
-    if (demo) this.add(requester, approver, { ...deal(0, 1, 'PT Cakra Media', 'Media', 'Broadcast Storage Expansion'), number: demo.requestNumber, serialNumber: demo.serialNumber });
-    else {
-      // One document waiting for the approver, on the worklist from the start.
-      const waiting = this.add(requester, approver, { ...deal(124, 1, 'PT Cakra Media', 'Media', 'Broadcast Storage Expansion'), serialNumber: `${5000 + ++this.seq}_11` });
-      this.data.worklist.addPending(approver.username, this.pendingItem(waiting, requester));
-    }
+    this.add(requester, approver, { ...deal(0, 1, 'PT Cakra Media', 'Media', 'Broadcast Storage Expansion'), number: demo.requestNumber, serialNumber: demo.serialNumber });
   }
 }
 

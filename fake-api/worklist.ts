@@ -78,7 +78,19 @@ export class Worklist {
   }
 }
 
-/** The approver's demo worklist: one entry of each workflow the pending list opens. */
+/**
+ * Where a demo entry waits when not with andi and budi of firm DRV: firm
+ * Pelorin's documents are filed by its own salesperson and decided by its
+ * own approver.
+ */
+const DEMO_OWNERS: Readonly<Record<string, { readonly approver: string; readonly requester: Row }>> = {
+  'Tevaro Pelorin': {
+    approver: 'citra',
+    requester: { requesterName: 'Fajar Nugroho', departmentId: 'D681', departmentName: 'Sales', companyId: '6800', companyName: 'PT Pelorin Energi' },
+  },
+};
+
+/** The approvers' demo worklist: one entry of each workflow the pending list opens. */
 export function seedWorklist(w: Worklist): void {
   const apps = [
     'Leave Request',
@@ -98,15 +110,17 @@ export function seedWorklist(w: Worklist): void {
   [...apps].reverse().forEach((appName, r) => {
     const i = apps.length - 1 - r;
     const n = String(i + 1).padStart(3, '0');
-    w.addPending('andi', {
+    const owner = DEMO_OWNERS[appName];
+    const requester = owner?.requester ?? { requesterName: 'Budi Santoso', departmentId: 'D100', departmentName: 'Finance', companyId: '1000', companyName: 'PT DRV Nusantara' };
+    w.addPending(owner?.approver ?? 'andi', {
       requestNumber: `DEMO/${n}`,
-      requesterName: 'Budi Santoso',
+      requesterName: requester['requesterName'],
       appName,
       serialNumber: `${900 + i}_${i + 10}`,
-      departmentId: 'D100',
-      departmentName: 'Finance',
-      companyId: '1000',
-      companyName: 'PT DRV Nusantara',
+      departmentId: requester['departmentId'],
+      departmentName: requester['departmentName'],
+      companyId: requester['companyId'],
+      companyName: requester['companyName'],
     });
   });
   w.addHistory(['andi', 'budi'], {

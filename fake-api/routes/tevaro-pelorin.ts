@@ -8,6 +8,7 @@ export const TEVARO_PELORIN_FIRM: TevaroFirm = {
   companies: ['6800'],
   numberPrefix: 'SPA/PLR',
   invoiceTerms: true,
+  demo: { requestNumber: 'DEMO/004', serialNumber: '903_13' },
 };
 
 /** Firm Pelorin's sales-deal documents, their supporting documents tied to invoice terms. */

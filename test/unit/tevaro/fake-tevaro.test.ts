@@ -81,6 +81,21 @@ describe('the fake TEVARODRV calls', () => {
     expect((await call('budi', 'TEVARODRV/SaveRelease', { admindetail, invoicedetail })).status).toBe(400);
   });
 
+  it("the demo worklist's Pelorin entry waits for firm Pelorin's approver, who can open and approve it; andi of firm DRV has none", async () => {
+    const { call } = await start();
+    const pending = async (user: string) => ((await call(user, 'Home/GetPending/0/10/')).body['history'] as Array<Record<string, string>>).filter((e) => e['appName'] === 'Tevaro Pelorin');
+    expect(await pending('andi')).toEqual([]);
+    const [entry, ...more] = await pending('citra');
+    expect(more).toEqual([]);
+    expect(entry).toMatchObject({ requesterName: 'Fajar Nugroho', companyId: '6800' });
+    const item = (await call('citra', `TEVAROPelorin/OpenWorklisItem/${entry!['serialNumber']}`)).body;
+    expect(item['spa']['requestNumber']).toBe(entry!['requestNumber']);
+    expect(item['employee']['employeeName']).toBe('Fajar Nugroho');
+    const decision = { requestnumber: entry!['requestNumber'], sn: entry!['serialNumber'], remarks: '', status: 'Normal' };
+    expect((await call('citra', 'TEVAROPelorin/Approve', decision)).status).toBe(200);
+    expect(await pending('citra')).toEqual([]);
+  });
+
   it('firm Pelorin ties each supporting document to one of the invoice terms and deletes it by all three keys', async () => {
     const { call } = await start();
     expect((await call('budi', 'TEVAROPelorin/PendingSubmission/0/10/')).status).toBe(403);
