@@ -23,6 +23,7 @@ export const TEVARO_DRV: TevaroProfile = {
   // Every screen shows the rebate and takes it off the closing line.
   orderGrid: () => ({ rebateRow: true, closingLabel: 'Total After Rebate', withRebate: true }),
   submission: {
+    headerArrow: false,
     remarksPlaceholder: 'Remarks for this document',
     resultTitle: 'Submitted',
     resultText: ({ loaded }) => `Document with request number ${loaded} has been succesfully submitted.`,

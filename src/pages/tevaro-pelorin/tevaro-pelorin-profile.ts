@@ -23,6 +23,7 @@ export const TEVARO_PELORIN: TevaroProfile = {
   // No rebate row; the rebate comes off the net line only where a document is decided or released.
   orderGrid: (screen) => ({ rebateRow: false, closingLabel: 'Total Nett.', withRebate: screen === 'approval' || screen === 'release' }),
   submission: {
+    headerArrow: true,
     remarksPlaceholder: 'Remarks for this Submission',
     resultTitle: 'Submit',
     resultText: ({ replied }) => `This document with request number ${replied} has been succesfully submitted.`,

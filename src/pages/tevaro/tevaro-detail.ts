@@ -2,6 +2,7 @@ import { css, html, type TemplateResult } from 'lit';
 import { worklistBody, type DecisionFields } from '../../api/worklist';
 import { errorText } from '../../platform/content';
 import { formStyles, textInput } from '../../platform/form-controls';
+import { icon } from '../../platform/icons';
 import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
@@ -156,7 +157,9 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
   override render(): TemplateResult {
     return html`${navBar({ title: 'Submit Draft', color: 'light', back: () => this.close(), scrolls: true })} ${this.cards()}
       <section class="card" aria-labelledby="confirm-h">
-        <h2 id="confirm-h">Confirm Submission</h2>
+        ${this.profile.submission.headerArrow
+          ? html`<h2 id="confirm-h" class="still-header"><span>Confirm Submission</span>${icon('chevron-down')}</h2>`
+          : html`<h2 id="confirm-h">Confirm Submission</h2>`}
         <div class="card-body">
           ${textInput({ placeholder: this.profile.submission.remarksPlaceholder, value: this.action.remarks, onInput: (v) => (this.action = { ...this.action, remarks: v }) })}
           <button class="btn block submit" type="button" @click=${() => this.submit()}>Submit</button>
@@ -169,6 +172,14 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
     css`
       .submit {
         margin-top: 12px;
+      }
+      .card > h2.still-header {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        min-height: 48px;
+        padding: 12px 16px;
+        color: inherit;
       }
     `,
   ];

@@ -33,6 +33,8 @@ export interface TevaroProfile {
   /** The order grid's closing rows on each detail screen. */
   readonly orderGrid: (screen: SpaScreenKind) => OrderGridOptions;
   readonly submission: {
+    /** The "Confirm Submission" header carries a fixed, always-down arrow like the foldable cards (it still never folds). */
+    readonly headerArrow: boolean;
     readonly remarksPlaceholder: string;
     readonly resultTitle: string;
     /** The result text; `loaded` is the shown document's number, `replied` the one the submit reply names. */

@@ -30,6 +30,7 @@ const FIRMS = [
     // A tap beside the result box closes the screen too.
     closesBeside: true,
     remarks: 'Remarks for this document',
+    confirmArrow: false,
     submitted: ['Submitted', 'Document with request number SPA/1 has been succesfully submitted.'],
     viewLine: 'Rebate 15 Total After Rebate 500 325 175 (35.00%)',
     approvalLine: 'Rebate 15 Total After Rebate 500 325 175 (35.00%)',
@@ -45,6 +46,8 @@ const FIRMS = [
     approved: ['Approve', 'This document with request number SPA/1 has been succesfully approved.'],
     closesBeside: false,
     remarks: 'Remarks for this Submission',
+    // The header shows the foldable cards' open arrow but never folds.
+    confirmArrow: true,
     // The submission names the number of the submit reply.
     submitted: ['Submit', 'This document with request number SPA/1-R has been succesfully submitted.'],
     viewLine: 'Financial and Other Cost 40 40 Total Nett. 500 340 160 (32.00%)',
@@ -115,6 +118,11 @@ describe.each(FIRMS)('firm $firm on the one core', (f) => {
   it('the submission: its remarks field, result text and closing line without the rebate', async () => {
     const r = await open<TevaroRequestViewPage>(`${f.prefix}-request`, `${f.prefix}-request-view`, 'SPA/1', `${f.controller}/SPADetail/SPA%2F1`);
     expect(await r.shown()).toContain(f.viewLine);
+    expect(r.page.shadowRoot!.querySelector(`input[placeholder="${f.remarks}"]`)).not.toBeNull();
+    const header = r.page.shadowRoot!.querySelector('#confirm-h') as HTMLElement;
+    expect(header.querySelector('svg.icon') !== null).toBe(f.confirmArrow);
+    header.click();
+    await r.page.updateComplete;
     expect(r.page.shadowRoot!.querySelector(`input[placeholder="${f.remarks}"]`)).not.toBeNull();
     r.page.submit();
     await flush();
