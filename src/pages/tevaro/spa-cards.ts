@@ -113,9 +113,9 @@ export function orderGrid(d: SpaDetailData, g: OrderGridOptions): TemplateResult
     <thead>
       <tr>
         <td></td>
-        <th scope="col" class="num">Revenue</th>
-        <th scope="col" class="num">Cost</th>
-        <th scope="col" class="num">GP (%)</th>
+        <th scope="col">Revenue</th>
+        <th scope="col">Cost</th>
+        <th scope="col">GP (%)</th>
       </tr>
     </thead>
     <tbody>
@@ -159,7 +159,7 @@ function mandaysGrid(d: SpaDetailData): TemplateResult {
     <thead>
       <tr>
         <th scope="col">Position Title</th>
-        <th scope="col" class="num">Mandays</th>
+        <th scope="col">Mandays</th>
       </tr>
     </thead>
     <tbody>
@@ -177,7 +177,7 @@ function cashHeader(first: string): TemplateResult {
     <tr>
       <th scope="col">${first}</th>
       <th scope="col">Date</th>
-      <th scope="col" class="num">Amount</th>
+      <th scope="col">Amount</th>
       <th scope="col" class="num">%</th>
     </tr>
   </thead>`;
