@@ -27,7 +27,10 @@ describe('one firm Pelorin sales deal from submission to release', () => {
       expect(await seriousViolations(page)).toEqual([]);
 
       await tabs.getByRole('tab', { name: 'Submit' }).click();
-      await tabs.locator('tevaro-pelorin-request button.row', { hasText: 'PT Samudra Retail' }).click();
+      const draftRow = tabs.locator('tevaro-pelorin-request button.row', { hasText: 'PT Samudra Retail' });
+      await draftRow.waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await draftRow.click();
       const draft = tabs.locator('tevaro-pelorin-request-view');
       await draft.getByText('POS Rollout Phase 2').first().waitFor();
       // No rebate row; the net line keeps the rebate before the decision.
@@ -63,7 +66,10 @@ describe('one firm Pelorin sales deal from submission to release', () => {
       await signInAs(s, 'fajar');
       await tile.click();
       await tabs.getByRole('tab', { name: 'Release' }).click();
-      await tabs.locator('tevaro-pelorin-release button.row', { hasText: requestNumber }).click();
+      const releaseRow = tabs.locator('tevaro-pelorin-release button.row', { hasText: requestNumber });
+      await releaseRow.waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await releaseRow.click();
       const release = tabs.locator('tevaro-pelorin-release-view');
       await release.getByRole('button', { name: 'Release' }).waitFor();
       expect(await seriousViolations(page)).toEqual([]);
@@ -83,6 +89,20 @@ describe('one firm Pelorin sales deal from submission to release', () => {
       await box.getByRole('button', { name: 'Ok' }).click();
       await release.waitFor({ state: 'detached' });
       await expect.poll(() => tabs.locator('tevaro-pelorin-release button.row', { hasText: requestNumber }).count()).toBe(0);
+
+      // The released document in the history, read-only; the approval list has nothing for fajar.
+      await tabs.getByRole('tab', { name: 'History' }).click();
+      await tabs.locator('tevaro-pelorin-history button.row', { hasText: requestNumber }).filter({ hasText: 'Released' }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await tabs.locator('tevaro-pelorin-history button.row', { hasText: requestNumber }).click();
+      const view = tabs.locator('tevaro-pelorin-view');
+      await view.getByRole('heading', { name: requestNumber }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await view.getByRole('button', { name: 'Back' }).click();
+      await view.waitFor({ state: 'detached' });
+      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      await expect.poll(() => s.api.calls.includes('GET TEVAROPelorin/PendingApproval/0/10/')).toBe(true);
+      expect(await seriousViolations(page)).toEqual([]);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();
