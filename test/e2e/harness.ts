@@ -131,3 +131,16 @@ export async function readerText(l: Locator): Promise<string> {
   return shown.replace(/\s+/g, ' ').trim();
 }
 
+/**
+ * Scrolls the screen to its end: whether its own title bar is still in view,
+ * and whether the extra workflow bar (if it has one) stays at the top.
+ */
+export async function barsAtEnd(screen: Locator): Promise<{ titleInView: boolean; extraAtTop: boolean | null }> {
+  return screen.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    const top = el.getBoundingClientRect().top;
+    const title = el.shadowRoot!.querySelector('header.bar')!.getBoundingClientRect();
+    const extra = el.shadowRoot!.querySelector('.workflow-bar')?.getBoundingClientRect();
+    return { titleInView: title.bottom > top + 1, extraAtTop: extra ? Math.abs(extra.top - top) < 1 : null };
+  });
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { crc32, deflateSync } from 'node:zlib';
-import { launch, openApp, readerText, seriousViolations as violations, signInAs, signOut, waitIdle, type AppSession } from './harness';
+import { barsAtEnd, launch, openApp, readerText, seriousViolations as violations, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,20 +66,6 @@ async function leave(s: AppSession, tabs: Locator): Promise<void> {
   await tabs.getByRole('button', { name: 'Back' }).first().click();
   await tabs.waitFor({ state: 'detached' });
   await signOut(s);
-}
-
-/**
- * Scrolls the screen to its end: whether its own title bar is still in view,
- * and whether the extra workflow bar (if it has one) stays at the top.
- */
-async function barsAtEnd(screen: Locator): Promise<{ titleInView: boolean; extraAtTop: boolean | null }> {
-  return screen.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    const top = el.getBoundingClientRect().top;
-    const title = el.shadowRoot!.querySelector('header.bar')!.getBoundingClientRect();
-    const extra = el.shadowRoot!.querySelector('.workflow-bar')?.getBoundingClientRect();
-    return { titleInView: title.bottom > top + 1, extraAtTop: extra ? Math.abs(extra.top - top) < 1 : null };
-  });
 }
 
 const lastBody = (s: AppSession, call: string) => s.api.bodies[s.api.calls.lastIndexOf(call)] as Record<string, unknown>;
