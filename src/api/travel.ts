@@ -538,7 +538,10 @@ export function saveSettlementDetail(trip: SettlementTrip): Promise<ApiResult<un
 
 /** The delete bodies carry the listed row's values as the API sent them. */
 export function deleteSettlementDetail(requestNumber: unknown, detailNo: unknown): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteSettlementDetail', { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo });
+  return api().postData(
+    'Travel/DeleteSettlementDetail',
+    orderedBody({ Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo }, ['Request_Number', 'SettlementTravel_DetailNo']),
+  );
 }
 
 export function readSettlementRentals(requestNumber: string): Promise<ApiResult<Record<string, unknown> | null>> {
@@ -550,7 +553,13 @@ export function saveSettlementRental(r: SettlementRental): Promise<ApiResult<unk
 }
 
 export function deleteSettlementRental(requestNumber: unknown, detailNo: unknown, rentalNo: unknown): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteSettlementRental', { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo, SettlementRental_No: rentalNo });
+  return api().postData(
+    'Travel/DeleteSettlementRental',
+    orderedBody(
+      { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo, SettlementRental_No: rentalNo },
+      ['Request_Number', 'SettlementTravel_DetailNo', 'SettlementRental_No'],
+    ),
+  );
 }
 
 export function readSettlementExpenses(requestNumber: string): Promise<ApiResult<Record<string, unknown> | null>> {
@@ -562,7 +571,7 @@ export function saveSettlementExpenses(e: SettlementExpense): Promise<ApiResult<
 }
 
 export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unknown): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteSettlementExpenses', { Request_Number: requestNumber, ExpensesID: expensesId });
+  return api().postData('Travel/DeleteSettlementExpenses', orderedBody({ Request_Number: requestNumber, ExpensesID: expensesId }, ['Request_Number', 'ExpensesID']));
 }
 
 export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply | null>> {
