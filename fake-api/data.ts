@@ -63,7 +63,8 @@ function generalInfo(birthdate: string, genderName: string, ktp: string, jamsost
 export const DEMO_USERS = [
   { username: 'andi', password: 'andi-pass', note: 'firm DRV (company 1000), approver of budi' },
   { username: 'budi', password: 'budi-pass', note: 'firm DRV (company 1000)' },
-  { username: 'citra', password: 'citra-pass', note: 'firm Pelorin (company 6800)' },
+  { username: 'citra', password: 'citra-pass', note: 'firm Pelorin (company 6800), approver of fajar' },
+  { username: 'fajar', password: 'fajar-pass', note: 'firm Pelorin (company 6800), salesperson' },
   { username: 'dewi', password: 'dewi-pass', note: 'firm KAV (company 5000); andi approves her business claims' },
   { username: 'eko', password: 'eko-pass', note: 'firm DRV (company 1000), HR business partner, approver of award nominations' },
 ] as const;
@@ -73,6 +74,7 @@ export function createData(): FakeData {
     { username: 'andi', password: 'andi-pass', pin: '123456', fingerEnrolled: false, employee: employee('10001', 'Andi Wijaya', '1000', 'PT DRV Nusantara', { positionTitle: 'Finance Manager', employeeLevel: 'MANAGER', employeeContract: '01' }), generalInfo: generalInfo('1985-03-07T00:00:00', 'Male', '3174010703850001', '19011234567', '09.254.294.3-407.000', 'K/2') },
     { username: 'budi', password: 'budi-pass', pin: undefined, fingerEnrolled: false, employee: employee('10002', 'Budi Santoso', '1000', 'PT DRV Nusantara', { employeeLevel: 'STAFF', employeeContract: '01', directReportName: 'Andi Wijaya' }), generalInfo: generalInfo('1992-11-21T00:00:00', 'Male', '3174012111920002', '19017654321', '08.111.222.3-407.000', 'TK/0') },
     { username: 'citra', password: 'citra-pass', pin: undefined, fingerEnrolled: false, employee: employee('68001', 'Citra Lestari', '6800', 'PT Pelorin Energi', { departmentID: 'D680', departmentName: 'Operations' }), generalInfo: generalInfo('1990-06-02T00:00:00', 'Female', '3275014206900003', '19020001112', '07.333.444.5-431.000', 'K/1') },
+    { username: 'fajar', password: 'fajar-pass', pin: undefined, fingerEnrolled: false, employee: employee('68002', 'Fajar Nugroho', '6800', 'PT Pelorin Energi', { departmentID: 'D681', departmentName: 'Sales', directReportName: 'Citra Lestari' }), generalInfo: generalInfo('1993-09-14T00:00:00', 'Male', '3275011409930005', '19020003334', '07.555.666.7-431.000', 'TK/0') },
     { username: 'dewi', password: 'dewi-pass', pin: undefined, fingerEnrolled: false, employee: employee('50001', 'Dewi Anggraini', '5000', 'PT KAV Logistik', { departmentID: 'D500', departmentName: 'Sales' }), generalInfo: generalInfo('1988-01-15T00:00:00', 'Female', '3578015501880004', '19030002223', '06.555.666.7-609.000', 'TK/1') },
     { username: 'eko', password: 'eko-pass', pin: undefined, fingerEnrolled: false, employee: employee('10003', 'Eko Prasetyo', '1000', 'PT DRV Nusantara', { departmentID: 'D300', departmentName: 'Human Capital', positionTitle: 'HR Business Partner', employeeLevel: 'MANAGER', employeeContract: '01' }), generalInfo: generalInfo('1983-09-12T00:00:00', 'Male', '3174011209830005', '19014445556', '05.777.888.9-407.000', 'K/3') },
   ];

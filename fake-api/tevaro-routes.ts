@@ -110,7 +110,12 @@ function releaseRoutes(firm: TevaroFirm): Route[] {
         if (!DOCUMENT_TYPES.includes(documentType)) return refuse('Please choose a document type.');
         const copy = b['IsCopy'];
         if (copy !== true && copy !== 'true' && copy !== 'false') return refuse('IsCopy must be true, "true" or "false".');
-        s.addSupportingDocument(doc, { documentType, isCopy: copy !== 'false', qty: text(b['Qty']) ?? '', remarks: text(b['Remarks']) ?? '' });
+        let cashFlowLineNumber: number | undefined;
+        if (firm.invoiceTerms) {
+          cashFlowLineNumber = Number(text(b['CashFlowLineNumber']) ?? '');
+          if (!s.invoiceTerms(doc).some((t) => t.lineNumber === cashFlowLineNumber)) return refuse('Please choose an invoice date.');
+        }
+        s.addSupportingDocument(doc, { documentType, isCopy: copy !== 'false', qty: text(b['Qty']) ?? '', remarks: text(b['Remarks']) ?? '', cashFlowLineNumber });
         return docs(c);
       },
     },
@@ -123,7 +128,9 @@ function releaseRoutes(firm: TevaroFirm): Route[] {
         const b = record(c.body) ?? {};
         const doc = releasable(c, s, b['RequestNumber']);
         if (doc instanceof Reply) return doc;
-        const at = doc.supportingDocuments.findIndex((d) => String(d['lineNumber']) === String(b['LineNumber']));
+        const at = doc.supportingDocuments.findIndex(
+          (d) => String(d['lineNumber']) === String(b['LineNumber']) && (!firm.invoiceTerms || String(d['cashFlowLineNumber']) === String(b['CashFlowLineNumber'])),
+        );
         if (at < 0) return refuse('The supporting document was not found.', 404);
         doc.supportingDocuments.splice(at, 1);
         return docs(c);

@@ -17,6 +17,8 @@ export interface TevaroFirm {
   readonly companies: readonly string[];
   /** The prefix of its request numbers. */
   readonly numberPrefix: string;
+  /** Supporting documents are tied to the document's invoice terms. */
+  readonly invoiceTerms?: boolean;
   /** The entry the demo worklist already lists for this firm's approver, if any. */
   readonly demo?: { readonly requestNumber: string; readonly serialNumber: string };
 }
@@ -178,6 +180,7 @@ export class TevaroStore {
       documentType: DOCUMENT_TYPES.map((documentType) => ({ documentType })),
       invoiceDetails: { ...doc.invoiceDetails },
       supportingDocuments: doc.supportingDocuments.map((d) => ({ ...d })),
+      ...(this.firm.invoiceTerms ? { cashFlowList: this.invoiceTerms(doc) } : {}),
       isReadOnly: doc.status !== 2,
       attachmentPO: attachments('PO'),
       attachmentContract: attachments('Contract'),
@@ -196,12 +199,18 @@ export class TevaroStore {
     this.data.worklist.addHistory([doc.requester], this.historyItem(doc, 'Released', requester));
   }
 
+  /** The document's invoice terms: one per receipt from the customer, numbered from 1. */
+  invoiceTerms(doc: StoredSpa): Array<{ lineNumber: number; invoiceDate: unknown }> {
+    return doc.cashFlowIn.map((c, i) => ({ lineNumber: i + 1, invoiceDate: c['cashFlowDate'] }));
+  }
+
   private lines = 0;
 
-  addSupportingDocument(doc: StoredSpa, fields: { documentType: string; isCopy: boolean; qty: string; remarks: string }): void {
+  addSupportingDocument(doc: StoredSpa, fields: { documentType: string; isCopy: boolean; qty: string; remarks: string; cashFlowLineNumber?: number }): void {
     doc.supportingDocuments.push({
       requestNumber: doc.requestNumber,
       lineNumber: ++this.lines,
+      ...(fields.cashFlowLineNumber !== undefined ? { cashFlowLineNumber: fields.cashFlowLineNumber } : {}),
       documentType: fields.documentType,
       isCopy: fields.isCopy,
       qty: fields.qty,
@@ -361,6 +370,11 @@ export class TevaroStore {
     this.add(requester, approver, deal(118, 4, 'PT Energi Nusantara', 'Energy', 'SCADA Refresh', { contract: false }));
     const demo = this.firm.demo;
     if (demo) this.add(requester, approver, { ...deal(0, 1, 'PT Cakra Media', 'Media', 'Broadcast Storage Expansion'), number: demo.requestNumber, serialNumber: demo.serialNumber });
+    else {
+      // One document waiting for the approver, on the worklist from the start.
+      const waiting = this.add(requester, approver, { ...deal(124, 1, 'PT Cakra Media', 'Media', 'Broadcast Storage Expansion'), serialNumber: `${5000 + ++this.seq}_11` });
+      this.data.worklist.addPending(approver.username, this.pendingItem(waiting, requester));
+    }
   }
 }
 

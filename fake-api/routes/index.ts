@@ -12,6 +12,7 @@ import { iaRoutes } from './ia';
 import { signinRoutes } from './signin';
 import { travelRoutes } from './travel';
 import { tevaroDrvRoutes } from './tevaro-drv';
+import { tevaroPelorinRoutes } from './tevaro-pelorin';
 
 /** Every call the fake API answers, by controller. */
 export const allRoutes: readonly Route[] = [
@@ -32,4 +33,5 @@ export const allRoutes: readonly Route[] = [
   ...salesOrderRoutes,
   ...iaRoutes,
   ...tevaroDrvRoutes,
+  ...tevaroPelorinRoutes,
 ];

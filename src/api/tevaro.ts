@@ -146,6 +146,8 @@ export interface SpaSupportingDocument {
 export interface SpaSupportingDocumentRequest {
   RequestNumber: string;
   LineNumber: string;
+  /** The invoice term the document belongs to, where the firm ties documents to terms. */
+  CashFlowLineNumber?: string;
   DocumentType: string;
   IsCopy: true | 'true' | 'false';
   Unit: string;
@@ -154,10 +156,11 @@ export interface SpaSupportingDocumentRequest {
   Qty?: string;
 }
 
-/** The key of a supporting document to delete. */
+/** The key of a supporting document to delete (with its invoice term where the firm has them). */
 export interface SpaSupportingDocumentKey {
   readonly RequestNumber: unknown;
   readonly LineNumber: unknown;
+  readonly CashFlowLineNumber?: unknown;
 }
 
 /** The body of a save or release: the two records, nothing else. */

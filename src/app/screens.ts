@@ -145,4 +145,17 @@ export function registerAppScreens(): void {
     'tevaro-drv-approval': () => import('../pages/tevaro-drv/tevaro-drv-approval'),
     'tevaro-drv-release-view': () => import('../pages/tevaro-drv/tevaro-drv-release-view'),
   });
+  registerScreens({
+    // Tevaro, firm Pelorin
+    'tevaro-pelorin-tabs': () => import('../pages/tevaro-pelorin/tevaro-pelorin-tabs'),
+    'tevaro-pelorin-home': () => import('../pages/tevaro-pelorin/tevaro-pelorin-home'),
+    'tevaro-pelorin-request': () => import('../pages/tevaro-pelorin/tevaro-pelorin-request'),
+    'tevaro-pelorin-release': () => import('../pages/tevaro-pelorin/tevaro-pelorin-release'),
+    'tevaro-pelorin-history': () => import('../pages/tevaro-pelorin/tevaro-pelorin-history'),
+    'tevaro-pelorin-pending': () => import('../pages/tevaro-pelorin/tevaro-pelorin-pending'),
+    'tevaro-pelorin-view': () => import('../pages/tevaro-pelorin/tevaro-pelorin-view'),
+    'tevaro-pelorin-request-view': () => import('../pages/tevaro-pelorin/tevaro-pelorin-request-view'),
+    'tevaro-pelorin-approval': () => import('../pages/tevaro-pelorin/tevaro-pelorin-approval'),
+    'tevaro-pelorin-release-view': () => import('../pages/tevaro-pelorin/tevaro-pelorin-release-view'),
+  });
 }

@@ -59,4 +59,5 @@ export const DRV_PROFILE: ClaimProfile = {
     approvalButtonsApart: false,
   },
   listShowsType: false,
+  listsLogFailures: true,
 };

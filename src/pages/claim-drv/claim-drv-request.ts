@@ -52,8 +52,7 @@ export class ClaimDrvRequestPage extends ClaimRequestPage {
   }
 
   protected override attachmentsCard(): TemplateResult {
-    return html`<section class="card" aria-labelledby="files-h">
-      <h2 id="files-h" class="visually-hidden">Attachments</h2>
+    return html`<section class="card" aria-label="Attachments">
       <div class="card-pad"><button class="btn block" type="button" @click=${() => void this.uploadfile()}>Upload Attachment</button></div>
       <ul class="plain-list files">
         ${this.attachments.map(

@@ -61,4 +61,5 @@ export const KAV_PROFILE: ClaimProfile = {
     approvalButtonsApart: true,
   },
   listShowsType: true,
+  listsLogFailures: false,
 };

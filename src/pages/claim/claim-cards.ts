@@ -133,9 +133,25 @@ export function claimDocumentCards(d: ClaimCardData, o: ClaimCardsOptions): Temp
 }
 
 export const claimCardStyles = css`
+  /* The screen's own bar is the first part of the content and scrolls away with the cards. */
+  header.bar {
+    position: relative;
+  }
   .caption {
     margin: 0;
     padding: 6px 16px 0;
+  }
+  /* Every text line of the cards but the note, the approval history and the approval line's caption stays on one line. */
+  .caption:not(.wrap),
+  .pair .label,
+  .amount,
+  .entry p.purpose,
+  .entry h4,
+  .entry li.attendee,
+  .approval-line li {
+    white-space: nowrap;
+    overflow: hidden;
+    text-overflow: ellipsis;
   }
   .approval-line {
     list-style: none;

@@ -70,6 +70,8 @@ export interface ClaimProfile {
   };
   /** The list rows show the claim type. */
   readonly listShowsType: boolean;
+  /** The history and pending lists write a failed load to the console log. */
+  readonly listsLogFailures: boolean;
 }
 
 /** One caption of a document's first card and the value it shows. */

@@ -15,6 +15,8 @@ export interface PagedListConfig {
   readonly spinnerOnSearch: boolean;
   /** Segments between the page size and the search text (list filters). */
   readonly filters?: () => ReadonlyArray<string | number>;
+  /** Whether a failed page is written to the console log; on unless switched off. */
+  readonly logFailures?: boolean;
 }
 
 export const PAGE_SIZE = 10;
@@ -135,7 +137,7 @@ export class PagedList<Row> implements ReactiveController {
           this.pages.set(page, recordsOf(list) as Row[]);
           this.rows = [...this.pages.keys()].sort((a, b) => a - b).flatMap((p) => this.pages.get(p)!);
         } else {
-          console.log(`[list] ${this.config.prefix} page ${page} failed`, r.failure.status);
+          if (this.config.logFailures !== false) console.log(`[list] ${this.config.prefix} page ${page} failed`, r.failure.status);
           this.failed.add(page);
         }
         this.searching = false;

@@ -35,5 +35,5 @@ export const TEVARO_DRV: TevaroProfile = {
     rejectedText: (n) => boldNumber('Document with request number ', n, ' has been succesfully rejected.'),
     closeAfterResult: 'any',
   },
-  release: { failureTitle: 'Error Message' },
+  release: { failureTitle: 'Error Message', invoiceTerms: false },
 };

@@ -25,9 +25,9 @@ export function blankNoDates(record: Readonly<Record<string, unknown>>): Record<
   return out;
 }
 
-/** The value a yes/no select shows for a flag: "true", "false", or "" (its placeholder). */
+/** The option a yes/no select shows: true or "true" as "true", false or "false" as "false", anything else its placeholder. */
 export function choiceOf(value: unknown): string {
-  return flagOn(value, true) ? 'true' : flagOff(value, true) && value !== '' ? 'false' : '';
+  return value === true || value === 'true' ? 'true' : value === false || value === 'false' ? 'false' : '';
 }
 
 /** A picked day as the API's date-time text. */
@@ -178,9 +178,17 @@ export function invoiceSection(h: ReleaseSectionsHost): TemplateResult {
   </div>`;
 }
 
+/** One invoice term of a document: a supporting document may be tied to it. */
+export interface SpaInvoiceTerm {
+  readonly lineNumber?: string | number;
+  readonly invoiceDate?: string;
+}
+
 /** What the supporting-document form and grid need of their screen. */
 export interface SupportingDocumentsHost {
   readonly isReadonly: boolean;
+  /** The invoice terms to tie a document to; undefined where the firm has none. */
+  readonly cflist: readonly SpaInvoiceTerm[] | undefined;
   readonly documentType: readonly SpaDocumentType[];
   readonly supportingDocuments: readonly SpaSupportingDocument[];
   readonly actionSupportingDoc: Readonly<SpaSupportingDocumentRequest>;
@@ -198,6 +206,15 @@ export function supportingDocumentsSection(h: SupportingDocumentsHost): Template
   return html`${h.isReadonly
       ? nothing
       : html`<div class="support-form">
+          ${h.cflist
+            ? plainSelect({
+                id: 'ddlCashFlow',
+                placeholder: 'Invoice Date',
+                options: h.cflist.map((t) => ({ value: text(t.lineNumber), text: formatPattern(t.invoiceDate, 'MMM d, yyyy') })),
+                value: d.CashFlowLineNumber ?? '',
+                onChange: (v) => h.setSupportingDoc('CashFlowLineNumber', v),
+              })
+            : nothing}
           ${plainSelect({ placeholder: 'Document Type', options: types, value: d.DocumentType, onChange: (v) => h.setSupportingDoc('DocumentType', v) })}
           ${plainSelect({
             placeholder: 'Copy/Original',

@@ -49,6 +49,8 @@ export interface TevaroProfile {
   readonly release: {
     /** The title of the alerts of a failed save, release, supporting-document add and upload. */
     readonly failureTitle: 'Error Message' | 'Warning';
+    /** Supporting documents are tied to the document's invoice terms (`cashFlowList`, `CashFlowLineNumber`). */
+    readonly invoiceTerms: boolean;
   };
 }
 

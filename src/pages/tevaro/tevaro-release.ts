@@ -7,7 +7,7 @@ import { navBar } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { downloadfile, uploadfile } from '../shared/file-transfer';
 import { showResultBox } from '../shared/result-box';
-import { administrationSection, blankNoDates, forwardOrderSection, invoiceSection, releaseStyles, supportingDocumentsSection } from './release-sections';
+import { administrationSection, blankNoDates, forwardOrderSection, invoiceSection, releaseStyles, supportingDocumentsSection, type SpaInvoiceTerm } from './release-sections';
 import { foldCard } from './spa-cards';
 import { recordOf, requestNumberOf, spaDetailFrom } from './spa-detail';
 import { SpaDetailPage } from './tevaro-detail';
@@ -39,6 +39,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     attachmentForwardOrder: { state: true },
     isReadonly: { state: true },
     releaseFolds: { state: true },
+    cflist: { state: true },
     calendar: { state: true },
   };
   declare administrationdetails: Record<string, unknown>;
@@ -51,6 +52,8 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
   declare attachmentForwardOrder: readonly FileAttachment[];
   declare isReadonly: boolean;
   declare releaseFolds: ReleaseFolds;
+  /** The invoice terms; undefined where the firm ties no document to a term. */
+  declare cflist: readonly SpaInvoiceTerm[] | undefined;
   declare calendar: string | undefined;
   readonly screenKind = 'release';
   readonly dateformat = 'DD MMM YYYY';
@@ -64,7 +67,18 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     this.invoiceDetails = {};
     this.documentType = [];
     this.supportingDocuments = [];
-    this.actionSupportingDoc = { RequestNumber: '', LineNumber: '', DocumentType: '', IsCopy: true, Unit: '', Remarks: '', SubmissionDate: '' };
+    const terms = profile.release.invoiceTerms;
+    this.cflist = terms ? [] : undefined;
+    this.actionSupportingDoc = {
+      RequestNumber: '',
+      LineNumber: '',
+      ...(terms ? { CashFlowLineNumber: '' } : {}),
+      DocumentType: '',
+      IsCopy: true,
+      Unit: '',
+      Remarks: '',
+      SubmissionDate: '',
+    };
     this.attachmentPO = [];
     this.attachmentContract = [];
     this.attachmentForwardOrder = [];
@@ -96,6 +110,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     this.supportingDocuments = recordsOf<SpaSupportingDocument>(reply['supportingDocuments']);
     this.takeAttachments(reply);
     this.isReadonly = reply['isReadOnly'] === true;
+    if (this.profile.release.invoiceTerms) this.cflist = recordsOf<SpaInvoiceTerm>(reply['cashFlowList']);
     this.actionSupportingDoc = { ...this.actionSupportingDoc, RequestNumber: requestNumberOf(this.detail) };
   }
 
@@ -181,7 +196,10 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
   deletesupportdoc(doc: SpaSupportingDocument): void {
     const { loader } = ctx();
     loader.show();
-    void this.profile.api.deleteSupportingDocument({ RequestNumber: doc.requestNumber, LineNumber: doc.lineNumber }).then((r) => {
+    const key = this.profile.release.invoiceTerms
+      ? { RequestNumber: doc.requestNumber, LineNumber: doc.lineNumber, CashFlowLineNumber: doc['cashFlowLineNumber'] }
+      : { RequestNumber: doc.requestNumber, LineNumber: doc.lineNumber };
+    void this.profile.api.deleteSupportingDocument(key).then((r) => {
       if (r.ok) this.supportingDocuments = recordsOf<SpaSupportingDocument>(r.value?.supportingDocuments);
       else console.log('[tevaro] deleting a supporting document failed', r.failure.status);
       loader.hide();

@@ -321,6 +321,43 @@ describe('the attendee form', () => {
   });
 });
 
+describe('the entry attachments (firm DRV)', () => {
+  it('go to the saved entry line; the list is read after each stored file, kept when that read fails, and emptied for another line', async () => {
+    const f = await opened('drv');
+    f.page.addEntertainment();
+    f.page.saveEntertainment();
+    await f.answer('PCVDRV/PCVDRVSaveEntertainment', { entertainment: { requestNumber: 'PCVDRV/202701/0041', lineNumber: 2 }, affiliation: [], iaEntertainmentList: [] });
+    const drv = f.page as ClaimRequestPage & { uploadfile(): Promise<boolean>; attachments: Array<{ fileName?: string }> };
+    const uploaded = drv.uploadfile();
+    await flush();
+    expect(await uploaded).toBe(true);
+    expect(f.device.fileTransfer.uploads.map((u) => [u.url.replace(API, ''), u.options.params.slice(1)])).toEqual([
+      ['PCVDRV/UploadFile', [['requestnumber', 'PCVDRV/202701/0041'], ['linenumber', '2']]],
+    ]);
+    expect(f.overlays.alerts.top.title).toBe('Upload');
+    await f.answer('PCVDRV/GetAttachmentList/PCVDRV%2F202701%2F0041/2', { attachmentList: [{ fileGuid: 'g1', fileName: 'receipt.pdf' }, null] });
+    expect(drv.attachments.map((a) => a.fileName)).toEqual(['receipt.pdf']);
+    expect(await f.shown()).toContain('Upload Attachment receipt.pdf');
+
+    void drv.uploadfile();
+    await f.fail('PCVDRV/GetAttachmentList/PCVDRV%2F202701%2F0041/2', 'Down.');
+    expect(drv.attachments.map((a) => a.fileName)).toEqual(['receipt.pdf']);
+
+    f.device.fileTransfer.uploadAnswer = { status: 400, body: 'The file is too large.', contentType: 'text/plain' };
+    const sent = f.net.sent.length;
+    expect(await drv.uploadfile()).toBe(false);
+    expect([f.overlays.alerts.top.title, f.overlays.alerts.top.subTitle, f.net.sent.length, f.overlays.loading.shown]).toEqual(['Warning', 'The file is too large.', sent, 0]);
+
+    f.page.backtoEntertainment();
+    f.page.backEntertainment();
+    f.page.entertainment = { ...f.page.entertainment, LineNumber: '' };
+    f.page.addEntertainment();
+    f.page.saveEntertainment();
+    await f.answer('PCVDRV/PCVDRVSaveEntertainment', { entertainment: { requestNumber: 'PCVDRV/202701/0041', lineNumber: 3 }, affiliation: [], iaEntertainmentList: [] });
+    expect(drv.attachments).toEqual([]);
+  });
+});
+
 describe('firm differences of the request screen', () => {
   it.each([
     ['drv', '1000', 'RFPADRV/SearchTravelRFPA/sura'],

@@ -229,6 +229,23 @@ describe('the claim lists', () => {
     expect(tags(nav)).toEqual([`claim-${firm}-${list}`, opens]);
     expect(nav.getActive()!.navParams).toEqual(value);
   });
+  it.each([
+    ['drv', 'history', true],
+    ['drv', 'pending', true],
+    ['kav', 'history', false],
+    ['kav', 'pending', false],
+  ] as const)('%s %s: a failed load ends the spinner and keeps the list empty; written to the console log: %s', async (firm, list, logged) => {
+    const t = testContext({ accessToken: 't' });
+    const { page } = await mountRoot(`claim-${firm}-${list}`);
+    await flush();
+    const log = console.log as unknown as { mock: { calls: unknown[][] } };
+    const before = log.mock.calls.length;
+    t.net.last().fail(500, { Message: 'Down.' });
+    await flush();
+    await page.updateComplete;
+    expect([page.shadowRoot!.querySelector('.spinner-container'), page.shadowRoot!.querySelectorAll('button.row').length, t.overlays.alerts.presented.length]).toEqual([null, 0, 0]);
+    expect(log.mock.calls.length > before).toBe(logged);
+  });
 });
 
 describe('the claim module container', () => {

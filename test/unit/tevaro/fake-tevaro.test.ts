@@ -80,4 +80,19 @@ describe('the fake TEVARODRV calls', () => {
     expect(after['invoiceDetails']).toMatchObject({ invoiceAttnName: 'Sari' });
     expect((await call('budi', 'TEVARODRV/SaveRelease', { admindetail, invoicedetail })).status).toBe(400);
   });
+
+  it('firm Pelorin ties each supporting document to one of the invoice terms and deletes it by all three keys', async () => {
+    const { call } = await start();
+    expect((await call('budi', 'TEVAROPelorin/PendingSubmission/0/10/')).status).toBe(403);
+    const n = ((await call('fajar', 'TEVAROPelorin/PendingRelease/0/10/')).body['history'] as Array<Record<string, string>>)[0]!['requestNumber']!;
+    const detail = (await call('fajar', `TEVAROPelorin/SPAReleaseDetail/${encodeURIComponent(n)}`)).body;
+    expect(detail['cashFlowList']).toHaveLength(2);
+    const add = (line: string) => call('fajar', 'TEVAROPelorin/AddSupportingDocument', { RequestNumber: n, LineNumber: '', CashFlowLineNumber: line, DocumentType: 'BAST', IsCopy: true, Unit: '', Remarks: '', SubmissionDate: '' });
+    expect((await add('')).status).toBe(400);
+    expect((await add('9')).status).toBe(400);
+    const [doc] = (await add('2')).body['supportingDocuments'] as Array<Record<string, unknown>>;
+    expect(doc).toMatchObject({ cashFlowLineNumber: 2, isCopy: true });
+    expect((await call('fajar', 'TEVAROPelorin/deleteSupportingDocument', { RequestNumber: n, LineNumber: doc!['lineNumber'], CashFlowLineNumber: 1 })).status).toBe(404);
+    expect((await call('fajar', 'TEVAROPelorin/deleteSupportingDocument', { RequestNumber: n, LineNumber: doc!['lineNumber'], CashFlowLineNumber: 2 })).body).toEqual({ supportingDocuments: [] });
+  });
 });
