@@ -392,8 +392,9 @@ export function saveTravelDetail(line: TravelItineraryLine): Promise<ApiResult<u
   return api().postData('Travel/SaveTravelDetail', travelLineBody(line));
 }
 
-export function deleteTravelDetail(requestNumber: string, detailNo: string): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteTravelDetail', { Request_Number: requestNumber, Travel_DetailNo: detailNo });
+/** The row's key goes back as the list gave it (a numeric line number stays a number). */
+export function deleteTravelDetail(requestNumber: unknown, detailNo: unknown): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/DeleteTravelDetail', orderedBody({ Request_Number: requestNumber, Travel_DetailNo: detailNo }, ['Request_Number', 'Travel_DetailNo']));
 }
 
 export function readRentals(requestNumber: string): Promise<ApiResult<TravelRentalReply | null>> {
@@ -404,8 +405,12 @@ export function saveTravelRental(r: TravelRentalLine): Promise<ApiResult<unknown
   return api().postData('Travel/SaveTravelRental', orderedBody(r, TRAVEL_RENTAL_KEYS));
 }
 
-export function deleteTravelRental(requestNumber: string, detailNo: string, rentalNo: string): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteTravelRental', { Request_Number: requestNumber, Travel_DetailNo: detailNo, Rental_No: rentalNo });
+/** The row's key goes back as the list gave it. */
+export function deleteTravelRental(requestNumber: unknown, detailNo: unknown, rentalNo: unknown): Promise<ApiResult<unknown>> {
+  return api().postData(
+    'Travel/DeleteTravelRental',
+    orderedBody({ Request_Number: requestNumber, Travel_DetailNo: detailNo, Rental_No: rentalNo }, ['Request_Number', 'Travel_DetailNo', 'Rental_No']),
+  );
 }
 
 export function travelWorklistItemPath(serialNumber: string, status: string): string {

@@ -5,9 +5,19 @@
  * `remarks`, with `requestnumber` first and `status` last where the workflow
  * sends them. `worklistBody` puts the keys in that order.
  */
-export interface WorklistAction {
+export interface WorklistAction extends DecisionFields {
   requestnumber?: string;
   sn: string;
+}
+
+/**
+ * The fields of a decision body as `worklistBody` takes them. A workflow
+ * that sends back values as they came (a number stays a number, null stays
+ * null) holds them here; an undefined `requestnumber` or `status` is left out.
+ */
+export interface DecisionFields {
+  requestnumber?: string | number | null;
+  sn: string | number;
   remarks: string;
   status?: string;
 }
@@ -24,8 +34,8 @@ export interface ApprovalHistoryEntry {
 }
 
 /** The JSON body of a decision: `requestnumber`, `sn`, `remarks`, `status`, in this order, each only when the workflow sends it. */
-export function worklistBody(a: WorklistAction): Record<string, string> {
-  const body: Record<string, string> = {};
+export function worklistBody(a: DecisionFields): Record<string, string | number | null> {
+  const body: Record<string, string | number | null> = {};
   if (a.requestnumber !== undefined) body['requestnumber'] = a.requestnumber;
   body['sn'] = a.sn;
   body['remarks'] = a.remarks;

@@ -8,6 +8,7 @@ const taxi = () => import('../pages/taxi/taxi-screens');
 const informalAward = () => import('../pages/ia/ia-screens');
 const claimDrv = () => import('../pages/claim-drv/claim-drv-screens');
 const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
+const tevaroDrv = () => import('../pages/tevaro-drv/tevaro-drv-screens');
 
 /** Every screen by its selector; each loads with its module the first time it opens. */
 export function registerAppScreens(): void {
@@ -134,16 +135,16 @@ export function registerAppScreens(): void {
   });
   registerScreens({
     // Tevaro, firm DRV
-    'tevaro-drv-tabs': () => import('../pages/tevaro-drv/tevaro-drv-tabs'),
-    'tevaro-drv-home': () => import('../pages/tevaro-drv/tevaro-drv-home'),
-    'tevaro-drv-request': () => import('../pages/tevaro-drv/tevaro-drv-request'),
-    'tevaro-drv-release': () => import('../pages/tevaro-drv/tevaro-drv-release'),
-    'tevaro-drv-history': () => import('../pages/tevaro-drv/tevaro-drv-history'),
-    'tevaro-drv-pending': () => import('../pages/tevaro-drv/tevaro-drv-pending'),
-    'tevaro-drv-view': () => import('../pages/tevaro-drv/tevaro-drv-view'),
-    'tevaro-drv-request-view': () => import('../pages/tevaro-drv/tevaro-drv-request-view'),
-    'tevaro-drv-approval': () => import('../pages/tevaro-drv/tevaro-drv-approval'),
-    'tevaro-drv-release-view': () => import('../pages/tevaro-drv/tevaro-drv-release-view'),
+    'tevaro-drv-tabs': tevaroDrv,
+    'tevaro-drv-home': tevaroDrv,
+    'tevaro-drv-request': tevaroDrv,
+    'tevaro-drv-release': tevaroDrv,
+    'tevaro-drv-history': tevaroDrv,
+    'tevaro-drv-pending': tevaroDrv,
+    'tevaro-drv-view': tevaroDrv,
+    'tevaro-drv-request-view': tevaroDrv,
+    'tevaro-drv-approval': tevaroDrv,
+    'tevaro-drv-release-view': tevaroDrv,
   });
   registerScreens({
     // Tevaro, firm Pelorin

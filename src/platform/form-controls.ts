@@ -52,6 +52,8 @@ export interface TextInputOptions {
   readonly id?: string;
   /** Disables the input; off unless set. */
   readonly disabled?: boolean;
+  /** Shows the value and takes no typing, but stays focusable and readable; off unless set. */
+  readonly readonly?: boolean;
 }
 
 /** A one-line text input bound both ways to a field. */
@@ -62,6 +64,7 @@ export function textInput(o: TextInputOptions): TemplateResult {
     placeholder=${o.placeholder}
     aria-label=${o.label ?? o.placeholder}
     ?disabled=${o.disabled === true}
+    ?readonly=${o.readonly === true}
     .value=${o.value}
     @input=${(e: Event) => o.onInput((e.target as HTMLInputElement).value)}
   />`;

@@ -131,6 +131,7 @@ export async function readerText(l: Locator): Promise<string> {
   return shown.replace(/\s+/g, ' ').trim();
 }
 
+
 /**
  * Scrolls the screen to its end: whether its own title bar is still in view,
  * and whether the extra workflow bar (if it has one) stays at the top.

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, type AppSession } from './harness';
+import { barsAtEnd, idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,7 +52,9 @@ describe('one firm DRV sales deal from submission to approval', () => {
       await draft.getByRole('button', { name: 'Submit', exact: true }).click();
       const box = page.getByRole('alertdialog');
       await expect.poll(() => text(box)).toMatch(/^Submitted Document with request number SPA\/DRV\/\d{4}\/0131 has been succesfully submitted\./);
-      const requestNumber = await box.locator('b').innerText();
+      // The number stands in the text as it is, not in bold.
+      expect(await box.locator('b').count()).toBe(0);
+      const requestNumber = /SPA\/DRV\/\d{4}\/0131/.exec(await text(box))![0];
       expect(s.api.bodies[s.api.calls.indexOf('POST TEVARODRV/Submit')]).toEqual({ requestnumber: requestNumber, sn: '', remarks: 'Ready for review', status: 'Normal' });
       await box.getByRole('button', { name: 'Ok' }).click();
       await expect.poll(() => drafts.count()).toBe(1);
@@ -70,10 +72,16 @@ describe('one firm DRV sales deal from submission to approval', () => {
       await row.click();
       const view = tabs.locator('tevaro-drv-view');
       await view.getByRole('heading', { name: requestNumber }).waitFor();
+      expect(await barsAtEnd(view)).toEqual({ titleInView: false, extraAtTop: null });
+      await view.evaluate((el) => (el.scrollTop = 0));
       await view.getByRole('button', { name: 'Approval History' }).click();
       await view.getByText('Ready for review').waitFor();
       expect(await seriousViolations(page)).toEqual([]);
       await view.getByRole('button', { name: 'Back' }).click();
+      // budi approves nothing: the module's approval list is empty.
+      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      await tabs.locator('tevaro-drv-pending').getByRole('searchbox').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
       await tabs.getByRole('button', { name: 'Back' }).first().click();
       await tabs.waitFor({ state: 'detached' });
       await signOut(s);
@@ -87,6 +95,9 @@ describe('one firm DRV sales deal from submission to approval', () => {
       const approval = homeTabs.locator('tevaro-drv-approval');
       await approval.getByRole('heading', { name: requestNumber }).waitFor();
       expect(await text(approval)).toMatch(/^Tevaro DRV /);
+      // The workflow's bar stays at the top; the screen's own bar scrolls away with the cards.
+      expect(await barsAtEnd(approval)).toEqual({ titleInView: false, extraAtTop: true });
+      await approval.evaluate((el) => (el.scrollTop = 0));
       expect(await seriousViolations(page)).toEqual([]);
       await approval.getByRole('radio', { name: 'High' }).check();
       await approval.getByRole('textbox', { name: 'Remarks for this approval' }).fill('Margin is thin');

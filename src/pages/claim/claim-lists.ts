@@ -72,7 +72,7 @@ export abstract class ClaimHistoryPage extends ClaimListPage {
   private listOf: PagedList<ClaimListItem> | undefined;
 
   get list(): PagedList<ClaimListItem> {
-    return (this.listOf ??= new PagedList<ClaimListItem>(this, { prefix: this.profile.calls.historyPrefix, listKey: 'history', spinnerOnSearch: true, logFailures: this.profile.listsLogFailures }));
+    return (this.listOf ??= new PagedList<ClaimListItem>(this, { prefix: this.profile.calls.historyPrefix, listKey: 'history', spinnerOnSearch: true, logFailures: this.profile.listsLogFailures, logInfinite: true }));
   }
 
   openDetail(row: ClaimListItem): void {
@@ -87,7 +87,7 @@ export abstract class ClaimPendingPage extends ClaimListPage {
   private listOf: PagedList<ClaimListItem> | undefined;
 
   get list(): PagedList<ClaimListItem> {
-    return (this.listOf ??= new PagedList<ClaimListItem>(this, { prefix: this.profile.calls.pendingPrefix, listKey: 'pendingList', spinnerOnSearch: false, logFailures: this.profile.listsLogFailures }));
+    return (this.listOf ??= new PagedList<ClaimListItem>(this, { prefix: this.profile.calls.pendingPrefix, listKey: 'pendingList', spinnerOnSearch: false, logFailures: this.profile.listsLogFailures, logInfinite: true }));
   }
 
   openDetail(row: ClaimListItem): void {

@@ -3,7 +3,7 @@ import { safeFileName } from '../../device/file-names';
 import { isWebAddress } from '../../device/system-browser';
 import { getDownloadLink, uploadFields, uploadFileUrl, type FileUploadParams } from '../../api/file-transfer';
 import { ctx } from '../../services/context';
-import { answerError, UNREACHABLE_TEXT } from '../../services/http';
+import { answerError } from '../../services/http';
 import { keepsItsPath } from '../../services/paths';
 
 export interface UploadFileOptions {
@@ -32,7 +32,8 @@ export function fileNameOf(path: string): string {
  * the API client, so a refused token is not refreshed). Only a 2xx answer
  * counts as done: then the screen's reload starts, "Upload" shows and the
  * overlay hides; any other answer shows the failure alert with the API's
- * text. A cancelled picker or an unresolved path does nothing at all.
+ * text (empty when no answer came). A cancelled picker or an unresolved
+ * path does nothing at all.
  * Call it straight from the user's tap: the picker opens before any wait.
  * Resolves true when the file was uploaded.
  */
@@ -71,7 +72,8 @@ export async function uploadfile(o: UploadFileOptions): Promise<boolean> {
     return true;
   }
   console.log('[upload] the upload failed', answer.status);
-  const text = answer.status === 0 ? answer.body || UNREACHABLE_TEXT : errorText(answerError(answer.status, answer.contentType, answer.body));
+  // Without an answer there is no API text to show: the transfer's own report, empty when the network failed.
+  const text = answer.status === 0 ? answer.body : errorText(answerError(answer.status, answer.contentType, answer.body));
   overlays.alerts.present({ title: o.failureTitle, subTitle: text, buttons: [{ text: 'Ok' }] });
   loader.hide();
   return false;

@@ -17,6 +17,8 @@ export interface PagedListConfig {
   readonly filters?: () => ReadonlyArray<string | number>;
   /** Whether a failed page is written to the console log; on unless switched off. */
   readonly logFailures?: boolean;
+  /** Whether the end-of-list load writes its start and end to the console log; off unless set. */
+  readonly logInfinite?: boolean;
 }
 
 export const PAGE_SIZE = 10;
@@ -109,6 +111,7 @@ export class PagedList<Row> implements ReactiveController {
 
   /** The end of the list was reached: after a pause, the next page (or a failed one again). */
   async doInfinite(complete: () => void = () => undefined): Promise<void> {
+    if (this.config.logInfinite) console.log('Begin async operation');
     await this.wait(INFINITE_DELAY_MS);
     const retry = this.failed.size > 0 ? Math.min(...this.failed) : undefined;
     if (retry !== undefined) this.fetch(retry);
@@ -116,6 +119,7 @@ export class PagedList<Row> implements ReactiveController {
       this.pageIndex++;
       this.loadData();
     }
+    if (this.config.logInfinite) console.log('Async operation has ended');
     complete();
   }
 

@@ -1,5 +1,4 @@
 import { TEVARODRV } from '../../api/tevaro-drv';
-import { boldNumber } from '../shared/result-box';
 import type { TevaroProfile } from '../tevaro/tevaro-profile';
 
 /** Firm DRV's sales-deal module. */
@@ -26,13 +25,14 @@ export const TEVARO_DRV: TevaroProfile = {
   submission: {
     remarksPlaceholder: 'Remarks for this document',
     resultTitle: 'Submitted',
-    resultText: ({ loaded }) => boldNumber('Document with request number ', loaded, ' has been succesfully submitted.'),
+    resultText: ({ loaded }) => `Document with request number ${loaded} has been succesfully submitted.`,
   },
   approval: {
     approvedTitle: 'Approved',
     rejectedTitle: 'Rejected',
-    approvedText: (n) => boldNumber('Document with request number ', n, ' has been succesfully approved.'),
-    rejectedText: (n) => boldNumber('Document with request number ', n, ' has been succesfully rejected.'),
+    // The number stands in the text as plain text, not in bold.
+    approvedText: (n) => `Document with request number ${n} has been succesfully approved.`,
+    rejectedText: (n) => `Document with request number ${n} has been succesfully rejected.`,
     closeAfterResult: 'any',
   },
   release: { failureTitle: 'Error Message', invoiceTerms: false },

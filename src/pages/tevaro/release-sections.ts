@@ -62,7 +62,7 @@ function label(t: string): TemplateResult {
 function adminText(h: ReleaseSectionsHost, key: string, l: string, placeholder: string, editable: boolean, cls = ''): TemplateResult {
   return html`<div class="field ${cls}">
     <label class="label" for="adm-${key}">${l}</label>
-    ${textInput({ id: `adm-${key}`, label: l, placeholder, value: text(h.administrationdetails[key]), disabled: !editable, onInput: (v) => h.setAdmin(key, v) })}
+    ${textInput({ id: `adm-${key}`, label: l, placeholder, value: text(h.administrationdetails[key]), readonly: !editable, onInput: (v) => h.setAdmin(key, v) })}
   </div>`;
 }
 
@@ -143,7 +143,7 @@ export function forwardOrderSection(h: ReleaseSectionsHost): TemplateResult {
           </div>
           <div class="field amount">
             <label class="label" for="adm-forwardOrderAmount">Amount to Forward Order</label>
-            ${textInput({ id: 'adm-forwardOrderAmount', label: 'Amount to Forward Order', placeholder: 'Amount', value: asReceived(a['forwardOrderAmount']), disabled: true, onInput: () => undefined })}
+            ${textInput({ id: 'adm-forwardOrderAmount', label: 'Amount to Forward Order', placeholder: 'Amount', value: asReceived(a['forwardOrderAmount']), readonly: true, onInput: () => undefined })}
           </div>
           <div class="field" role="radiogroup" aria-labelledby="fo-documents-l">
             <p class="label" id="fo-documents-l">Forward Order Documents</p>
@@ -162,7 +162,7 @@ export function invoiceSection(h: ReleaseSectionsHost): TemplateResult {
   const i = h.invoiceDetails;
   const locked = h.isReadonly;
   const field = (key: string, placeholder: string) =>
-    textInput({ id: `inv-${key}`, placeholder, value: text(i[key]), disabled: locked, onInput: (v) => h.setInvoice(key, v) });
+    textInput({ id: `inv-${key}`, placeholder, value: text(i[key]), readonly: locked, onInput: (v) => h.setInvoice(key, v) });
   const choice = (key: string, placeholder: string, options: SelectOption[]) =>
     plainSelect({ id: `inv-${key}`, placeholder, options, value: text(i[key]), disabled: locked, onChange: (v) => h.setInvoice(key, v) });
   return html`<div class="invoice">
@@ -278,8 +278,13 @@ export const releaseStyles = css`
     align-items: center;
     justify-content: space-between;
   }
+  .field-row.beside > label {
+    flex: 1 1 0;
+    min-width: 0;
+  }
   .field-row.beside .date-field {
-    flex: 0 1 60%;
+    flex: 0 0 10.5em;
+    max-width: 62%;
   }
   .amount input {
     text-align: end;

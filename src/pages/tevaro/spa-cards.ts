@@ -99,7 +99,11 @@ function generalInformation(d: SpaDetailData, o: SpaCardsOptions): TemplateResul
   );
 }
 
-const gpCell = (gp: unknown, percentage: string): TemplateResult => html`<td class="num">${wholeNumber(gp)}<br />(${percentage})</td>`;
+/** A grouped number that may wrap only after its commas, never inside a group of digits. */
+const breakable = (n: string): TemplateResult => html`${n.split(',').map((part, i) => (i === 0 ? part : html`,<wbr />${part}`))}`;
+const num = (n: string): TemplateResult => html`<td class="num">${breakable(n)}</td>`;
+
+const gpCell = (gp: unknown, percentage: string): TemplateResult => html`<td class="num">${breakable(wholeNumber(gp))}<br />(${percentage})</td>`;
 
 /** The order lines with their totals and the computed closing line. */
 export function orderGrid(d: SpaDetailData, g: OrderGridOptions): TemplateResult {
@@ -121,33 +125,29 @@ export function orderGrid(d: SpaDetailData, g: OrderGridOptions): TemplateResult
           </tr>
           <tr>
             <td class="num">${currency}</td>
-            <td class="num">${wholeNumber(l.totalSelling)}</td>
-            <td class="num">${wholeNumber(l.totalCostConverted)}</td>
+            ${num(wholeNumber(l.totalSelling))} ${num(wholeNumber(l.totalCostConverted))}
             ${gpCell(l.gp, asReceived(l.gpPercentage))}
           </tr>`,
       )}
       <tr class="total">
         <th scope="row">Total</th>
-        <td class="num">${wholeNumber(d.totalSelling)}</td>
-        <td class="num">${wholeNumber(d.totalCostConverted)}</td>
+        ${num(wholeNumber(d.totalSelling))} ${num(wholeNumber(d.totalCostConverted))}
         ${gpCell(d.gp, asReceived(d.gpPercentage))}
       </tr>
       <tr>
         <th scope="row" colspan="2">Financial and Other Cost</th>
-        <td class="num">${wholeNumber(d.totalOtherCost)}</td>
-        <td class="num">${wholeNumber(d.totalOtherCost)}</td>
+        ${num(wholeNumber(d.totalOtherCost))} ${num(wholeNumber(d.totalOtherCost))}
       </tr>
       ${g.rebateRow
         ? html`<tr>
             <th scope="row" colspan="2">Rebate</th>
-            <td class="num">${wholeNumber(d.totalRebate)}</td>
+            ${num(wholeNumber(d.totalRebate))}
             <td></td>
           </tr>`
         : nothing}
       <tr class="total closing">
         <th scope="row">${g.closingLabel}</th>
-        <td class="num">${wholeNumber(d.totalSelling)}</td>
-        <td class="num">${wholeNumber(closing.cost)}</td>
+        ${num(wholeNumber(d.totalSelling))} ${num(wholeNumber(closing.cost))}
         ${gpCell(closing.gp, percent2(closing.percentage))}
       </tr>
     </tbody>
@@ -187,7 +187,7 @@ const cashLine = (c: { cashFlowDate?: string; amount?: unknown; percentage?: unk
   html`<tr>
     <td></td>
     <td>${formatPattern(c.cashFlowDate, CASH_DATE)}</td>
-    <td class="num">${plainNumber(c.amount)}</td>
+    ${num(plainNumber(c.amount))}
     <td class="num">${asReceived(c.percentage)}</td>
   </tr>`;
 
@@ -293,11 +293,11 @@ export const spaCardStyles = css`
     width: 100%;
     border-collapse: collapse;
     table-layout: fixed;
-    font-size: 0.875rem;
+    font-size: 0.8125rem;
   }
   .grid th,
   .grid td {
-    padding: 4px;
+    padding: 4px 2px;
     text-align: start;
     vertical-align: top;
     overflow-wrap: anywhere;
@@ -310,6 +310,8 @@ export const spaCardStyles = css`
   }
   .grid .num {
     text-align: end;
+    overflow-wrap: normal;
+    font-variant-numeric: tabular-nums;
   }
   .grid.two th:first-child,
   .grid.two td:first-child {

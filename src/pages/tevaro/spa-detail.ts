@@ -81,3 +81,13 @@ export function requestNumberOf(d: SpaDetailData): string {
   const n = d.spa.requestNumber;
   return typeof n === 'string' ? n : typeof n === 'number' ? String(n) : '';
 }
+
+/**
+ * The request number of a reply's `spa` as it goes back in a submission or
+ * decision: as received (a number stays a number, null stays null), and
+ * undefined, so left out of the body, when the reply names none.
+ */
+export function sentRequestNumber(d: SpaDetailData): string | number | null | undefined {
+  const n: unknown = d.spa.requestNumber;
+  return typeof n === 'string' || typeof n === 'number' || n === null ? n : undefined;
+}

@@ -1,5 +1,5 @@
 import { css, html, type TemplateResult } from 'lit';
-import { worklistBody, type WorklistAction } from '../../api/worklist';
+import { worklistBody, type DecisionFields } from '../../api/worklist';
 import { errorText } from '../../platform/content';
 import { formStyles, textInput } from '../../platform/form-controls';
 import { Page } from '../../platform/nav';
@@ -10,10 +10,15 @@ import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { showResultBox } from '../shared/result-box';
 import { foldCard, spaCardStyles, spaDetailCards, type SpaFolds } from './spa-cards';
-import { emptySpaDetail, requestNumberOf, spaDetailFrom, type SpaDetailData } from './spa-detail';
+import { emptySpaDetail, requestNumberOf, sentRequestNumber, spaDetailFrom, type SpaDetailData } from './spa-detail';
 import type { SpaScreenKind, TevaroProfile } from './tevaro-profile';
 
 const navValue = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A navigation value as it goes into a body: a text or a number as received, else "". */
+const sentValue = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
+
+/** The body of a submission or decision: `requestnumber`, `sn`, `remarks`, `status`. */
+export type SpaAction = DecisionFields & { status: string };
 
 /** What every document screen shares: the loaded document, the fold flags and their toggles. */
 export abstract class SpaDetailPage extends Page {
@@ -89,14 +94,14 @@ export abstract class TevaroViewPage extends SpaDetailPage {
   }
 
   override render(): TemplateResult {
-    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close() })} ${this.cards()}`;
+    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })} ${this.cards()}`;
   }
 }
 
 /** A prepared document sent into approval with the user's remarks. */
 export abstract class TevaroRequestViewPage extends SpaDetailPage {
   static override properties = { ...SpaDetailPage.properties, action: { state: true } };
-  declare action: WorklistAction;
+  declare action: SpaAction;
   readonly screenKind = 'request-view';
   readonly actionshow = true;
   requestNumber = '';
@@ -108,7 +113,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
 
   override created(): void {
     this.requestNumber = navValue(this.navParams);
-    this.action = { ...this.action, requestnumber: this.requestNumber };
+    this.action = { ...this.action, requestnumber: sentValue(this.navParams) };
     this.LoadData();
   }
 
@@ -119,7 +124,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
       loader.hide();
       if (r.ok) {
         this.applyDetail(r.value);
-        this.action = { ...this.action, requestnumber: requestNumberOf(this.detail) };
+        this.action = { ...this.action, requestnumber: sentRequestNumber(this.detail) };
         return;
       }
       console.log('[tevaro] the document read failed', r.failure.status);
@@ -149,7 +154,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
   }
 
   override render(): TemplateResult {
-    return html`${navBar({ title: 'Submit Draft', color: 'light', back: () => this.close() })} ${this.cards()}
+    return html`${navBar({ title: 'Submit Draft', color: 'light', back: () => this.close(), scrolls: true })} ${this.cards()}
       <section class="card" aria-labelledby="confirm-h">
         <h2 id="confirm-h">Confirm Submission</h2>
         <div class="card-body">
@@ -172,7 +177,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
 /** A document waiting for the user's decision: its risk, remarks, and "Approve" or "Reject". */
 export abstract class TevaroApprovalPage extends SpaDetailPage {
   static override properties = { ...SpaDetailPage.properties, action: { state: true }, actionshow: { state: true } };
-  declare action: WorklistAction;
+  declare action: SpaAction;
   declare actionshow: boolean;
   readonly screenKind = 'approval';
   serialNumber = '';
@@ -187,7 +192,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
       loadPath: () => profile.api.worklistItemPath(this.serialNumber),
       onLoaded: (reply) => {
         this.applyDetail(reply);
-        this.action = { ...this.action, requestnumber: requestNumberOf(this.detail) };
+        this.action = { ...this.action, requestnumber: sentRequestNumber(this.detail) };
       },
       confirmTitle: 'Confirm',
       approve: {
@@ -217,7 +222,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
 
   override created(): void {
     this.serialNumber = navValue(this.navParams);
-    this.action = { ...this.action, sn: this.serialNumber };
+    this.action = { ...this.action, sn: sentValue(this.navParams) };
     this.flow.start();
   }
 
@@ -250,6 +255,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
         workflowTitle: this.profile.workflowTitle,
         title: requestNumberOf(this.detail),
         back: () => this.close(),
+        titleScrolls: true,
       })}
       ${this.cards()}
       ${foldCard(

@@ -235,7 +235,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     const own = html`${foldCard('Administration Details', f.admindetails, () => this.toggleAdministrationDetails(), () => administrationSection(this), 'rel-admin')}
     ${foldCard('Forward Order', f.forwardorder, () => this.toggleForwardOrder(), () => forwardOrderSection(this), 'rel-forward')}
     ${foldCard('Supporting Documents', f.supportdoc, () => this.toggleSupportingDocuments(), () => html`${supportingDocumentsSection(this)} ${invoiceSection(this)}`, 'rel-docs')}`;
-    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close() })}
+    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })}
       ${this.cards(own, this.administrationdetails)}
       ${this.isReadonly
         ? nothing

@@ -265,7 +265,7 @@ export const travelRequestStyles = [
   css`
     .date-time {
       display: grid;
-      grid-template-columns: 1fr 1fr;
+      grid-template-columns: 3fr 2fr;
       gap: 8px;
     }
     .submit-card {

@@ -2,6 +2,7 @@ import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import type { SearchChangeDetail } from '../../platform/search-select';
+import { recordsOf } from '../../platform/records';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
 import {
@@ -51,10 +52,11 @@ export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rental
 /** The purposes that ask for an RFPA. */
 const RFPA_PURPOSES = ['3', '4', '5', '6'];
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** The records of a reply's list; entries that are not records are left out. */
+const list = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
 const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-/** A choice's value, or undefined (left out of the body) when nothing is chosen. */
-const chosen = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+/** A choice's value as the reply gave it, or undefined (left out of the body) when nothing is chosen. */
+const chosen = <T>(v: T | null | undefined): T | undefined => (v === undefined || v === null ? undefined : v);
 const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(record<TravelSaveReply>(r.value).request?.request_Number) : '');
 
 /**
@@ -262,17 +264,22 @@ export class TravelRequestPage extends Page {
     if (this.failed('request detail', detail) || !detail.ok) return c.loader.hide();
     const diem = await readDiem(pending);
     if (this.failed('per diem', diem) || !diem.ok) return c.loader.hide();
+    const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
     this.applyLoaded(record(detail.value), record(diem.value));
     c.loader.hide();
+    // A loaded purpose or condition that differs from the shown one counts as its select's change;
+    // the conditions' read shows the overlay again after the load has hidden it.
+    if (this.request.Purpose_ID !== before.purpose) void this.purposeChange();
+    if (this.request.Condition_ID !== before.condition) void this.conditionChange();
   }
 
-  /** Applies a loaded request; a purpose or condition that differs from the shown one counts as its select's change. */
+  /** Applies a loaded request. */
   private applyLoaded(d: TravelRequestDetail, diem: DiemCalculation): void {
     this.param = { Request_Number: '' };
-    const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
     const r = record<NonNullable<TravelRequestDetail['request']>>(d.request);
     const advance = r.advance === 'Yes' ? '1' : r.advance === 'No' ? '0' : this.request.Advance || '1';
-    const rfpa = chosen(r.RFPA_No) || undefined;
+    // Sent back as loaded: an empty number stays "", a missing one stays out.
+    const rfpa = chosen(r.RFPA_No);
     this.patch({
       Request_Number: text(r.request_Number),
       Requester_ID: text(r.requester_ID),
@@ -298,8 +305,6 @@ export class TravelRequestPage extends Page {
     this.travelList = list(d.travelList);
     this.diem = diem;
     this.isRental = !diem.isRental;
-    if (this.request.Purpose_ID !== before.purpose) void this.purposeChange();
-    if (this.request.Condition_ID !== before.condition) void this.conditionChange();
   }
 
   /** A per-diem reply: the trips, the figures and whether rentals may be added. */
@@ -462,7 +467,7 @@ export class TravelRequestPage extends Page {
   async deleteTravel(requestNumber: unknown, detailNo: unknown): Promise<void> {
     const c = ctx();
     c.loader.show();
-    const r = await deleteTravelDetail(text(requestNumber), text(detailNo));
+    const r = await deleteTravelDetail(requestNumber, detailNo);
     if (!this.failed('trip delete', r)) {
       const diem = await readDiem(this.request.Request_Number);
       if (!this.failed('per diem', diem) && diem.ok) {
@@ -546,7 +551,7 @@ export class TravelRequestPage extends Page {
   async deleteTravelRental(requestNumber: unknown, detailNo: unknown, rentalNo: unknown): Promise<void> {
     const c = ctx();
     c.loader.show();
-    const r = await deleteTravelRental(text(requestNumber), text(detailNo), text(rentalNo));
+    const r = await deleteTravelRental(requestNumber, detailNo, rentalNo);
     if (!this.failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
     c.loader.hide();
   }
@@ -556,7 +561,7 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     this.copySelections();
-    this.patch({ Requester_ID: text(this.requester.employeeID) });
+    this.patch({ Requester_ID: this.requester.employeeID ?? '' });
     const saved = await saveHeader(this.request);
     if (!saved.ok) {
       c.loader.hide();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ClaimApprovalPage } from '../../../src/pages/claim/claim-approval';
 import type { ClaimViewPage } from '../../../src/pages/claim/claim-view';
 import type { ClaimTabsPage } from '../../../src/pages/claim/claim-tabs';
+import type { ClaimHistoryPage as ClaimListPage } from '../../../src/pages/claim/claim-lists';
 import '../../../src/pages/claim-drv/claim-drv-approval';
 import '../../../src/pages/claim-drv/claim-drv-view';
 import '../../../src/pages/claim-drv/claim-drv-history';
@@ -245,6 +246,19 @@ describe('the claim lists', () => {
     await page.updateComplete;
     expect([page.shadowRoot!.querySelector('.spinner-container'), page.shadowRoot!.querySelectorAll('button.row').length, t.overlays.alerts.presented.length]).toEqual([null, 0, 0]);
     expect(log.mock.calls.length > before).toBe(logged);
+  });
+  it.each(['drv', 'kav'] as const)('%s: the next page is asked for 500 ms after the end of the list, between the two console notes of the end-of-list load', async (firm) => {
+    const t = testContext({ accessToken: 't' });
+    const { page } = await mountRoot<ClaimListPage>(`claim-${firm}-history`);
+    await flush();
+    t.net.last().ok({ history: [] });
+    const log = console.log as unknown as { mock: { calls: unknown[][] } };
+    const before = log.mock.calls.length;
+    const notes = () => log.mock.calls.slice(before).map((c) => String(c[0]));
+    const done = page.list.doInfinite();
+    expect([notes(), t.net.sent.length]).toEqual([['Begin async operation'], 1]);
+    await done;
+    expect([notes(), path(t.net.last())]).toEqual([['Begin async operation', 'Async operation has ended'], `${C[firm]}/${C[firm]}History/1/10/`]);
   });
 });
 

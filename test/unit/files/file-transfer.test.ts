@@ -72,7 +72,8 @@ describe('uploading a file', () => {
     ['400 with a plain text', 400, 'The file is too large.', 'text/plain', false, 'The file is too large.'],
     ['500 error page', 500, '<html><body><h1>Server Error</h1></body></html>', 'text/html', false, 'The server answered 500 Internal Server Error.'],
     ['304 not a success', 304, '', '', false, 'The server answered 304.'],
-    ['no answer at all', 0, '', '', false, 'The server could not be reached.'],
+    ['no answer at all', 0, '', '', false, ''],
+    ["no answer, with the transfer's own report", 0, 'The file could not be read.', '', false, 'The file could not be read.'],
   ])('an answer %s: done only on 2xx', async (_, status, body, contentType, done, text) => {
     const t = setup();
     t.device.fileTransfer.uploadAnswer = { status, body, contentType };

@@ -40,7 +40,7 @@ const DOC = {
   totalMandays: 12.3456,
 };
 
-async function open<T extends HTMLElement>(from: string, tag: string, value: string, path: string, reply: unknown = DOC) {
+async function open<T extends HTMLElement>(from: string, tag: string, value: unknown, path: string, reply: unknown = DOC) {
   const t = testContext({ accessToken: 't' });
   const { nav } = await mountRoot(from);
   const page = (await nav.push(tag, value)) as unknown as T & { updateComplete: Promise<boolean>; shadowRoot: ShadowRoot };
@@ -220,5 +220,36 @@ describe('deciding a document', () => {
     await a.page.updateComplete;
     expect((a.page.shadowRoot.querySelector('input[value="High"]') as HTMLInputElement).checked).toBe(true);
     expect((a.page.shadowRoot.querySelector('input[aria-label="Remarks for this approval"]') as HTMLInputElement).value).toBe('kept');
+  });
+});
+
+describe('the numbers a document screen sends back', () => {
+  const withNumber = (requestNumber: unknown) => ({ ...DOC, spa: { ...DOC.spa, requestNumber } });
+  const { requestNumber: _, ...spaWithout } = DOC.spa;
+
+  it.each<[string, unknown, unknown, string]>([
+    ['numbers stay numbers', 90212, withNumber(131), '{"requestnumber":131,"sn":90212,"remarks":"","status":"Normal"}'],
+    ['a document without a number leaves requestnumber out', '902_12', { ...DOC, spa: spaWithout }, '{"sn":"902_12","remarks":"","status":"Normal"}'],
+    ['a null number goes back as null', '902_12', withNumber(null), '{"requestnumber":null,"sn":"902_12","remarks":"","status":"Normal"}'],
+    ['a failed read sends an empty requestnumber', '902_12', undefined, '{"requestnumber":"","sn":"902_12","remarks":"","status":"Normal"}'],
+  ])('a decision: %s', async (_, serial, reply, json) => {
+    const a = await open<TevaroApprovalPage>('tevaro-drv-pending', 'tevaro-drv-approval', serial, `TEVARODRV/OpenWorklisItem/${String(serial)}`);
+    if (reply === undefined) a.net.last().fail(404, { Message: 'gone' });
+    else a.answer(reply);
+    await flush();
+    a.page.approve();
+    a.overlays.alerts.top.press('Ok');
+    await flush();
+    expect(JSON.stringify(a.net.last().req.body)).toBe(json);
+  });
+
+  it('a submission of a document whose reply names no number leaves requestnumber out', async () => {
+    const r = await open<TevaroRequestViewPage>('tevaro-drv-request', 'tevaro-drv-request-view', 'SPA/1', 'TEVARODRV/SPADetail/SPA%2F1', { ...DOC, spa: spaWithout });
+    expect(r.page.action.requestnumber).toBe('SPA/1');
+    r.answer();
+    await flush();
+    r.page.submit();
+    await flush();
+    expect(JSON.stringify(r.net.last().req.body)).toBe('{"sn":"","remarks":"","status":"Normal"}');
   });
 });

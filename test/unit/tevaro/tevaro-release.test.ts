@@ -106,6 +106,11 @@ describe('saving and releasing', () => {
     expect(r.el('button[aria-label="Add supporting document"]')).toBeNull();
     expect(r.el('button[aria-label^="Delete"]')).toBeNull();
     expect(r.el<HTMLSelectElement>('#inv-invoiceAcceptanceType')!.disabled).toBe(true);
+    // Text fields stay readable and focusable, but take no typing.
+    for (const id of ['#inv-invoiceAttnName', '#adm-poContractNumber', '#adm-forwardOrderNotes']) {
+      const input = r.el<HTMLInputElement>(id)!;
+      expect([id, input.readOnly, input.disabled]).toEqual([id, true, false]);
+    }
     // 11 from the API matches the option "11" as text.
     expect(r.el<HTMLSelectElement>('#inv-invoiceAcceptanceType')!.selectedOptions[0]!.textContent).toBe('Date');
     r.el<HTMLButtonElement>('button.file')!.click();
@@ -117,6 +122,9 @@ describe('saving and releasing', () => {
 describe('the administration sections', () => {
   it('show the contract fields only while a contract is required, and the contract date only for "PO and Contract"', async () => {
     const r = await opened();
+    expect(r.el<HTMLInputElement>('#adm-poContractNumber')!.readOnly).toBe(false);
+    // The title bar scrolls away with the cards.
+    expect(r.el('header.bar')!.classList.contains('scrolls')).toBe(true);
     expect(await r.shown()).not.toContain('Contract #');
     const select = r.el<HTMLSelectElement>('#adm-isContractRequired')!;
     select.value = 'true';

@@ -378,7 +378,49 @@ describe('rentals', () => {
     f.page.backtorental();
     void f.page.deleteTravelRental('TRA/1', 4, 9);
     await f.answer('POST Travel/DeleteTravelRental', {});
-    expect(f.body('Travel/DeleteTravelRental')).toEqual({ Request_Number: 'TRA/1', Travel_DetailNo: '4', Rental_No: '9' });
+    // The row's key goes back as the list gave it.
+    expect(f.body('Travel/DeleteTravelRental')).toEqual({ Request_Number: 'TRA/1', Travel_DetailNo: 4, Rental_No: 9 });
+  });
+});
+
+describe('values that go back as the API gave them', () => {
+  it('a trip delete sends the numeric line number as a number; cities and the reference go as their hits gave them', async () => {
+    const f = await form();
+    await saveHeaderAs(f, 'TRA/1');
+    f.page.travelfromselect = { city_ID: 101 as unknown as string, city_Name: 'Jakarta' };
+    f.page.traveltoselect = { city_ID: 'SUB', city_Name: 'Surabaya' };
+    f.page.trarefselect = { requestNumber: 'TRA/5', searchText: 'TRA/5 - Budi' };
+    void f.page.saveTravel();
+    await flush();
+    expect(f.body('Travel/SaveTravelDetail')).toMatchObject({ Travel_From: 101, Travel_To: 'SUB', Rental_Ref: 'TRA/5' });
+    await f.answer('POST Travel/SaveTravelDetail', {});
+    await f.answer('GET Travel/TravelCalculationDiem/TRA%2F1', diem(true, { travelList: [{ request_Number: 'TRA/1', travel_DetailNo: 7 }] }));
+
+    void f.page.deleteTravel('TRA/1', 7);
+    await f.answer('POST Travel/DeleteTravelDetail', {});
+    expect(f.body('Travel/DeleteTravelDetail')).toEqual({ Request_Number: 'TRA/1', Travel_DetailNo: 7 });
+  });
+
+  it.each([
+    ['an empty RFPA number stays ""', '', { RFPA_No: '' }],
+    ['a null RFPA number stays out', null, {}],
+  ])('a loaded request: %s in the next header save', async (_name, rfpa, expected) => {
+    const f = await loaded({ request: { ...detail().request, RFPA_No: rfpa } });
+    await saveHeaderAs(f, 'TRA/9');
+    const body = f.body('Travel/SaveHeader');
+    expect('RFPA_No' in body).toBe('RFPA_No' in expected);
+    expect(body).toMatchObject(expected);
+  });
+
+  it('itinerary rows and options that are not records are left out', async () => {
+    const f = await form(undefined, { ...info(), purposeList: [null, { purpose_ID: 1, purpose_Desc: 'Business Meeting' }, 'x'] });
+    expect(f.page.travelPurpose).toEqual([{ purpose_ID: 1, purpose_Desc: 'Business Meeting' }]);
+    await saveHeaderAs(f, 'TRA/1');
+    void f.page.backtoheader();
+    await f.answer('GET Travel/TravelCalculationDiem/TRA%2F1', diem(false, { travelList: [null, { request_Number: 'TRA/1', travel_DetailNo: 1, travel_FromName: 'Jakarta', travel_ToName: 'Surabaya' }, 3] }));
+    expect(f.page.travelList).toHaveLength(1);
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain('Jakarta - Surabaya');
   });
 });
 
@@ -395,6 +437,19 @@ describe('the screen', () => {
     expect(readText(f.page.shadowRoot!)).toContain('Jakarta - Surabaya');
     expect(f.overlays.loading.shown).toBe(0);
     expect(log()).not.toHaveBeenCalled();
+  });
+
+  it('a loaded purpose reads its conditions under the overlay again, after the load has hidden it', async () => {
+    const f = await form({ RequestNumber: 'TRA/9' });
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail());
+    expect(f.overlays.loading.shown).toBe(1);
+    const texts = f.overlays.loading.texts.length;
+    await f.answer('GET Travel/TravelCalculationDiem/TRA%2F9', diem());
+    // The load ended its overlay, and the conditions' read presented a new one.
+    expect(f.overlays.loading.texts.length).toBe(texts + 1);
+    expect(f.overlays.loading.shown).toBe(1);
+    await f.answer('GET Travel/TravelConditions/3', { conditionsList: [] });
+    expect(f.overlays.loading.shown).toBe(0);
   });
 
   it('a failed detail read leaves the defaults of TravelInfo and hides the overlay', async () => {
