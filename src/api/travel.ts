@@ -125,9 +125,9 @@ export interface TravelItineraryLine {
   Travel_DetailNo: string;
   /** "dd MMM yyyy". */
   Travel_Date: string;
-  /** Undefined until a city was chosen. */
-  Travel_From: string | undefined;
-  Travel_To: string | undefined;
+  /** The chosen city's `city_ID` as the search gave it; undefined until a city was chosen. */
+  Travel_From: string | number | undefined;
+  Travel_To: string | number | undefined;
   /** "HH:mm". */
   Travel_Time: string;
   Travel_By: string;
