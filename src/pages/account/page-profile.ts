@@ -1,8 +1,7 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { safeFileName } from '../../device/file-names';
 import type { FileTransfer } from '../../device/files';
 import type { DownloadLink } from '../../api/file-transfer';
-import { isWebAddress } from '../../device/system-browser';
+import { fetchLinkedFile } from '../shared/file-transfer';
 import { formatPattern } from '../../platform/format';
 import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
@@ -86,36 +85,13 @@ export class ProfilePage extends Page {
     const { apiService, loader, device } = ctx();
     loader.show();
     const r = await apiService.getData<DownloadLink | null>('Profile/GetBPJS');
-    if (!r.ok) {
-      console.log('[profile] Profile/GetBPJS failed', r.failure.status);
-      loader.hide();
-      return;
-    }
-    const link = r.value ?? {};
     const transfer = this.fileTransfer;
-    if (!isWebAddress(link.url) || !transfer) {
-      console.log('[profile] no http(s) address to download, or no file transfer yet');
+    if (!transfer) {
+      console.log('[profile] no file transfer yet');
       loader.hide();
       return;
     }
-    const path = device.folders.externalDataDirectory + 'Download/' + safeFileName(link.fileName);
-    let saved: string;
-    try {
-      saved = (await transfer.download(link.url, path)).toURL();
-    } catch (e) {
-      console.log('[profile] the download failed', e);
-      loader.hide();
-      return;
-    }
-    console.log('[profile] download complete: ' + saved);
-    void device.fileOpener.open(path, String(link.type ?? '')).then(
-      () => loader.hide(),
-      (e: unknown) => {
-        console.log('[profile] the file could not be opened', e);
-        loader.hide();
-      },
-    );
-    loader.hide();
+    await fetchLinkedFile(r, device.folders.externalDataDirectory + 'Download/', true, transfer);
   }
 
   static override styles = [

@@ -1,11 +1,11 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { CirclePlus, Download, Trash } from 'lucide';
+import { Download } from 'lucide';
 import { decimalNumber, formatPattern } from '../../platform/format';
 import { addIcons } from '../../platform/icons';
 import { recordsOf } from '../../platform/records';
 import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records';
 
-addIcons({ add: CirclePlus, download: Download, trash: Trash });
+addIcons({ download: Download });
 
 /** A value as the API gave it, as text; nothing for null or absent. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

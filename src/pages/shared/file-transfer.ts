@@ -1,7 +1,9 @@
 import { errorText } from '../../platform/content';
 import { safeFileName } from '../../device/file-names';
 import { isWebAddress } from '../../device/system-browser';
-import { getDownloadLink, uploadFields, uploadFileUrl, type FileUploadParams } from '../../api/file-transfer';
+import { getDownloadLink, uploadFields, uploadFileUrl, type DownloadLink, type FileUploadParams } from '../../api/file-transfer';
+import type { FileTransfer } from '../../device/files';
+import type { ApiResult } from '../../services/api.service';
 import { ctx } from '../../services/context';
 import { answerError } from '../../services/http';
 import { keepsItsPath } from '../../services/paths';
@@ -80,18 +82,19 @@ export async function uploadfile(o: UploadFileOptions): Promise<boolean> {
 }
 
 /**
- * Asks `<controller>/DownloadFile/` where the stored file lies, fetches it
- * without the API's headers and opens it. On iOS it lands in the documents
- * folder and is not opened; elsewhere (Android, and a browser, where the
- * folder is the user's downloads) in "Download/" of the external storage
- * root, then opens by its MIME type. The saved name is the link's
- * `fileName` as a plain base name; only an http or https address is
- * fetched. No failure shows a message; every one hides the overlay.
+ * Fetches the file a download link names into `folder` under the link's
+ * `fileName` as a plain base name, without the API's headers, and, when
+ * `open`, hands it to the opener by its MIME type without waiting for it.
+ * Only an http or https address is fetched. No failure shows a message;
+ * every outcome hides the overlay.
  */
-export async function downloadfile(controller: string, fileGuid: unknown): Promise<void> {
-  const { device, loader, platform } = ctx();
-  loader.show();
-  const r = await getDownloadLink(controller, fileGuid === undefined || fileGuid === null ? '' : String(fileGuid));
+export async function fetchLinkedFile(
+  r: ApiResult<DownloadLink | null>,
+  folder: string,
+  open: boolean,
+  transfer: FileTransfer = ctx().device.fileTransfer,
+): Promise<void> {
+  const { device, loader } = ctx();
   if (!r.ok) {
     console.log('[download] the download link failed', r.failure.status);
     loader.hide();
@@ -103,23 +106,36 @@ export async function downloadfile(controller: string, fileGuid: unknown): Promi
     loader.hide();
     return;
   }
-  const name = safeFileName(link.fileName);
-  const ios = platform.is('ios');
-  const path = ios ? device.folders.documentsDirectory + name : device.folders.externalRootDirectory + 'Download/' + name;
+  const path = folder + safeFileName(link.fileName);
   let saved: string;
   try {
-    saved = (await device.fileTransfer.download(link.url, path)).toURL();
+    saved = (await transfer.download(link.url, path)).toURL();
   } catch (e) {
     console.log('[download] the download failed', e);
     loader.hide();
     return;
   }
   console.log('download complete: ' + saved);
-  if (!ios) {
+  if (open) {
     void device.fileOpener.open(path, typeof link.type === 'string' ? link.type : '').catch(() => {
       console.log('open error');
       loader.hide();
     });
   }
   loader.hide();
+}
+
+/**
+ * Asks `<controller>/DownloadFile/` where the stored file lies and fetches
+ * it (see `fetchLinkedFile`). On iOS it lands in the documents folder and is
+ * not opened; elsewhere (Android, and a browser, where the folder is the
+ * user's downloads) in "Download/" of the external storage root, then opens
+ * by its MIME type.
+ */
+export async function downloadfile(controller: string, fileGuid: unknown): Promise<void> {
+  const { device, loader, platform } = ctx();
+  loader.show();
+  const r = await getDownloadLink(controller, fileGuid === undefined || fileGuid === null ? '' : String(fileGuid));
+  const ios = platform.is('ios');
+  await fetchLinkedFile(r, ios ? device.folders.documentsDirectory : device.folders.externalRootDirectory + 'Download/', !ios);
 }
