@@ -6,3 +6,8 @@
 export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((x): x is T => typeof x === 'object' && x !== null && !Array.isArray(x)) : [];
 }
+
+/** A reply's value when it is a record, else an empty one, so a missing or odd part never breaks a screen. */
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : ({} as T);
+}

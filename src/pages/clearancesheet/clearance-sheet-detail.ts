@@ -2,7 +2,7 @@ import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'li
 import { Page } from '../../platform/nav';
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import {
@@ -16,7 +16,6 @@ import {
 import { listStyles } from '../shared/paged-list';
 import { picNames, text } from './clearance-format';
 
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
 const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
 
 /**
@@ -56,9 +55,9 @@ export abstract class ClearanceSheetDetailPage extends Page {
     c.loader.show();
     void readClearanceDetail(this.requestNumber).then((r) => {
       if (r.ok) {
-        const reply = record<Record<string, unknown>>(r.value);
-        this.request = record(reply['request']);
-        this.resigneeEmployee = record(reply['resigneeEmployee']);
+        const reply = recordOf<Record<string, unknown>>(r.value);
+        this.request = recordOf(reply['request']);
+        this.resigneeEmployee = recordOf(reply['resigneeEmployee']);
         this.approvalHistory = recordsOf<ClearanceDepartmentStatus>(reply['approvalHistory']);
       } else console.log('[clearance] sheet detail failed', r.failure.status);
       c.loader.hide();

@@ -3,7 +3,7 @@ import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
 import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
 import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
@@ -26,8 +26,6 @@ import { orDash, text } from './clearance-format';
 export function workflowTypeValue(t: ClearanceWorkflowType): string {
   return text(t.defaultWorkflowType);
 }
-
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
 
 /** The form on which HR registers the clearance sheet of a resigning employee. */
 export class ClearanceSheetRequestPage extends Page {
@@ -111,8 +109,8 @@ export class ClearanceSheetRequestPage extends Page {
         console.log('[clearance] resignee read failed', r.failure.status);
         return;
       }
-      const reply = record<Record<string, unknown>>(r.value);
-      const employee = record<ClearanceEmployee>(reply['employee']);
+      const reply = recordOf<Record<string, unknown>>(r.value);
+      const employee = recordOf<ClearanceEmployee>(reply['employee']);
       this.employee = employee;
       this.workflowType = recordsOf<ClearanceWorkflowType>(reply['type']);
       this.patch({
@@ -157,7 +155,7 @@ export class ClearanceSheetRequestPage extends Page {
         c.overlays.alerts.present({ title: 'Error Message', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
         return;
       }
-      const sheet = record<{ clrID?: unknown }>(r.value?.request);
+      const sheet = recordOf<{ clrID?: unknown }>(r.value?.request);
       this.ShowMessageBox('Request', boldNumber('This request has been succesfully submitted with request number: ', sheet.clrID, '.'));
     });
   }

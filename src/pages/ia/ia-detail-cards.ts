@@ -1,6 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import { formatPattern } from '../../platform/format';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import type { AwardRequest, IaEmployee } from '../../api/ia';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import { approvalHistoryCard } from '../shared/approval-history';
@@ -17,14 +17,12 @@ export function emptyAwardDetail(): AwardDetailData {
   return { request: {}, employee: {}, approvalHistory: [] };
 }
 
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-
 /** The three parts of a detail reply; a missing part stays empty, and history entries that are no records are left out. */
 export function awardDetailFrom(reply: unknown): AwardDetailData {
-  const r = record<Record<string, unknown>>(reply);
+  const r = recordOf<Record<string, unknown>>(reply);
   return {
-    request: record(r['request']),
-    employee: record(r['employee']),
+    request: recordOf(r['request']),
+    employee: recordOf(r['employee']),
     approvalHistory: recordsOf<ApprovalHistoryEntry>(r['approvalHistory']),
   };
 }

@@ -3,6 +3,7 @@ import type { LeaveDetail, LeaveEmployee, LeaveTypeEntry } from '../../api/leave
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import { approvalHistoryCard } from '../shared/approval-history';
 import { dayCount, deductionDays, leaveDate } from './leave-format';
+import { recordOf } from '../../platform/records';
 
 /** What the detail view and the approval screen show of one leave request. */
 export interface LeaveDetailData {
@@ -16,15 +17,13 @@ export function emptyLeaveDetail(): LeaveDetailData {
   return { leave: {}, employee: {}, leaveType: {}, leaveApprovalHistory: [] };
 }
 
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-
 /** The four parts of a detail reply; a missing part stays empty. */
 export function leaveDetailFrom(reply: unknown): LeaveDetailData {
-  const r = record<Record<string, unknown>>(reply);
+  const r = recordOf<Record<string, unknown>>(reply);
   return {
-    leave: record(r['leave']),
-    employee: record(r['employee']),
-    leaveType: record(r['leaveType']),
+    leave: recordOf(r['leave']),
+    employee: recordOf(r['employee']),
+    leaveType: recordOf(r['leaveType']),
     leaveApprovalHistory: Array.isArray(r['leaveApprovalHistory']) ? (r['leaveApprovalHistory'] as ApprovalHistoryEntry[]) : [],
   };
 }

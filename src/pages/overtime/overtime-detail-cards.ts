@@ -2,7 +2,7 @@ import { css, html, type TemplateResult } from 'lit';
 import type { EmployeeSummary } from '../../api/employee-search';
 import type { OvertimeDetail, OvertimeDetailReply } from '../../api/overtime';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import { approvalHistoryCard } from '../shared/approval-history';
 import { actualTime, actualTotal, overtimeDay, plain } from './overtime-format';
 
@@ -17,14 +17,12 @@ export function emptyOvertimeDetail(): OvertimeDetailData {
   return { request: {}, requester: {}, approvalHistory: [] };
 }
 
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-
 /** The three parts of a detail reply; a missing part stays empty. */
 export function overtimeDetailFrom(reply: OvertimeDetailReply | null | undefined): OvertimeDetailData {
-  const r = record<Record<string, unknown>>(reply);
+  const r = recordOf<Record<string, unknown>>(reply);
   return {
-    request: record(r['request']),
-    requester: record(r['requester']),
+    request: recordOf(r['request']),
+    requester: recordOf(r['requester']),
     approvalHistory: recordsOf<ApprovalHistoryEntry>(r['approvalHistory']),
   };
 }
