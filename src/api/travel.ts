@@ -125,9 +125,9 @@ export interface TravelItineraryLine {
   Travel_DetailNo: string;
   /** "dd MMM yyyy". */
   Travel_Date: string;
-  /** Undefined until a city was chosen. */
-  Travel_From: string | undefined;
-  Travel_To: string | undefined;
+  /** The chosen city's `city_ID` as the search gave it; undefined until a city was chosen. */
+  Travel_From: string | number | undefined;
+  Travel_To: string | number | undefined;
   /** "HH:mm". */
   Travel_Time: string;
   Travel_By: string;
@@ -317,7 +317,7 @@ export interface DepartmentSearchItem {
 }
 
 export interface CityOption {
-  readonly city_ID?: string;
+  readonly city_ID?: string | number;
   readonly city_Name?: string;
 }
 
@@ -423,9 +423,9 @@ export interface SettlementTrip {
   SettlementTravel_DetailNo: string;
   /** "dd MMM yyyy". */
   SettlementTravel_Date: string;
-  /** Undefined until a city was chosen. */
-  SettlementTravel_From: string | undefined;
-  SettlementTravel_To: string | undefined;
+  /** The chosen city's `city_ID` as the search gave it; undefined until a city was chosen. */
+  SettlementTravel_From: string | number | undefined;
+  SettlementTravel_To: string | number | undefined;
   /** "HH:mm". */
   SettlementTravel_Time: string;
   SettlementTravel_By: string;
@@ -541,8 +541,12 @@ export function saveSettlementDetail(trip: SettlementTrip): Promise<ApiResult<un
   return api().postData('Travel/SaveSettlementDetail', orderedBody(trip, SETTLEMENT_TRIP_KEYS));
 }
 
-export function deleteSettlementDetail(requestNumber: string, detailNo: string): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteSettlementDetail', { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo });
+/** The delete bodies carry the listed row's values as the API sent them. */
+export function deleteSettlementDetail(requestNumber: unknown, detailNo: unknown): Promise<ApiResult<unknown>> {
+  return api().postData(
+    'Travel/DeleteSettlementDetail',
+    orderedBody({ Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo }, ['Request_Number', 'SettlementTravel_DetailNo']),
+  );
 }
 
 export function readSettlementRentals(requestNumber: string): Promise<ApiResult<Record<string, unknown> | null>> {
@@ -553,8 +557,14 @@ export function saveSettlementRental(r: SettlementRental): Promise<ApiResult<unk
   return api().postData('Travel/SaveSettlementRental', orderedBody(r, SETTLEMENT_RENTAL_KEYS));
 }
 
-export function deleteSettlementRental(requestNumber: string, detailNo: string, rentalNo: string): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteSettlementRental', { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo, SettlementRental_No: rentalNo });
+export function deleteSettlementRental(requestNumber: unknown, detailNo: unknown, rentalNo: unknown): Promise<ApiResult<unknown>> {
+  return api().postData(
+    'Travel/DeleteSettlementRental',
+    orderedBody(
+      { Request_Number: requestNumber, SettlementTravel_DetailNo: detailNo, SettlementRental_No: rentalNo },
+      ['Request_Number', 'SettlementTravel_DetailNo', 'SettlementRental_No'],
+    ),
+  );
 }
 
 export function readSettlementExpenses(requestNumber: string): Promise<ApiResult<Record<string, unknown> | null>> {
@@ -565,8 +575,8 @@ export function saveSettlementExpenses(e: SettlementExpense): Promise<ApiResult<
   return api().postData('Travel/SaveSettlementExpenses', { Request_Number: e.Request_Number, ExpensesAmount: e.ExpensesAmount, Remarks: e.Remarks });
 }
 
-export function deleteSettlementExpenses(requestNumber: string, expensesId: string): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/DeleteSettlementExpenses', { Request_Number: requestNumber, ExpensesID: expensesId });
+export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unknown): Promise<ApiResult<unknown>> {
+  return api().postData('Travel/DeleteSettlementExpenses', orderedBody({ Request_Number: requestNumber, ExpensesID: expensesId }, ['Request_Number', 'ExpensesID']));
 }
 
 export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply | null>> {

@@ -6,6 +6,7 @@ const clearanceSheet = () => import('../pages/clearancesheet/clearance-sheet-scr
 const overtime = () => import('../pages/overtime/overtime-screens');
 const taxi = () => import('../pages/taxi/taxi-screens');
 const informalAward = () => import('../pages/ia/ia-screens');
+const travel = () => import('../pages/travel/travel-screens');
 const claimDrv = () => import('../pages/claim-drv/claim-drv-screens');
 const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
 const tevaroDrv = () => import('../pages/tevaro-drv/tevaro-drv-screens');
@@ -73,15 +74,15 @@ export function registerAppScreens(): void {
 
   registerScreens({
     // Travel
-    'travel-tabs': () => import('../pages/travel/travel-tabs'),
-    'travel-home': () => import('../pages/travel/travel-home'),
-    'travel-request': () => import('../pages/travel/travel-request'),
-    'travel-checklist': () => import('../pages/travel/travel-checklist'),
-    'travel-history': () => import('../pages/travel/travel-history'),
-    'travel-pending': () => import('../pages/travel/travel-pending'),
-    'travel-settlement': () => import('../pages/travel/travel-settlement'),
-    'travel-view': () => import('../pages/travel/travel-view'),
-    'travel-approval': () => import('../pages/travel/travel-approval'),
+    'travel-tabs': travel,
+    'travel-home': travel,
+    'travel-request': travel,
+    'travel-checklist': travel,
+    'travel-history': travel,
+    'travel-pending': travel,
+    'travel-settlement': travel,
+    'travel-view': travel,
+    'travel-approval': travel,
   });
 
   // Clearance sheet

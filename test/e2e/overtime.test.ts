@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { OVERTIME_REQUEST_KEYS } from '../../src/api/overtime';
-import { idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
+import { barsAtEnd, idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -92,6 +92,8 @@ describe('overtime from assignment to approval', () => {
       await view.getByRole('heading', { name: transID, exact: true }).waitFor();
       await expect.poll(() => text(view)).toContain('Overtime Settlement (Actual) Start - End - Total Hours -');
       expect(await seriousViolations(page)).toEqual([]);
+      // The title bar scrolls away with the cards.
+      expect(await barsAtEnd(view)).toEqual({ titleInView: false, extraAtTop: null });
       await view.getByRole('button', { name: 'Back' }).click();
       await closeOvertime(tabs);
       await signOut(s);
@@ -105,6 +107,9 @@ describe('overtime from assignment to approval', () => {
       await approval.getByRole('heading', { name: `${transID} (Approval)` }).waitFor();
       await idle(s);
       expect(await approval.locator('.workflow-bar').innerText()).toBe('Overtime');
+      // Opened from the combined pending list: the title bar scrolls away, the workflow bar stays on top.
+      expect(await barsAtEnd(approval)).toEqual({ titleInView: false, extraAtTop: true });
+      await approval.evaluate((el) => (el.scrollTop = 0));
       await pickTime(approval, 'From', '18', '00');
       await pickTime(approval, 'To', '21', '15');
       await approval.getByRole('textbox', { name: 'Remarks' }).fill('Done');

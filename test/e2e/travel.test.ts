@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, readerText, signInAs, signOut, waitIdle, type AppSession } from './harness';
+import { barsAtEnd, launch, openApp, readerText, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -196,6 +196,8 @@ describe('a travel request from the first line to the history', () => {
       expect(await approval.locator('.workflow-bar').innerText()).toBe('Travel Request');
       expect(s.api.calls.some((c) => /^GET Travel\/OpenWorklisItem\/[^/]+\/4$/.test(c))).toBe(true);
       await expect.poll(() => text(approval)).toContain('Settlement Details (Actual)');
+      // The workflow's bar stays at the top; the screen's own bar scrolls away with the cards.
+      expect(await barsAtEnd(approval)).toEqual({ titleInView: false, extraAtTop: true });
       await approval.getByRole('textbox', { name: 'Remarks' }).fill('Settled');
       await approval.getByRole('button', { name: 'Approve' }).click();
       await expect.poll(() => text(box)).toBe('Confirm Do you want to approve this request? Cancel Ok');

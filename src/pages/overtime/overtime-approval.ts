@@ -135,6 +135,7 @@ export class OvertimeApprovalPage extends Page {
       workflowTitle: 'Overtime',
       title: `${plain(d.request.transID)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
+      titleScrolls: true,
     })}
     ${requestCards(d)} ${settlementCard(d.request, 'approval', confirmLines)} ${historyCard(d)}
     ${decisionCard({

@@ -37,7 +37,7 @@ export class OvertimeViewPage extends Page {
 
   override render() {
     const d = this.detail;
-    return html`${navBar({ title: plain(d.request.transID), color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: plain(d.request.transID), color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}
     ${requestCards(d)} ${settlementCard(d.request, 'view')} ${historyCard(d)}`;
   }
 }

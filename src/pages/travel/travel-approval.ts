@@ -97,6 +97,7 @@ export class TravelApprovalPage extends Page {
       workflowTitle: 'Travel Request',
       title: `${text(this.detail.request.request_Number)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
+      titleScrolls: true,
     })}
     ${travelDetailCards(this.detail, { actualOwnCard: true })}
     ${decisionCard({

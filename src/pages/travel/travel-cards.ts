@@ -69,9 +69,9 @@ export interface RentalEntry {
   readonly type: unknown;
 }
 
-/** One saved rental with its delete button. */
-export function rentalEntry(r: RentalEntry, onDelete: () => void): TemplateResult {
-  const title = `${text(r.toName)}: In City Rental`;
+/** One saved rental with its delete button; the settlement's heading sets the colon apart (" : In City Rental"). */
+export function rentalEntry(r: RentalEntry, onDelete: () => void, suffix = ': In City Rental'): TemplateResult {
+  const title = `${text(r.toName)}${suffix}`;
   return html`<li class="trip">
     <div class="trip-text">
       <p class="strong">${title}</p>

@@ -1,6 +1,7 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import type { SettlementLineRow, TravelAdditionalInfo, TravelChargeTo, TravelEmployee, TravelLineRow, TravelRequestRecord } from '../../api/travel';
+import { recordsOf } from '../../platform/records';
 import { approvalHistoryCard } from '../shared/approval-history';
 import { text, tripEntry, type TripEntry } from './travel-cards';
 
@@ -21,7 +22,7 @@ export function emptyTravelDetail(): TravelDetailData {
 }
 
 const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const list = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
 
 /** The seven parts of a detail reply; a missing part stays empty, a missing or null `chargeTo` is null. */
 export function travelDetailFrom(reply: unknown): TravelDetailData {
@@ -142,10 +143,6 @@ export function travelDetailCards(d: TravelDetailData, o: DetailCardOptions): Te
 }
 
 export const travelDetailStyles = css`
-  /* The title bar scrolls away with the cards. */
-  header.bar {
-    position: relative;
-  }
   .backdated {
     color: var(--app-danger);
     font-weight: 700;

@@ -113,6 +113,7 @@ function rentalListView(p: TravelSettlementPage): TemplateResult {
           rentalEntry(
             { toName: r.travel_ToName, start: r.settlementRental_Start, end: r.settlementRental_End, type: r.settlementRental_Type },
             () => void p.deleteTravelRental(r.request_Number, r.settlementTravel_DetailNo, r.settlementRental_No),
+            ' : In City Rental',
           ),
         )}
       </ul>
@@ -201,7 +202,7 @@ export function renderTravelSettlement(p: TravelSettlementPage): TemplateResult 
           : p.expensesadd
             ? expenseForm(p)
             : overview(p);
-  return html`${navBar({ title: `${p.requestNumber} (Settlement)`, color: 'light', back: () => p.navCtrl.removePage(p) })} ${body}`;
+  return html`${navBar({ title: `${p.requestNumber} (Settlement)`, color: 'light', back: () => p.navCtrl.removePage(p), scrolls: true })} ${body}`;
 }
 
 export const travelSettlementStyles = [

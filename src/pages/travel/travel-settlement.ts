@@ -1,6 +1,7 @@
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
+import { recordsOf } from '../../platform/records';
 import type { SearchChangeDetail } from '../../platform/search-select';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
@@ -40,9 +41,10 @@ import { renderTravelSettlement, travelSettlementStyles } from './travel-settlem
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const list = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
 const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-const chosen = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+/** A chosen city's id as the search gave it; undefined (left out of the body) while none is chosen. */
+const chosen = (v: string | number | null | undefined): string | number | undefined => (v === null ? undefined : v);
 
 /**
  * The settlement of an approved travel request: the actual trips, rentals
@@ -259,7 +261,7 @@ export class TravelSettlementPage extends Page {
   async deleteTravel(requestNumber: unknown, detailNo: unknown): Promise<void> {
     const c = ctx();
     c.loader.show();
-    const r = await deleteSettlementDetail(text(requestNumber), text(detailNo));
+    const r = await deleteSettlementDetail(requestNumber, detailNo);
     if (!this.failed('trip delete', r) && (await this.refreshDiem())) this.show('header');
     c.loader.hide();
   }
@@ -326,7 +328,7 @@ export class TravelSettlementPage extends Page {
   async deleteTravelRental(requestNumber: unknown, detailNo: unknown, rentalNo: unknown): Promise<void> {
     const c = ctx();
     c.loader.show();
-    const r = await deleteSettlementRental(text(requestNumber), text(detailNo), text(rentalNo));
+    const r = await deleteSettlementRental(requestNumber, detailNo, rentalNo);
     if (!this.failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
     c.loader.hide();
   }
@@ -364,7 +366,7 @@ export class TravelSettlementPage extends Page {
   async deleteTravelExpenses(requestNumber: unknown, expensesId: unknown): Promise<void> {
     const c = ctx();
     c.loader.show();
-    const r = await deleteSettlementExpenses(text(requestNumber), text(expensesId));
+    const r = await deleteSettlementExpenses(requestNumber, expensesId);
     if (!this.failed('expense delete', r) && (await this.readExpenses())) this.show('expensesshow');
     c.loader.hide();
   }

@@ -36,7 +36,7 @@ export class TravelViewPage extends Page {
   static override styles = [pageStyles, travelStyles, travelDetailStyles, approvalHistoryStyles];
 
   override render() {
-    return html`${navBar({ title: this.detail.request.request_Number ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: this.detail.request.request_Number ?? '', color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}
     ${travelDetailCards(this.detail, { actualOwnCard: false })}`;
   }
 }

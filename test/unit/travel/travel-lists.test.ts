@@ -131,6 +131,16 @@ describe('the view', () => {
     expect(readText(f.page.shadowRoot!)).toContain(shown);
   });
 
+  it('shows only the list entries that are records', async () => {
+    const f = mount<TravelViewPage>('travel-view', 'TRA/9');
+    const base = detail();
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail({ travelList: [null, ...base.travelList, 7], approvalHistory: [null, ...base.approvalHistory] }));
+    await f.page.updateComplete;
+    expect(f.page.detail.travelList).toEqual(base.travelList);
+    expect(f.page.detail.approvalHistory).toEqual(base.approvalHistory);
+    expect(readText(f.page.shadowRoot!)).toContain('Andi Wijaya ok Approved');
+  });
+
   it('a settled request heads the plan card with its actual trips and shows the settlement card', async () => {
     const f = mount<TravelViewPage>('travel-view', 'TRA/9');
     await f.answer(

@@ -100,7 +100,31 @@ describe('the settlement', () => {
 
     void f.page.deleteTravel('TRA/9', 3);
     await f.answer('POST Travel/DeleteSettlementDetail', {});
-    expect(f.body('Travel/DeleteSettlementDetail')).toEqual({ Request_Number: 'TRA/9', SettlementTravel_DetailNo: '3' });
+    // The row's detail number goes back as the API listed it: a number stays a number.
+    expect(f.body('Travel/DeleteSettlementDetail')).toEqual({ Request_Number: 'TRA/9', SettlementTravel_DetailNo: 3 });
+  });
+
+  it('a picked city goes into the trip as the search gave its id', async () => {
+    const f = await settlement();
+    f.page.addTravel();
+    f.page.travelfromselect = { city_ID: 12, city_Name: 'Jakarta' };
+    f.page.traveltoselect = { city_ID: 'DPS', city_Name: 'Denpasar' };
+    void f.page.saveTravel();
+    await f.answer('POST Travel/SaveSettlementDetail', {});
+    expect(f.body('Travel/SaveSettlementDetail')).toMatchObject({ SettlementTravel_From: 12, SettlementTravel_To: 'DPS' });
+  });
+
+  it('the lists drop entries that are not records', async () => {
+    const f = await settlement();
+    const trip = { request_Number: 'TRA/9', settlementTravel_DetailNo: 3, travel_FromName: 'Jakarta', travel_ToName: 'Bandung' };
+    void f.page.backtoheader();
+    await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem({ settlementList: [null, trip, 'x'] }));
+    expect(f.page.detail.settlementList).toEqual([trip]);
+    void f.page.addExpenses();
+    await f.answer('GET Travel/TravelSettlementExpenses/TRA%2F9', { expensesList: [null, { expensesID: 1, remarks: 'Taxi' }] });
+    expect(f.page.expensesList).toEqual([{ expensesID: 1, remarks: 'Taxi' }]);
+    await f.page.updateComplete;
+    expect(readText(f.page.shadowRoot!)).toContain('Other Expenses Taxi');
   });
 
   it('a refused save shows "Error Message" and keeps the form; a refused refresh keeps it quietly', async () => {
@@ -132,6 +156,10 @@ describe('the settlement', () => {
     expect(f.page.state).toBe('expensesshow');
     await f.page.updateComplete;
     expect(readText(f.page.shadowRoot!)).toContain('Taxi IDR 1,250,000.5');
+    void f.page.deleteTravelExpenses('TRA/9', 4);
+    await f.answer('POST Travel/DeleteSettlementExpenses', {});
+    expect(f.body('Travel/DeleteSettlementExpenses')).toEqual({ Request_Number: 'TRA/9', ExpensesID: 4 });
+    await f.answer('GET Travel/TravelSettlementExpenses/TRA%2F9', { expensesList: [{ request_Number: 'TRA/9', expensesID: 4, remarks: 'Taxi', expensesCurr: 'IDR', expensesAmount: 1250000.5 }] });
     void f.page.backtoheader();
     await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem({ totalExpenses: 1250000.5 }));
     await f.page.updateComplete;
@@ -158,9 +186,20 @@ describe('the settlement', () => {
       SettlementRental_End: '2019-03-05',
       SettlementRental_Note: '',
     });
-    await f.answer('GET Travel/TravelSettlementRental/TRA%2F9', { rentalList: [], rentalCityList: [] });
+    const rentals = [
+      { request_Number: 'TRA/9', settlementTravel_DetailNo: 3, settlementRental_No: 1, travel_ToName: 'Bandung', settlementRental_Start: '2019-03-05T00:00:00', settlementRental_End: '2019-03-05T00:00:00', settlementRental_Type: '8 hours' },
+      { request_Number: 'TRA/9', settlementTravel_DetailNo: 3, settlementRental_No: 2, travel_ToName: 'Bandung', settlementRental_Start: '2019-03-05T00:00:00', settlementRental_End: '2019-03-06T00:00:00', settlementRental_Type: 'All Day' },
+    ];
+    await f.answer('GET Travel/TravelSettlementRental/TRA%2F9', { rentalList: rentals, rentalCityList: [] });
     expect(f.page.cityRental).toHaveLength(1);
     expect(f.page.state).toBe('rentalshow');
+    await f.page.updateComplete;
+    const rows = [...f.page.shadowRoot!.querySelectorAll('li.trip')].map((li) => li.textContent!.replace(/\s+/g, ' ').trim());
+    expect(rows).toEqual(['Bandung : In City Rental Mar 5, 2019 8 hours', 'Bandung : In City Rental Mar 5, 2019 - Mar 6, 2019 All Day']);
+
+    void f.page.deleteTravelRental('TRA/9', 3, 2);
+    await f.answer('POST Travel/DeleteSettlementRental', {});
+    expect(f.body('Travel/DeleteSettlementRental')).toEqual({ Request_Number: 'TRA/9', SettlementTravel_DetailNo: 3, SettlementRental_No: 2 });
   });
 
   it('submits the message; only "Ok" of the result box closes the screen, and a refusal keeps everything', async () => {
