@@ -1,6 +1,6 @@
 import type { SpaAdministrationDetails, SpaCashFlowLine, SpaCustomer, SpaEmployee, SpaHeader, SpaOrderLine, SpaServiceLine } from '../../api/tevaro';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 
 /** What the detail screens keep of one document, under the names the cards read. */
 export interface SpaDetailData {
@@ -42,11 +42,6 @@ export function emptySpaDetail(): SpaDetailData {
     totalRebate: undefined,
     totalMandays: undefined,
   };
-}
-
-/** The value when it is a record, else an empty one. */
-export function recordOf<T extends object>(v: unknown): T {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T);
 }
 
 /**

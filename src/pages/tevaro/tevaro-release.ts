@@ -2,14 +2,14 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { FileAttachment } from '../../api/file-transfer';
 import type { SpaAttachmentKind, SpaDocumentType, SpaReleaseRequest, SpaSupportingDocument, SpaSupportingDocumentRequest } from '../../api/tevaro';
 import { errorText, type Content } from '../../platform/content';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import { navBar } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { downloadfile, uploadfile } from '../shared/file-transfer';
 import { showResultBox } from '../shared/result-box';
 import { administrationSection, blankNoDates, forwardOrderSection, invoiceSection, releaseStyles, supportingDocumentsSection, type SpaInvoiceTerm } from './release-sections';
 import { foldCard } from './spa-cards';
-import { recordOf, requestNumberOf, spaDetailFrom } from './spa-detail';
+import { requestNumberOf, spaDetailFrom } from './spa-detail';
 import { SpaDetailPage } from './tevaro-detail';
 import type { TevaroProfile } from './tevaro-profile';
 
