@@ -1,6 +1,6 @@
 /** The fake API's travel records: requests with their trips, rentals and settlements, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
-import type { FakeData, FakeUser } from './data';
+import { directReportOf, type FakeData, type FakeUser } from './data';
 import { historyRow, pendingEntry, type Row } from './worklist';
 
 export const PURPOSES = [
@@ -169,9 +169,7 @@ export class TravelStore {
 
   /** The approver: the employee's direct report, else Andi for everyone but himself. */
   approverOf(user: FakeUser): FakeUser | undefined {
-    const boss = user.employee['directReportName'];
-    const found = boss ? this.data.users.find((u) => u.employee['employeeName'] === boss) : undefined;
-    return found ?? (user.username === 'andi' ? undefined : this.data.findUser('andi'));
+    return directReportOf(this.data, user) ?? (user.username === 'andi' ? undefined : this.data.findUser('andi'));
   }
 
   /** The user's own request by number, or a refusal. */
