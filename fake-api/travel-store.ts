@@ -270,6 +270,23 @@ export class TravelStore {
     return { rentalNo: ++t.seq, detailNo: trip.detailNo, type: text(b[keys.type]), start, end, note: text(b[keys.note]) };
   }
 
+  /** Removes the trip with this number and the rentals booked for it; false when there is no such trip. */
+  removeTrip(trips: Trip[], rentals: Rental[], detailNo: unknown): boolean {
+    const i = trips.findIndex((x) => String(x.detailNo) === text(detailNo));
+    if (i < 0) return false;
+    const [gone] = trips.splice(i, 1);
+    for (let j = rentals.length - 1; j >= 0; j--) if (rentals[j]!.detailNo === gone!.detailNo) rentals.splice(j, 1);
+    return true;
+  }
+
+  /** Removes the rental with this number on this trip; false when there is no such rental. */
+  removeRental(rentals: Rental[], rentalNo: unknown, detailNo: unknown): boolean {
+    const i = rentals.findIndex((r) => String(r.rentalNo) === text(rentalNo) && String(r.detailNo) === text(detailNo));
+    if (i < 0) return false;
+    rentals.splice(i, 1);
+    return true;
+  }
+
   cityName = (id: string): string => CITIES.find((c) => c.city_ID === id)?.city_Name ?? id;
   byName = (id: string): string => TRAVEL_BY.find((x) => String(x.travelBy_ID) === id)?.travelBy_Name ?? id;
 
