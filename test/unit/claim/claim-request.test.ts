@@ -195,6 +195,18 @@ describe('the posted entry and header', () => {
         '"DepartmentID":"D100","DepartmentName":"Finance","CompanyID":"1000","CompanyName":"PT DRV Nusantara","SubmittedDate":"2026-12-30T10:00:00","DocumentStatus":0}',
     );
   });
+
+  it('sends the loaded header back as the API gave it: null stays null, a key the reply left out stays out', async () => {
+    const { departmentID: _left, ...doc } = { ...submittedDoc, submittedDate: null, documentStatus: 0 };
+    const f = await opened('drv', claim('PCVDRV/202701/0041', { requestDocument: doc }));
+    f.page.addEntertainment();
+    f.page.saveEntertainment();
+    await flush();
+    expect(JSON.stringify(f.body()['RequestDocument'])).toBe(
+      '{"RequestNumber":"PCVDRV/202701/0041","RequesterID":"10002","RequestPeriodYear":2026,"RequestPeriodMonth":12,' +
+        '"DepartmentName":"Finance","CompanyID":"1000","CompanyName":"PT DRV Nusantara","SubmittedDate":null,"DocumentStatus":0}',
+    );
+  });
 });
 
 describe('the claim of the period', () => {
