@@ -456,6 +456,28 @@ describe('firm differences of the request screen', () => {
     expect(f.body()['Entertainment']).toMatchObject({ RequestNumber: 'CC/1', LineNumber: '' });
   });
 
+  it('KAV: the "Claim Type" select switches a submitted claim for an open one, and shows in the overview only', async () => {
+    const f = await opened('kav', claim('PCV/1', { requestDocument: submittedDoc, entertainmentList: [{ requestNumber: 'PCV/1', lineNumber: 1, entertainedParty: 'PT A' }] }));
+    const select = () => f.page.shadowRoot!.querySelector<HTMLSelectElement>('#claim-type');
+    const options = [...select()!.options].filter((o) => !o.disabled).map((o) => [o.value, o.textContent]);
+    expect([options, select()!.value, select()!.disabled]).toEqual([[['PCV', 'PCV'], ['Corporate Card', 'Corporate Card']], 'PCV', false]);
+    expect(f.page.shadowRoot!.querySelector('button.trash')).toBeNull();
+    select()!.value = 'Corporate Card';
+    select()!.dispatchEvent(new Event('change'));
+    expect(f.overlays.loading.shown).toBe(1);
+    await f.answer('PCVKAV/PCVKAVInitializeRequest/Corporate%20Card', claim('CC/1', { entertainmentList: [{ requestNumber: 'CC/1', lineNumber: 1, entertainedParty: 'PT B' }] }));
+    await f.answer('PCVKAV/PCVKAVCalculateAuthorityMatrix/CC%2F1', matrix);
+    expect(flags(f.page)).toEqual([true, true, true, false, false, true]);
+    expect(await f.shown()).toContain('Request # CC/1');
+    expect(f.page.shadowRoot!.querySelector('button[aria-label="Delete claim entry PT B"]')).not.toBeNull();
+    // A load while the entry form is open brings the add-entry card and "Submit" back above it; the select stays hidden.
+    f.page.addEntertainment();
+    await f.load(claim('CC/1'), 'PCVKAV/PCVKAVInitializeRequest/Corporate%20Card');
+    await f.page.updateComplete;
+    expect([select(), flags(f.page)]).toEqual([null, [false, true, true, true, false, true]]);
+    expect(await f.shown()).toMatch(/claim entry Submit Add new claim entry/);
+  });
+
   it('KAV: the reply of a claim type that another choice has overtaken is dropped', async () => {
     const f = await opened('kav', claim('PCV/1'));
     f.page.claimTypeChange('Corporate Card');
