@@ -1,11 +1,10 @@
-import { Reply, type Route, type RouteContext } from '../types';
+import { bodyOf, Reply, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import { overtimeStoreOf, readOvertimeDay, readTime, WAIT_EMPLOYEE, type StoredOvertime } from '../overtime-store';
 
 const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const bodyOf = (c: RouteContext): Record<string, unknown> => (c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {});
 
 /** The planned part of a posted assignment, or the refusal of it. */
 function plan(b: Record<string, unknown>) {

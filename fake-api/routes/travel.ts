@@ -1,4 +1,4 @@
-import { Reply, type Route, type RouteContext } from '../types';
+import { bodyOf, Reply, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import {
   CITIES,
@@ -14,7 +14,6 @@ import {
   type TravelStore,
 } from '../travel-store';
 
-const bodyOf = (c: RouteContext) => (c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {});
 const has = (needle: string, ...hay: unknown[]) => needle !== '' && hay.some((h) => text(h).toLowerCase().includes(needle.toLowerCase()));
 
 /** A route whose store refusals answer 400 with their message. */
