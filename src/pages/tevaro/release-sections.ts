@@ -67,18 +67,16 @@ function adminText(h: ReleaseSectionsHost, key: string, l: string, placeholder: 
 }
 
 function adminDate(h: ReleaseSectionsHost, key: string, l: string, placeholder: string, beside: boolean): TemplateResult {
-  const editable = !h.isReadonly;
   return calendarField({
     id: `adm-${key}`,
     label: l,
     placeholder,
     value: formatPattern(h.administrationdetails[key], 'dd MMM yyyy'),
-    open: editable && h.calendar === key,
+    open: h.calendar === key,
     calendarLabel: l,
     labelBeside: beside,
-    onFocus: () => {
-      if (editable) h.openCalendar(key);
-    },
+    disabled: h.isReadonly,
+    onFocus: () => h.openCalendar(key),
     onSelect: (d) => {
       h.setAdmin(key, isoDay(d));
       h.openCalendar(undefined);
