@@ -9,6 +9,7 @@ import { downloadfile, uploadfile } from '../shared/file-transfer';
 import { showResultBox } from '../shared/result-box';
 import { administrationSection, blankNoDates, forwardOrderSection, invoiceSection, releaseStyles, supportingDocumentsSection, type SpaInvoiceTerm } from './release-sections';
 import { foldCard } from './spa-cards';
+import type { FlagTexts } from './spa-format';
 import { requestNumberOf, sentRequestNumber, spaDetailFrom } from './spa-detail';
 import { SpaDetailPage } from './tevaro-detail';
 import type { TevaroProfile } from './tevaro-profile';
@@ -118,6 +119,10 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     this.attachmentPO = recordsOf<FileAttachment>(reply['attachmentPO']);
     this.attachmentContract = recordsOf<FileAttachment>(reply['attachmentContract']);
     this.attachmentForwardOrder = recordsOf<FileAttachment>(reply['attachmentForwardOrder']);
+  }
+
+  get flagTexts(): FlagTexts {
+    return this.profile.release.flagTexts;
   }
 
   setAdmin(key: string, value: unknown): void {

@@ -35,6 +35,8 @@ const FIRMS = [
     viewLine: 'Rebate 15 Total After Rebate 500 325 175 (35.00%)',
     approvalLine: 'Rebate 15 Total After Rebate 500 325 175 (35.00%)',
     failure: 'Error Message',
+    // The forward-order documents flag takes any text that reads as 1 or 0.
+    flagTexts: 'numeric',
     addBody: '{"RequestNumber":"SPA/1","LineNumber":"","DocumentType":"BAST","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}',
     deleteBody: '{"RequestNumber":"SPA/1","LineNumber":4}',
   },
@@ -53,6 +55,8 @@ const FIRMS = [
     viewLine: 'Financial and Other Cost 40 40 Total Nett. 500 340 160 (32.00%)',
     approvalLine: 'Financial and Other Cost 40 40 Total Nett. 500 325 175 (35.00%)',
     failure: 'Warning',
+    // The forward-order documents flag takes only "1", "0" and "" as texts.
+    flagTexts: 'exact',
     addBody: '{"RequestNumber":"SPA/1","LineNumber":"","CashFlowLineNumber":"2","DocumentType":"BAST","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}',
     deleteBody: '{"RequestNumber":"SPA/1","LineNumber":4,"CashFlowLineNumber":2}',
   },
@@ -78,19 +82,36 @@ beforeEach(() => {
   for (const f of FIRMS) for (const s of ['pending', 'request', 'history', 'release']) stubScreen(`${f.prefix}-${s}`);
 });
 
-async function open<T extends Page>(list: string, tag: string, value: string, path: string) {
+async function open<T extends Page>(list: string, tag: string, value: string, path: string, doc: object = DOC) {
   const t = testContext({ accessToken: 't' });
   const { nav } = await mountRoot(list);
   const page = (await nav.push(tag, value)) as T;
   await flush();
   expect(t.net.last().req.url).toBe(API + path);
-  t.net.last().ok(structuredClone(DOC));
+  t.net.last().ok(structuredClone(doc));
   await flush();
   const shown = async () => (await page.updateComplete, readText(page.shadowRoot!).replace(/\( ?([^()]*?) ?\)/g, '($1)'));
   return { ...t, nav, page, shown };
 }
 
 describe.each(FIRMS)('firm $firm on the one core', (f) => {
+  // [value, "PO and Contract" marked, "PO only" marked] for a numeric and for an exact reading; "ETA Contract to Customer" follows the first.
+  it.each([
+    ['1', [true, false], [true, false]],
+    ['01', [true, false], [false, false]],
+    ['', [false, true], [false, true]],
+    [' ', [false, true], [false, false]],
+    [null, [false, false], [false, false]],
+  ] as const)('the release marks the forward-order documents %j', async (documents, numeric, exact) => {
+    const doc = { ...DOC, administrationDetails: { isForwardOrder: 1, isETAContractRequired: documents } };
+    const r = await open<TevaroReleaseViewPage>(`${f.prefix}-release`, `${f.prefix}-release-view`, 'SPA/1', `${f.controller}/SPAReleaseDetail/SPA%2F1`, doc);
+    await r.page.updateComplete;
+    const radios = [...r.page.shadowRoot!.querySelectorAll<HTMLInputElement>('input[name="fo-documents"]')].map((i) => i.checked);
+    const expected = f.flagTexts === 'numeric' ? numeric : exact;
+    expect(radios).toEqual(expected);
+    expect((await r.shown()).includes('ETA Contract to Customer')).toBe(expected[0]);
+  });
+
   it('the home card', async () => {
     const t = testContext();
     const page = document.createElement(`${f.prefix}-home`) as Page;
