@@ -94,8 +94,8 @@ export interface AwardNomination {
    * reply names none), or a picked photo as a JPEG data address.
    */
   ImageByte: string | null | undefined;
-  /** The worklist serial number of a returned nomination. */
-  SN: string | undefined;
+  /** The worklist serial number of a returned nomination, as the pending list had it. */
+  SN: string | number | undefined;
 }
 
 /** The keys of the body, in the order they are sent. */
@@ -116,7 +116,7 @@ export const AWARD_NOMINATION_KEYS = [
 ] as const satisfies ReadonlyArray<keyof AwardNomination>;
 
 /** A nomination with nothing entered; `SN` set for a returned one. */
-export function emptyNomination(sn?: string): AwardNomination {
+export function emptyNomination(sn?: string | number): AwardNomination {
   return {
     RequestNumber: '',
     RequesterID: '',

@@ -70,24 +70,25 @@ export function overtimeRequestBody(r: OvertimeRequest): Record<string, string |
 }
 
 /**
- * The body of `Overtime/Approve` and `Overtime/Reject`. `Remarks` is always
- * empty; `remarks` carries the typed remark once the input has been edited.
+ * The body of `Overtime/Approve` and `Overtime/Reject`. `transID` is the
+ * loaded request's as the API sent it (a number stays a number; left out
+ * when the loaded request has none); `Remarks` is always empty; `remarks`
+ * carries the typed remark once the input has been edited.
  */
 export interface OvertimeApprovalAction {
-  transID: string;
+  transID: OvertimeValue;
   actualHourStart: string;
   actualHourEnd: string;
   Remarks: string;
   remarks?: string;
 }
 
-export function overtimeActionBody(a: OvertimeApprovalAction): Record<string, string> {
-  const body: Record<string, string> = {
-    transID: a.transID,
-    actualHourStart: a.actualHourStart,
-    actualHourEnd: a.actualHourEnd,
-    Remarks: a.Remarks,
-  };
+export function overtimeActionBody(a: OvertimeApprovalAction): Record<string, string | number | boolean | null> {
+  const body: Record<string, string | number | boolean | null> = {};
+  if (a.transID !== undefined) body['transID'] = a.transID;
+  body['actualHourStart'] = a.actualHourStart;
+  body['actualHourEnd'] = a.actualHourEnd;
+  body['Remarks'] = a.Remarks;
   if (a.remarks !== undefined) body['remarks'] = a.remarks;
   return body;
 }

@@ -29,10 +29,12 @@ export interface TaxiSettlement {
   RequesterID: string | null;
   BookingCode: string | null;
   ChargeType: string | null;
-  SONumber: string | null;
+  /** A picked sales order's number as its search gave it (undefined: left out). */
+  SONumber: string | null | undefined;
   ChargeToCompany: string | null;
   ChargeToDepartment: string | null;
-  CompanyVisited: string | null;
+  /** A picked sales order's customer as its search gave it (undefined: left out). */
+  CompanyVisited: string | null | undefined;
   CustomerPIC: string | null;
   Remarks: string | null;
   SettledDate: string | null;

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, signInAs, signOut } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, openSignedIn, signInAs, signOut } from './harness';
 import { axe, pick, text } from './claim-steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('a business claim of firm DRV from its first entry to approval', () => {
   it('budi files an entry with an attendee and submits the claim; andi approves it from the combined pending list', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
-      s.api.data.findUser('budi')!.pin = '111111';
-      await s.open();
-      await signInAs(s, 'budi');
+      await openSignedIn(s, 'budi', '111111');
       const page = s.page;
       const box = page.getByRole('alertdialog');
 

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, signInAs, signOut } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, openSignedIn, signInAs, signOut } from './harness';
 import { KAV_ENTRY_KEYS } from '../../src/api/claim-records';
 import { axe, text } from './claim-steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('a business claim of firm KAV by claim type', () => {
   it('dewi files a "Corporate Card" claim with one entry and attendee and submits it; andi rejects it', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
-      s.api.data.findUser('dewi')!.pin = '222222';
-      await s.open();
-      await signInAs(s, 'dewi');
+      await openSignedIn(s, 'dewi', '222222');
       const page = s.page;
       const box = page.getByRole('alertdialog');
       expect(await page.getByRole('button', { name: /Business Claim · DRV ·/ }).count()).toBe(0);

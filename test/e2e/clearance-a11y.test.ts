@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, seriousViolations as violations, signInAs } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, idleViolations as seriousViolations, signInAs } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The serious violations once no loading overlay shows. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
-  return violations(page);
-}
+const browser = browserPerFile();
 
 describe('accessibility of the clearance screens at a phone viewport', () => {
   it('home, request with its picker and calendar, both lists, the sheet views and both checklists have no serious or critical violation', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       await s.open();
       await signInAs(s, 'andi');

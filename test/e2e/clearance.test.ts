@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, readerText, signInAs, waitIdle } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, readerText, signInAs, waitIdle } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('one clearance sheet from registration to a cleared department', () => {
   it('andi registers a sheet for Citra, finds it in the combined pending list and clears Finance, which hands it to IT', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       await s.open();
       await signInAs(s, 'andi');

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
@@ -12,6 +13,24 @@ export function chromiumPath(): string {
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
+}
+
+/**
+ * One Chromium for the tests of the calling file: launched before the first,
+ * closed after the last. The returned function gives the running browser.
+ */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium has not been launched yet');
+    return browser;
+  };
 }
 
 /** A browser page on the app served by a fresh fake API, watching for CSP violations and errors. */
@@ -96,6 +115,12 @@ export async function idleViolations(page: Page): Promise<string[]> {
   return seriousViolations(page);
 }
 
+/** The serious and critical violations once no loading overlay or searching picker shows (see `waitIdle`). */
+export async function settledViolations(s: AppSession): Promise<string[]> {
+  await waitIdle(s);
+  return seriousViolations(s.page);
+}
+
 /**
  * Signs the user in through the login form, which must be showing, and waits
  * for the home screen with no alert open. (A stored session followed by a
@@ -108,6 +133,13 @@ export async function signInAs(s: AppSession, username: string): Promise<void> {
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   await s.page.locator('page-home .tile').first().waitFor();
   await s.page.waitForFunction(() => !document.getElementById('splash') && !document.querySelector('dialog[open]'));
+}
+
+/** Gives the user a PIN, so that no PIN setup is asked for, then opens the app and signs the user in. */
+export async function openSignedIn(s: AppSession, username: string, pin: string): Promise<void> {
+  s.api.data.findUser(username)!.pin = pin;
+  await s.open();
+  await signInAs(s, username);
 }
 
 /** Signs out through the home options; the home screen must be showing. */

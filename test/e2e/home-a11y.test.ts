@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, seriousViolations, storeAndReload, storeSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, seriousViolations, storeAndReload, storeSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('accessibility at a phone viewport', () => {
   it('login and PIN screens have no serious or critical violation', async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       await s.open();
       await s.page.locator('page-login').getByLabel('password', { exact: true }).waitFor();
@@ -29,7 +22,7 @@ describe('accessibility at a phone viewport', () => {
   });
 
   it('home, history, pending, profile and suggestion screens have no serious or critical violation', async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       expect(s.page.viewportSize()).toEqual({ width: 390, height: 780 });
       await s.open();

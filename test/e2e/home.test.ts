@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, storeSession, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function signedIn(username: string, prepare: (s: AppSession) => void = () => undefined): Promise<AppSession> {
-  const s = await openApp(browser);
+  const s = await openApp(browser());
   prepare(s);
   await s.open();
   await storeSession(s, username);

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { crc32, deflateSync } from 'node:zlib';
-import { barsAtEnd, launch, openApp, readerText, seriousViolations as violations, signInAs, signOut, waitIdle, type AppSession } from './harness';
+import { browserPerFile, barsAtEnd, openApp, readerText, settledViolations as seriousViolations, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The serious violations once no loading overlay shows. */
-async function seriousViolations(s: AppSession): Promise<string[]> {
-  await waitIdle(s);
-  return violations(s.page);
-}
+const browser = browserPerFile();
 
 const text = readerText;
 
@@ -72,7 +60,7 @@ const lastBody = (s: AppSession, call: string) => s.api.bodies[s.api.calls.lastI
 
 describe('one award nomination from filing to approval', () => {
   it('andi nominates budi with a photo, eko returns it, andi resubmits it, eko approves it from the home pending list', { timeout: 120_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       s.api.data.findUser('eko')!.pin = '222222';
       await s.open();

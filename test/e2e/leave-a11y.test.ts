@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { idleViolations as seriousViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, idleViolations as seriousViolations, openApp, signInAs, signOut, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Signs in and opens the leave workflow from its tile. */
 async function openLeave(s: AppSession, username: string): Promise<void> {
@@ -19,7 +12,7 @@ async function openLeave(s: AppSession, username: string): Promise<void> {
 
 describe('accessibility of the leave screens at a phone viewport', () => {
   it('home, request with its calendar and acting PIC list, history, view, pending and approval have no serious or critical violation', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.open();

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('one leave request from filing to approval', () => {
   it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
-      s.api.data.findUser('budi')!.pin = '111111';
-      await s.open();
-      await signInAs(s, 'budi');
+      await openSignedIn(s, 'budi', '111111');
       const page = s.page;
 
       // The tile opens the workflow on its Home tab with the balances.
@@ -113,7 +104,7 @@ describe('one leave request from filing to approval', () => {
   });
 
   it('andi rejects a request from the workflow\'s own Approval tab with the keyboard; Escape on the result box returns to the reloaded list', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       await s.open();
       await signInAs(s, 'andi');

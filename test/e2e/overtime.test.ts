@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { OVERTIME_REQUEST_KEYS } from '../../src/api/overtime';
-import { barsAtEnd, idleViolations as seriousViolations, launch, openApp, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
+import { browserPerFile, barsAtEnd, idleViolations as seriousViolations, openApp, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Picks a time in a time field through its picker, with the keyboard. */
 async function pickTime(scope: Locator, name: string, hour: string, minute: string): Promise<void> {
@@ -41,7 +35,7 @@ async function closeOvertime(tabs: Locator) {
 
 describe('overtime from assignment to approval', () => {
   it('andi assigns, budi confirms the actual hours, andi approves; andi rejects another and resubmits it from History', { timeout: 120_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.open();

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, signInAs, signOut } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, signInAs, signOut } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('a token refresh that answers after sign-out', () => {
   it('writes no session back: a reload shows the login screen', { timeout: 45_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       await s.open();
       await signInAs(s, 'andi');

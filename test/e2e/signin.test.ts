@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, storeAndReload, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, storeAndReload, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Credentials need a host name: the app is served on localhost here. */
 async function withApp(run: (s: AppSession) => Promise<void>): Promise<void> {
-  const s = await openApp(browser, { host: 'localhost' });
+  const s = await openApp(browser(), { host: 'localhost' });
   try {
     await s.open();
     await s.page.locator('page-login').waitFor();

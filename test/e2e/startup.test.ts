@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, storeSession, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function withApp(options: Parameters<typeof openApp>[1], run: (s: AppSession) => Promise<void>): Promise<void> {
-  const s = await openApp(browser, options);
+  const s = await openApp(browser(), options);
   try {
     await run(s);
   } finally {

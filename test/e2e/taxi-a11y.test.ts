@@ -1,20 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { waitIdle as idle, launch, openApp, readerText as text, seriousViolations as violations, signInAs, signOut, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, waitIdle as idle, openApp, readerText as text, idleViolations as seriousViolations, signInAs, signOut, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The serious violations once no loading overlay shows. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => !document.querySelector('dialog.loading'));
-  return violations(page);
-}
+const browser = browserPerFile();
 
 /** Signs in and opens the in-city transport container from its tile. */
 async function openTaxi(s: AppSession, username: string): Promise<void> {
@@ -25,7 +12,7 @@ async function openTaxi(s: AppSession, username: string): Promise<void> {
 
 describe('accessibility of the in-city transport screens at a phone viewport', () => {
   it('every screen, the forms in both steps and the sales-order list, has no serious or critical violation', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.api.url });

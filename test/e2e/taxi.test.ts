@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { waitIdle as idle, launch, openApp, readerText as text, signInAs } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, waitIdle as idle, openApp, openSignedIn, readerText as text, signInAs } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('in-city transport', () => {
   it('budi settles a Blue Bird ride from the tile and finds it at the top of the history', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
-      s.api.data.findUser('budi')!.pin = '111111';
-      await s.open();
-      await signInAs(s, 'budi');
+      await openSignedIn(s, 'budi', '111111');
       const page = s.page;
       await page.getByRole('button', { name: 'In City Transport' }).click();
       const tabs = page.locator('taxi-tabs');
@@ -63,7 +54,7 @@ describe('in-city transport', () => {
   });
 
   it('andi approves an e-voucher invoice from the combined pending list, which reloads without it', { timeout: 60_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       await s.open();
       await signInAs(s, 'andi');

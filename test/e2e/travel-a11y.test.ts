@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { idleViolations as seriousViolations, launch, openApp, signInAs, signOut, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { browserPerFile, idleViolations as seriousViolations, openApp, openSignedIn, signInAs, signOut, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openTravel(s: AppSession, username: string): Promise<Locator> {
-  s.api.data.findUser(username)!.pin = '111111';
-  await s.open();
-  await signInAs(s, username);
+  await openSignedIn(s, username, '111111');
   await s.page.getByRole('button', { name: 'Travel Request' }).click();
   const tabs = s.page.locator('travel-tabs');
   await tabs.locator('travel-home').getByText('Travel Request Arrangement').waitFor();
@@ -22,7 +14,7 @@ async function openTravel(s: AppSession, username: string): Promise<Locator> {
 
 describe('accessibility of the travel request screens at a phone viewport', () => {
   it('home, the request with its pickers, the itinerary form with both calendars, the rental list and form, and history', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       const tabs = await openTravel(s, 'citra');
       const page = s.page;
@@ -103,7 +95,7 @@ describe('accessibility of the travel request screens at a phone viewport', () =
   });
 
   it('checklist, the settlement in each state with its calendar, view, pending list and approval from both lists', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       const tabs = await openTravel(s, 'budi');
       const page = s.page;

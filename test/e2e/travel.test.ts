@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { barsAtEnd, launch, openApp, readerText, signInAs, signOut, waitIdle, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { browserPerFile, barsAtEnd, openApp, openSignedIn, readerText, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const text = readerText;
 
@@ -33,11 +27,9 @@ async function pick(s: AppSession, select: Locator, search: string, hit: string)
 
 describe('a travel request from the first line to the history', () => {
   it('budi (company 1000) drafts a request with one trip and one rental, submits it and finds it in History', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
-      s.api.data.findUser('budi')!.pin = '111111';
-      await s.open();
-      await signInAs(s, 'budi');
+      await openSignedIn(s, 'budi', '111111');
       const page = s.page;
       await page.getByRole('button', { name: 'Travel Request' }).click();
       const tabs = page.locator('travel-tabs');
@@ -130,7 +122,7 @@ describe('a travel request from the first line to the history', () => {
   });
 
   it('budi settles an approved request from the checklist with one actual trip and one expense; andi approves it from the combined pending list', { timeout: 90_000 }, async () => {
-    const s = await openApp(browser);
+    const s = await openApp(browser());
     try {
       s.api.data.findUser('budi')!.pin = '111111';
       s.api.data.findUser('andi')!.pin = '222222';

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { IA_APPROVE, IA_REJECT, iaWorklistItemPath } from '../../api/ia';
-import { worklistBody, type WorklistAction } from '../../api/worklist';
+import { worklistBody, type DecisionFields } from '../../api/worklist';
 import { ApprovalFlow, approvalStyles, decisionCard } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
@@ -13,12 +13,13 @@ import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
 export class IaApprovalPage extends Page {
   static override properties = { detail: { state: true }, action: { state: true }, Image: { state: true } };
   declare detail: AwardDetailData;
-  declare action: WorklistAction;
+  /** {sn, remarks}: the serial number as the screen was opened with it (a number stays a number). */
+  declare action: Pick<DecisionFields, 'sn' | 'remarks'>;
   /** The address of the picture shown. */
   declare Image: string;
 
   readonly flow = new ApprovalFlow(this, {
-    loadPath: () => iaWorklistItemPath(this.action.sn),
+    loadPath: () => iaWorklistItemPath(String(this.action.sn)),
     onLoaded: async (reply) => {
       this.detail = awardDetailFrom(reply);
       const image = await nomineePhotoAddress(this.detail.request.achieverID);
@@ -58,7 +59,8 @@ export class IaApprovalPage extends Page {
   }
 
   override created(): void {
-    this.action = { sn: this.navParams === undefined || this.navParams === null ? '' : String(this.navParams), remarks: '' };
+    const sn = this.navParams;
+    this.action = { sn: typeof sn === 'string' || typeof sn === 'number' ? sn : '', remarks: '' };
     this.flow.start();
   }
 

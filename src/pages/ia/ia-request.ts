@@ -29,10 +29,14 @@ import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNomine
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The serial number a pushed form was opened with, or undefined for the "Request" tab's form. */
-function serialNumberOf(navParams: unknown): string | undefined {
+/**
+ * The serial number a pushed form was opened with, as the pending list had
+ * it (a number stays a number), or undefined for the "Request" tab's form.
+ */
+function serialNumberOf(navParams: unknown): string | number | undefined {
   if (!navParams || typeof navParams !== 'object' || !('SN' in navParams)) return undefined;
-  return text((navParams as { SN?: unknown }).SN);
+  const sn = (navParams as { SN?: unknown }).SN;
+  return typeof sn === 'number' ? sn : text(sn);
 }
 
 /**
@@ -133,7 +137,7 @@ export class IaRequestPage extends Page {
       });
       return;
     }
-    void readIaWorklistItem(this.request.SN ?? '').then((r) => {
+    void readIaWorklistItem(text(this.request.SN)).then((r) => {
       const reply = r.ok ? r.value : undefined;
       if (!reply || typeof reply !== 'object') {
         if (!r.ok) console.log('[ia] worklist item failed', r.failure.status);

@@ -38,7 +38,8 @@ export class OvertimeApprovalPage extends Page {
     onLoaded: (reply) => {
       this.detail = overtimeDetailFrom(reply);
       this.empaction = this.detail.request.status === WAIT_EMPLOYEE;
-      this.action = { ...this.action, transID: plain(this.detail.request.transID) };
+      // Sent back as the API sent it.
+      this.action = { ...this.action, transID: this.detail.request.transID };
     },
     confirmTitle: 'Confirm',
     approve: {
@@ -97,7 +98,7 @@ export class OvertimeApprovalPage extends Page {
   }
 
   /** The decision's body; an approver's decision carries no actual hours. */
-  body(): Record<string, string> {
+  body(): ReturnType<typeof overtimeActionBody> {
     const a = this.empaction ? this.action : { ...this.action, actualHourStart: '', actualHourEnd: '' };
     return overtimeActionBody(a);
   }

@@ -105,10 +105,14 @@ export abstract class SettlementFormPage extends Page {
     });
   }
 
-  /** A sales order was picked: its customer fills "Customer", which stays editable. */
+  /**
+   * A sales order was picked: its customer fills "Customer", which stays
+   * editable. The value is taken as the search gave it (a missing name stays
+   * out of the body).
+   */
   SOChange(item: SalesOrderItem): void {
     this.soselect = item;
-    this.patch({ CompanyVisited: text(item.customerName) });
+    this.patch({ CompanyVisited: item.customerName });
   }
 
   /** "Submit": confirms, then posts the settlement. */
@@ -119,7 +123,8 @@ export abstract class SettlementFormPage extends Page {
   private send(): void {
     const c = ctx();
     c.loader.show();
-    if (this.soselect) this.patch({ SONumber: text(this.soselect.soNumber) });
+    // The picked order's number goes as the search gave it.
+    if (this.soselect) this.patch({ SONumber: this.soselect.soNumber });
     void submitSettlement(this.provider, this.settlement).then((r) => {
       if (!r.ok) {
         c.overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });

@@ -40,7 +40,8 @@ export class SettlementViewPage extends Page {
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.settlement = settlement && typeof settlement === 'object' ? settlement : {};
         this.isFake = isOne(this.settlement.isFakeRide);
-      } else if (!r.ok) console.log('[taxi] settlement detail failed', r.failure.status);
+      }
+      // A failed read leaves the screen as it was, without a word.
       c.loader.hide();
     });
   }

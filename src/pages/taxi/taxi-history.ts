@@ -10,7 +10,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** The user's settled rides, page by page; a row opens its detail. */
 export class TaxiHistoryPage extends Page {
-  readonly list = new PagedList<SettlementRecord>(this, { prefix: SETTLEMENT_HISTORY, listKey: 'history', spinnerOnSearch: true });
+  /** A failed page only ends the spinner: nothing is shown or logged. */
+  readonly list = new PagedList<SettlementRecord>(this, { prefix: SETTLEMENT_HISTORY, listKey: 'history', spinnerOnSearch: true, logFailures: false });
 
   override willEnter(): void {
     this.list.enter();

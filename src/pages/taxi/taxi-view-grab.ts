@@ -44,7 +44,8 @@ export class TaxiViewGrabPage extends Page {
         this.request = request && typeof request === 'object' ? request : {};
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.isFake = isOne(this.request.IsFakeRide);
-      } else if (!r.ok) console.log('[taxi] grab request failed', r.failure.status);
+      }
+      // A failed read leaves the screen as it was, without a word.
       c.loader.hide();
     });
   }

@@ -1,7 +1,7 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import type { SettlementLineRow, TravelAdditionalInfo, TravelChargeTo, TravelEmployee, TravelLineRow, TravelRequestRecord } from '../../api/travel';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import { approvalHistoryCard } from '../shared/approval-history';
 import { text, tripEntry, type TripEntry } from './travel-cards';
 
@@ -21,21 +21,19 @@ export function emptyTravelDetail(): TravelDetailData {
   return { request: {}, requester: {}, chargeTo: {}, travelList: [], settlementList: [], additionalInfo: {}, approvalHistory: [] };
 }
 
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
-const list = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
 
 /** The seven parts of a detail reply; a missing part stays empty, a missing or null `chargeTo` is null. */
 export function travelDetailFrom(reply: unknown): TravelDetailData {
-  const r = record<Record<string, unknown>>(reply);
+  const r = recordOf<Record<string, unknown>>(reply);
   const chargeTo = r['chargeTo'];
   return {
-    request: record(r['request']),
-    requester: record(r['requester']),
+    request: recordOf(r['request']),
+    requester: recordOf(r['requester']),
     chargeTo: chargeTo && typeof chargeTo === 'object' ? (chargeTo as TravelChargeTo) : null,
-    travelList: list(r['travelList']),
-    settlementList: list(r['settlementList']),
-    additionalInfo: record(r['additionalInfo']),
-    approvalHistory: list(r['approvalHistory']),
+    travelList: recordsOf(r['travelList']),
+    settlementList: recordsOf(r['settlementList']),
+    additionalInfo: recordOf(r['additionalInfo']),
+    approvalHistory: recordsOf(r['approvalHistory']),
   };
 }
 

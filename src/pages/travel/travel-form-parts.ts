@@ -8,6 +8,7 @@ import '../../platform/time-field';
 import type { DateSelectDetail } from '../../platform/inline-calendar';
 import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
 import type { TimeChangeDetail } from '../../platform/time-field';
+import type { TravelBy } from '../../api/travel';
 import { text } from './travel-cards';
 
 /** The controls the travel request and settlement forms share. */
@@ -86,6 +87,34 @@ export function calendarBelow(id: string, label: string, value: string, min: Dat
     .min=${min}
     @date-select=${(e: CustomEvent<DateSelectDetail>) => onSelect(e.detail.date)}
   ></inline-calendar>`;
+}
+
+/** What a trip's transportation mode and providers show and report, planned or actual. */
+export interface TripModeView {
+  readonly travelBy: readonly TravelBy[];
+  readonly by: string;
+  readonly ticket: string;
+  readonly hotel: string;
+  readonly rental: string;
+  readonly onBy: (v: string) => void;
+  readonly onTicket: (v: string) => void;
+  readonly onHotel: (v: string) => void;
+  readonly onRental: (v: string) => void;
+}
+
+/** The transportation mode, then "Itinerary Providers" with the ticket, hotel and rental selects. */
+export function tripModeRows(o: TripModeView): TemplateResult {
+  return html`${selectRow(undefined, {
+      id: 'travel-by',
+      placeholder: 'Transportation Mode',
+      value: o.by,
+      options: o.travelBy.map((b) => ({ value: text(b.travelBy_ID), text: text(b.travelBy_Name) })),
+      onChange: o.onBy,
+    })}
+    <h3>Itinerary Providers</h3>
+    ${selectRow('Ticket', { id: 'ticket', placeholder: 'Travel Provider', value: o.ticket, options: PROVIDER_OPTIONS, onChange: o.onTicket })}
+    ${selectRow('Hotel', { id: 'hotel', placeholder: 'Hotel Provider', value: o.hotel, options: PROVIDER_OPTIONS, onChange: o.onHotel })}
+    ${selectRow('Rental', { id: 'rental', placeholder: 'Rent a Vehicle', value: o.rental, options: RENTAL_OPTIONS, onChange: o.onRental })}`;
 }
 
 /** The text of a trip a rental can be booked for: "Mar 05: Jakarta - Surabaya". */

@@ -8,13 +8,12 @@ import {
   buttonPair,
   calendarBelow,
   picker,
-  PROVIDER_OPTIONS,
-  RENTAL_OPTIONS,
   rentalFormCards,
   rentalTripText,
   selectRow,
   textArea,
   timeOfDay,
+  tripModeRows,
 } from './travel-form-parts';
 import type { TravelRequestPage } from './travel-request';
 
@@ -181,17 +180,17 @@ function itineraryForm(p: TravelRequestPage): TemplateResult {
             </div>
             ${p.travelReturnCalendar ? calendarBelow('return-calendar', 'Return date', t.Travel_Return_Date, p.minDate, (d) => p.returnDateSelected(d)) : nothing}`
         : nothing}
-      ${selectRow(undefined, {
-        id: 'travel-by',
-        placeholder: 'Transportation Mode',
-        value: t.Travel_By,
-        options: p.travelBy.map((b) => ({ value: text(b.travelBy_ID), text: text(b.travelBy_Name) })),
-        onChange: (v) => p.patchTravel({ Travel_By: v }),
+      ${tripModeRows({
+        travelBy: p.travelBy,
+        by: t.Travel_By,
+        ticket: t.Travel_Cond,
+        hotel: t.Travel_Hotel,
+        rental: t.Travel_Rental,
+        onBy: (v) => p.patchTravel({ Travel_By: v }),
+        onTicket: (v) => p.patchTravel({ Travel_Cond: v }),
+        onHotel: (v) => p.patchTravel({ Travel_Hotel: v }),
+        onRental: (v) => p.patchTravel({ Travel_Rental: v }),
       })}
-      <h3>Itinerary Providers</h3>
-      ${selectRow('Ticket', { id: 'ticket', placeholder: 'Travel Provider', value: t.Travel_Cond, options: PROVIDER_OPTIONS, onChange: (v) => p.patchTravel({ Travel_Cond: v }) })}
-      ${selectRow('Hotel', { id: 'hotel', placeholder: 'Hotel Provider', value: t.Travel_Hotel, options: PROVIDER_OPTIONS, onChange: (v) => p.patchTravel({ Travel_Hotel: v }) })}
-      ${selectRow('Rental', { id: 'rental', placeholder: 'Rent a Vehicle', value: t.Travel_Rental, options: RENTAL_OPTIONS, onChange: (v) => p.patchTravel({ Travel_Rental: v }) })}
       ${t.Travel_Rental === 'Group'
         ? picker({
             label: 'Ref. Travel Request',

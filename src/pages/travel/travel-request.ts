@@ -2,7 +2,7 @@ import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import type { SearchChangeDetail } from '../../platform/search-select';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
 import {
@@ -44,6 +44,7 @@ import { searchTravelRfpaDrv } from '../../api/rfpadrv';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { isDrvCompany, text } from './travel-cards';
 import { TravelTab } from './travel-tabs';
+import { failed, readRentalLists } from './travel-replies';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
 
 /** The screen's four states, one shown at a time. */
@@ -52,12 +53,9 @@ export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rental
 /** The purposes that ask for an RFPA. */
 const RFPA_PURPOSES = ['3', '4', '5', '6'];
 
-/** The records of a reply's list; entries that are not records are left out. */
-const list = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
 /** A choice's value as the reply gave it, or undefined (left out of the body) when nothing is chosen. */
 const chosen = <T>(v: T | null | undefined): T | undefined => (v === undefined || v === null ? undefined : v);
-const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(record<TravelSaveReply>(r.value).request?.request_Number) : '');
+const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(recordOf<TravelSaveReply>(r.value).request?.request_Number) : '');
 
 /**
  * The travel request form: the header, the planned trips and their rentals,
@@ -220,12 +218,6 @@ export class TravelRequestPage extends Page {
     ctx().overlays.alerts.present({ title: 'Warning', subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
   }
 
-  private failed(what: string, r: ApiResult<unknown>): boolean {
-    if (r.ok) return false;
-    console.log(`[travel] ${what} failed`, r.failure.status);
-    return true;
-  }
-
   /**
    * The charging defaults of a fresh request: "Operating Expenses", the
    * employee's company and department, advance "1". Each fills only a field
@@ -251,21 +243,21 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const info = await readTravelInfo();
-    if (this.failed('travel info', info) || !info.ok) return c.loader.hide();
-    const reply = record<Record<string, unknown>>(info.value);
-    this.requester = record(reply['employee']);
-    this.travelPurpose = list(reply['purposeList']);
-    this.travelBy = list(reply['travelByList']);
+    if (failed('travel info', info) || !info.ok) return c.loader.hide();
+    const reply = recordOf<Record<string, unknown>>(info.value);
+    this.requester = recordOf(reply['employee']);
+    this.travelPurpose = recordsOf(reply['purposeList']);
+    this.travelBy = recordsOf(reply['travelByList']);
     const pending = this.param.Request_Number;
     if (pending === undefined && this.request.Request_Number === '') this.fillChargingDefaults();
     if (pending === undefined || pending === '') return c.loader.hide();
 
     const detail = await readRequestDetail(pending);
-    if (this.failed('request detail', detail) || !detail.ok) return c.loader.hide();
+    if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     const diem = await readDiem(pending);
-    if (this.failed('per diem', diem) || !diem.ok) return c.loader.hide();
+    if (failed('per diem', diem) || !diem.ok) return c.loader.hide();
     const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
-    this.applyLoaded(record(detail.value), record(diem.value));
+    this.applyLoaded(recordOf(detail.value), recordOf(diem.value));
     c.loader.hide();
     // A loaded purpose or condition that differs from the shown one counts as its select's change;
     // the conditions' read shows the overlay again after the load has hidden it.
@@ -276,7 +268,7 @@ export class TravelRequestPage extends Page {
   /** Applies a loaded request. */
   private applyLoaded(d: TravelRequestDetail, diem: DiemCalculation): void {
     this.param = { Request_Number: '' };
-    const r = record<NonNullable<TravelRequestDetail['request']>>(d.request);
+    const r = recordOf<NonNullable<TravelRequestDetail['request']>>(d.request);
     const advance = r.advance === 'Yes' ? '1' : r.advance === 'No' ? '0' : this.request.Advance || '1';
     // Sent back as loaded: an empty number stays "", a missing one stays out.
     const rfpa = chosen(r.RFPA_No);
@@ -302,14 +294,14 @@ export class TravelRequestPage extends Page {
       });
       this.departmentselect = { departmentID: text(ch.chargeToDept), searchText: `${text(ch.chargeToDept)} - ${text(ch.departmentName)}` };
     } else this.fillChargingDefaults();
-    this.travelList = list(d.travelList);
+    this.travelList = recordsOf(d.travelList);
     this.diem = diem;
     this.isRental = !diem.isRental;
   }
 
   /** A per-diem reply: the trips, the figures and whether rentals may be added. */
   private applyDiem(d: DiemCalculation): void {
-    this.travelList = list(d.travelList);
+    this.travelList = recordsOf(d.travelList);
     this.diem = d;
     this.isRental = !d.isRental;
   }
@@ -332,7 +324,7 @@ export class TravelRequestPage extends Page {
     this.visibleRFPA = RFPA_PURPOSES.includes(this.request.Purpose_ID);
     c.loader.show();
     const r = await readTravelConditions(this.request.Purpose_ID);
-    if (!this.failed('conditions', r) && r.ok) this.travelConditions = list(record<Record<string, unknown>>(r.value)['conditionsList']);
+    if (!failed('conditions', r) && r.ok) this.travelConditions = recordsOf(recordOf<Record<string, unknown>>(r.value)['conditionsList']);
     c.loader.hide();
   }
 
@@ -351,9 +343,9 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const draft = await draftHeader(this.request);
-    if (!this.failed('draft', draft)) {
+    if (!failed('draft', draft)) {
       const diem = await readDiem(this.request.Request_Number);
-      if (!this.failed('per diem', diem) && diem.ok) this.diem = record(diem.value);
+      if (!failed('per diem', diem) && diem.ok) this.diem = recordOf(diem.value);
     }
     c.loader.hide();
   }
@@ -443,8 +435,8 @@ export class TravelRequestPage extends Page {
       return this.warn(saved.failure);
     }
     const diem = await readDiem(this.request.Request_Number);
-    if (!this.failed('per diem', diem) && diem.ok) {
-      this.applyDiem(record(diem.value));
+    if (!failed('per diem', diem) && diem.ok) {
+      this.applyDiem(recordOf(diem.value));
       this.travelfromselect = { city_ID: '', city_Name: '' };
       this.traveltoselect = { city_ID: '', city_Name: '' };
       this.patchTravel({
@@ -468,10 +460,10 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const r = await deleteTravelDetail(requestNumber, detailNo);
-    if (!this.failed('trip delete', r)) {
+    if (!failed('trip delete', r)) {
       const diem = await readDiem(this.request.Request_Number);
-      if (!this.failed('per diem', diem) && diem.ok) {
-        this.applyDiem(record(diem.value));
+      if (!failed('per diem', diem) && diem.ok) {
+        this.applyDiem(recordOf(diem.value));
         this.show('header');
       }
     }
@@ -483,19 +475,18 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const diem = await readDiem(this.request.Request_Number);
-    if (!this.failed('per diem', diem) && diem.ok) {
-      this.applyDiem(record(diem.value));
+    if (!failed('per diem', diem) && diem.ok) {
+      this.applyDiem(recordOf(diem.value));
       this.show('header');
     }
     c.loader.hide();
   }
 
   private async readRentalList(takeTrips: boolean): Promise<boolean> {
-    const r = await readRentals(this.request.Request_Number);
-    if (this.failed('rentals', r) || !r.ok) return false;
-    const reply = record<Record<string, unknown>>(r.value);
-    this.rentalList = list(reply['rentalList']);
-    if (takeTrips) this.cityRental = list(reply['rentalCityList']);
+    const lists = await readRentalLists<TravelRentalRow, TravelLineRow>(readRentals(this.request.Request_Number));
+    if (!lists) return false;
+    this.rentalList = lists.rentals;
+    if (takeTrips) this.cityRental = lists.trips;
     return true;
   }
 
@@ -552,7 +543,7 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const r = await deleteTravelRental(requestNumber, detailNo, rentalNo);
-    if (!this.failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
+    if (!failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
     c.loader.hide();
   }
 

@@ -11,13 +11,11 @@ import {
   buttonPair,
   calendarBelow,
   picker,
-  PROVIDER_OPTIONS,
-  RENTAL_OPTIONS,
   rentalFormCards,
   rentalTripText,
-  selectRow,
   textArea,
   timeOfDay,
+  tripModeRows,
 } from './travel-form-parts';
 import type { TravelSettlementPage } from './travel-settlement';
 
@@ -90,17 +88,17 @@ function tripForm(p: TravelSettlementPage): TemplateResult {
         </div>
       </div>
       ${p.travelCalendar ? calendarBelow('departure-calendar', 'Departure date', t.SettlementTravel_Date, undefined, (d) => p.dateSelected(d)) : ''}
-      ${selectRow(undefined, {
-        id: 'travel-by',
-        placeholder: 'Transportation Mode',
-        value: t.SettlementTravel_By,
-        options: p.travelBy.map((b) => ({ value: text(b.travelBy_ID), text: text(b.travelBy_Name) })),
-        onChange: (v) => p.patchTravel({ SettlementTravel_By: v }),
+      ${tripModeRows({
+        travelBy: p.travelBy,
+        by: t.SettlementTravel_By,
+        ticket: t.SettlementTravel_Cond,
+        hotel: t.SettlementTravel_Hotel,
+        rental: t.SettlementTravel_Rental,
+        onBy: (v) => p.patchTravel({ SettlementTravel_By: v }),
+        onTicket: (v) => p.patchTravel({ SettlementTravel_Cond: v }),
+        onHotel: (v) => p.patchTravel({ SettlementTravel_Hotel: v }),
+        onRental: (v) => p.patchTravel({ SettlementTravel_Rental: v }),
       })}
-      <h3>Itinerary Providers</h3>
-      ${selectRow('Ticket', { id: 'ticket', placeholder: 'Travel Provider', value: t.SettlementTravel_Cond, options: PROVIDER_OPTIONS, onChange: (v) => p.patchTravel({ SettlementTravel_Cond: v }) })}
-      ${selectRow('Hotel', { id: 'hotel', placeholder: 'Hotel Provider', value: t.SettlementTravel_Hotel, options: PROVIDER_OPTIONS, onChange: (v) => p.patchTravel({ SettlementTravel_Hotel: v }) })}
-      ${selectRow('Rental', { id: 'rental', placeholder: 'Rent a Vehicle', value: t.SettlementTravel_Rental, options: RENTAL_OPTIONS, onChange: (v) => p.patchTravel({ SettlementTravel_Rental: v }) })}
     </section>
     ${buttonPair('Back', () => void p.backtoheader(), 'Add Itinerary', () => void p.saveTravel())}`;
 }

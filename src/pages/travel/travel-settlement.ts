@@ -1,7 +1,7 @@
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
-import { recordsOf } from '../../platform/records';
+import { recordOf, recordsOf } from '../../platform/records';
 import type { SearchChangeDetail } from '../../platform/search-select';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
@@ -36,13 +36,12 @@ import {
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { text } from './travel-cards';
 import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './travel-detail-cards';
+import { failed, readRentalLists } from './travel-replies';
 import { renderTravelSettlement, travelSettlementStyles } from './travel-settlement-view';
 
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
 
-const list = <T extends object>(v: unknown): T[] => recordsOf<T>(v);
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T));
 /** A chosen city's id as the search gave it; undefined (left out of the body) while none is chosen. */
 const chosen = (v: string | number | null | undefined): string | number | undefined => (v === null ? undefined : v);
 
@@ -178,12 +177,6 @@ export class TravelSettlementPage extends Page {
     this.submitdata = { ...this.submitdata, Remarks: remarks };
   }
 
-  private failed(what: string, r: ApiResult<unknown>): boolean {
-    if (r.ok) return false;
-    console.log(`[travel] ${what} failed`, r.failure.status);
-    return true;
-  }
-
   /** A refused save or submit: the API's text in "Error Message". */
   private refused(what: string, r: ApiResult<unknown>): boolean {
     if (r.ok) return false;
@@ -197,10 +190,10 @@ export class TravelSettlementPage extends Page {
     const c = ctx();
     c.loader.show();
     const info = await readTravelInfo();
-    if (this.failed('travel info', info) || !info.ok) return c.loader.hide();
-    this.travelBy = list(record<Record<string, unknown>>(info.value)['travelByList']);
+    if (failed('travel info', info) || !info.ok) return c.loader.hide();
+    this.travelBy = recordsOf(recordOf<Record<string, unknown>>(info.value)['travelByList']);
     const detail = await readRequestDetail(this.param.Request_Number);
-    if (this.failed('request detail', detail) || !detail.ok) return c.loader.hide();
+    if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     this.detail = travelDetailFrom(detail.value);
     const n = this.requestNumber;
     this.patchTravel({ Request_Number: n });
@@ -208,8 +201,8 @@ export class TravelSettlementPage extends Page {
     this.patchExpenses({ Request_Number: n });
     this.submitdata = { ...this.submitdata, Request_Number: n };
     const diem = await readSettlementDiem(this.param.Request_Number);
-    if (!this.failed('per diem', diem) && diem.ok) {
-      this.diem = record(diem.value);
+    if (!failed('per diem', diem) && diem.ok) {
+      this.diem = recordOf(diem.value);
       this.isRental = !this.diem.isRental;
     }
     c.loader.hide();
@@ -218,10 +211,10 @@ export class TravelSettlementPage extends Page {
   /** Reads the settlement's per-diem, which also lists the actual trips; false when it failed. */
   private async refreshDiem(): Promise<boolean> {
     const r = await readSettlementDiem(this.requestNumber);
-    if (this.failed('per diem', r) || !r.ok) return false;
-    const d = record<DiemCalculation>(r.value);
+    if (failed('per diem', r) || !r.ok) return false;
+    const d = recordOf<DiemCalculation>(r.value);
     this.diem = d;
-    this.detail = { ...this.detail, settlementList: list(d.settlementList) };
+    this.detail = { ...this.detail, settlementList: recordsOf(d.settlementList) };
     this.isRental = !d.isRental;
     return true;
   }
@@ -262,7 +255,7 @@ export class TravelSettlementPage extends Page {
     const c = ctx();
     c.loader.show();
     const r = await deleteSettlementDetail(requestNumber, detailNo);
-    if (!this.failed('trip delete', r) && (await this.refreshDiem())) this.show('header');
+    if (!failed('trip delete', r) && (await this.refreshDiem())) this.show('header');
     c.loader.hide();
   }
 
@@ -275,11 +268,10 @@ export class TravelSettlementPage extends Page {
   }
 
   private async readRentalList(takeTrips: boolean): Promise<boolean> {
-    const r = await readSettlementRentals(this.requestNumber);
-    if (this.failed('rentals', r) || !r.ok) return false;
-    const reply = record<Record<string, unknown>>(r.value);
-    this.rentalList = list(reply['rentalList']);
-    if (takeTrips) this.cityRental = list(reply['rentalCityList']);
+    const lists = await readRentalLists<SettlementRentalRow, SettlementTripOption>(readSettlementRentals(this.requestNumber));
+    if (!lists) return false;
+    this.rentalList = lists.rentals;
+    if (takeTrips) this.cityRental = lists.trips;
     return true;
   }
 
@@ -329,14 +321,14 @@ export class TravelSettlementPage extends Page {
     const c = ctx();
     c.loader.show();
     const r = await deleteSettlementRental(requestNumber, detailNo, rentalNo);
-    if (!this.failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
+    if (!failed('rental delete', r) && (await this.readRentalList(false))) this.show('rentalshow');
     c.loader.hide();
   }
 
   private async readExpenses(): Promise<boolean> {
     const r = await readSettlementExpenses(this.requestNumber);
-    if (this.failed('expenses', r) || !r.ok) return false;
-    this.expensesList = list(record<Record<string, unknown>>(r.value)['expensesList']);
+    if (failed('expenses', r) || !r.ok) return false;
+    this.expensesList = recordsOf(recordOf<Record<string, unknown>>(r.value)['expensesList']);
     return true;
   }
 
@@ -367,7 +359,7 @@ export class TravelSettlementPage extends Page {
     const c = ctx();
     c.loader.show();
     const r = await deleteSettlementExpenses(requestNumber, expensesId);
-    if (!this.failed('expense delete', r) && (await this.readExpenses())) this.show('expensesshow');
+    if (!failed('expense delete', r) && (await this.readExpenses())) this.show('expensesshow');
     c.loader.hide();
   }
 
@@ -378,7 +370,7 @@ export class TravelSettlementPage extends Page {
     const r = await submitSettlement(this.submitdata);
     c.loader.hide();
     if (this.refused('settlement submit', r) || !r.ok) return;
-    const n = record<TravelSaveReply>(r.value).request?.request_Number;
+    const n = recordOf<TravelSaveReply>(r.value).request?.request_Number;
     this.ShowMessageBox('Request', boldNumber('This request has been succesfully submitted.', n));
   }
 

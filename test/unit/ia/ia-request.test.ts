@@ -56,7 +56,7 @@ async function form(navParams?: unknown, reply: unknown = navParams ? stored : i
   page.willEnter();
   await flush();
   const paths = () => t.net.sent.map((p) => p.req.url.replace(API, ''));
-  expect(paths()).toEqual([navParams ? 'IA/OpenWorklisItem/7105_8' : 'IA/IAInfo']);
+  expect(paths()).toEqual([navParams ? 'IA/OpenWorklisItem/' + String((navParams as { SN: unknown }).SN) : 'IA/IAInfo']);
   if (reply instanceof Error) t.net.last().fail(500, reply.message);
   else t.net.last().ok(reply);
   await flush();
@@ -356,6 +356,14 @@ describe('resubmitting a returned nomination', () => {
     expect(f.removed).toEqual([]);
     expect(f.page.request.Remarks).toBe('Fixed the date');
     expect(f.button('Resubmit')!.disabled).toBe(false);
+  });
+
+  it('sends back a numeric serial number as a number', async () => {
+    const f = await form({ SN: 7105 });
+    await f.answer('IA/AchieverDetail/10002', { achiever: {}, imageURL: 'https://files.test/p/10002.jpg' });
+    await f.answer('IA/AwardType/1', { listType: types[1] });
+    const body = (await post(f, 'Resubmit')).req.body as Record<string, unknown>;
+    expect(body['SN']).toBe(7105);
   });
 
   it('a STAFF requester cannot resubmit; a failed load leaves the disabled Submit card', async () => {

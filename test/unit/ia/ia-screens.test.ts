@@ -185,13 +185,13 @@ describe('the award view', () => {
 });
 
 describe('deciding a nomination', () => {
-  async function opened(from: 'pending' | 'ia-pending') {
+  async function opened(from: 'pending' | 'ia-pending', sn: unknown = '7105_8') {
     const t = testContext({ accessToken: 't' });
     if (from === 'ia-pending') stubScreen('ia-pending-stub');
     const { nav } = await mountRoot(from === 'pending' ? 'pending' : 'ia-pending-stub');
-    const page = (await nav.push('ia-approval', '7105_8')) as IaApprovalPage;
+    const page = (await nav.push('ia-approval', sn)) as IaApprovalPage;
     await flush();
-    expect(t.net.last().req.url).toBe(API + 'IA/OpenWorklisItem/7105_8');
+    expect(t.net.last().req.url).toBe(API + 'IA/OpenWorklisItem/' + String(sn));
     return { ...t, nav, page, shown: async () => (await page.updateComplete, readText(page.shadowRoot!)) };
   }
 
@@ -222,6 +222,18 @@ describe('deciding a nomination', () => {
     expect([box.title, box.subTitle]).toEqual([title, `This document with request number IA/2026/000041 has been succesfully ${word}.`]);
     box.backdrop();
     expect(tags(a.nav)).toEqual(['ia-pending-stub']);
+  });
+
+  it('sends back a numeric serial number as a number', async () => {
+    const a = await opened('pending', 7105);
+    a.net.last().ok(detail);
+    await flush();
+    a.net.last().ok({ imageURL: '' });
+    await flush();
+    a.page.reject();
+    a.overlays.alerts.top.press('Ok');
+    await flush();
+    expect(JSON.stringify(a.net.last().req.body)).toBe('{"sn":7105,"remarks":""}');
   });
 
   it('opened from the combined pending list it shows the "Informal Award" bar; after a failed load "Approve" still posts the serial number', async () => {

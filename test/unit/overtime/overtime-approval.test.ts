@@ -82,6 +82,14 @@ describe('the decision body', () => {
     }
   });
 
+  it.each([
+    ['a numeric transID goes back as a number', { transID: 7 }, '{"transID":7,"actualHourStart":"","actualHourEnd":"","Remarks":""}'],
+    ['a request without transID sends none', { transID: undefined }, '{"actualHourStart":"","actualHourEnd":"","Remarks":""}'],
+  ] as const)('%s', async (_, request, body) => {
+    const a = await opened('overtime-pending', detail('waitAPR', request));
+    expect(JSON.stringify((await a.decide('approve')).req.body)).toBe(body);
+  });
+
   it('approver mode sends no actual hours even when the action holds some', async () => {
     const a = await opened('overtime-pending');
     a.page.action = { ...a.page.action, actualHourStart: '01:00', actualHourEnd: '02:00' };

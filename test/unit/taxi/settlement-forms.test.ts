@@ -154,6 +154,18 @@ describe('the sales order', () => {
     expect([body['SONumber'], body['CompanyVisited']]).toEqual(['SO-1', 'PT Samudra Tbk']);
   });
 
+  it('the picked order goes as the search gave it: a numeric number stays a number, a missing customer stays out', async () => {
+    const f = await opened('Grab', '8000');
+    await f.press('Settle');
+    await f.type('Customer', 'typed before');
+    f.picker()!.choose({ soNumber: 80001234, searchText: '80001234' });
+    await f.page.updateComplete;
+    expect(f.input('Customer').value).toBe('');
+    const body = JSON.parse(JSON.stringify((await f.submitted()).req.body)) as Record<string, unknown>;
+    expect(body['SONumber']).toBe(80001234);
+    expect(Object.keys(body)).not.toContain('CompanyVisited');
+  });
+
   it('a failed search ends the searching state and lists nothing', async () => {
     const f = await opened('Blue Bird', '6800');
     await f.press('Settle');

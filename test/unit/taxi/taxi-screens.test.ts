@@ -20,7 +20,7 @@ import { mountRoot, quietScreens, readText, tags } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
 
-quietScreens();
+const quiet = quietScreens();
 
 describe('the container', () => {
   it('opens on "Settlement" with the two provider cards, whatever value it is given; "Back" of a form shows the bar again', async () => {
@@ -71,6 +71,25 @@ describe('the settlement history', () => {
     expect(tags(nav)).toEqual(['taxi-history', 'settlement-view']);
     expect(t.net.last().req.url).toBe(API + 'Taxi/SettlementHistoryDetail/482913');
   });
+
+  it('a failed read ends the spinner and leaves the list as it was, without a log entry', async () => {
+    const t = testContext({ accessToken: 't' });
+    const { page } = await mountRoot<TaxiHistoryPage>('taxi-history');
+    t.net.last().ok({ history: rows });
+    await flush();
+    page.list.searchData('x');
+    await flush();
+    expect(t.net.last().req.url).toBe(API + 'Taxi/SettlementHistory/0/10/x');
+    t.net.last().fail(500, { Message: 'down' });
+    await flush();
+    expect([page.list.searching, page.list.rows]).toEqual([false, rows]);
+    page.enter();
+    await flush();
+    t.net.last().fail(500);
+    await flush();
+    expect([page.list.searching, page.list.rows]).toEqual([false, []]);
+    expect(quiet.log()).not.toHaveBeenCalled();
+  });
 });
 
 describe('the settlement detail', () => {
@@ -111,6 +130,7 @@ describe('the settlement detail', () => {
     d.page.enter();
     await flush();
     expect(d.net.to('Taxi/SettlementHistoryDetail/B%2F1')).toHaveLength(2);
+    expect(quiet.log()).not.toHaveBeenCalled();
   });
 });
 
@@ -148,6 +168,7 @@ describe('the Grab ride request', () => {
   it('"Copy" puts the opened trip code on the clipboard, and each tap says so for 3000 ms once it is there', async () => {
     const r = await request(false);
     expect(r.shown).toContain('Name - Company - Department -');
+    expect(quiet.log()).not.toHaveBeenCalled();
     await r.copy();
     await r.copy();
     expect(r.clipboard.copied).toEqual(['GRB/1', 'GRB/1']);

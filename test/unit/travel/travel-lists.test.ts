@@ -11,6 +11,7 @@ import '../../../src/pages/travel/travel-view';
 import type { NavStack, Page } from '../../../src/platform/nav';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
+import { lastRequestReplies } from '../../support/replies';
 import { quietScreens, readText } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
@@ -29,13 +30,7 @@ function mount<T extends Page>(tag: string, navParams?: unknown) {
   page.navParams = navParams;
   document.body.append(page);
   page.created();
-  const answer = async (path: string, value: unknown) => {
-    await flush();
-    const last = t.net.last();
-    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
-    last.ok(value);
-    await flush();
-  };
+  const { answer } = lastRequestReplies(t.net, API);
   return { ...t, page, pushed, removed, answer };
 }
 

@@ -7,6 +7,7 @@ import type { NavStack } from '../../../src/platform/nav';
 import type { SearchSelect } from '../../../src/platform/search-select';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
+import { lastRequestReplies } from '../../support/replies';
 import { quietScreens, readText } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
@@ -51,21 +52,7 @@ async function form(navValue?: unknown, reply: unknown = info()) {
   t.net.last().ok(reply);
   await flush();
   const paths = () => t.net.sent.map((p) => `${p.req.method} ${p.req.url.replace(API, '')}`);
-  /** Answers the last request, which must go to this path. */
-  const answer = async (path: string, value: unknown) => {
-    await flush();
-    const last = t.net.last();
-    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
-    last.ok(value);
-    await flush();
-  };
-  const refuse = async (path: string, message: string) => {
-    await flush();
-    const last = t.net.last();
-    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
-    last.fail(400, { Message: message });
-    await flush();
-  };
+  const { answer, refuse } = lastRequestReplies(t.net, API);
   const body = (path: string) => t.net.to(path).at(-1)!.req.body as Record<string, unknown>;
   const enter = async (value: unknown = reply) => {
     page.willEnter();

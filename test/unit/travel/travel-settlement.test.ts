@@ -5,8 +5,8 @@ import type { TravelSettlementPage } from '../../../src/pages/travel/travel-sett
 import '../../../src/pages/travel/travel-settlement';
 import { expenseAmount } from '../../../src/pages/travel/travel-settlement-view';
 import type { NavStack } from '../../../src/platform/nav';
-import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
+import { lastRequestReplies } from '../../support/replies';
 import { quietScreens, readText } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
@@ -31,20 +31,7 @@ async function settlement() {
   document.body.append(page);
   page.created();
   page.willEnter();
-  const answer = async (path: string, value: unknown) => {
-    await flush();
-    const last = t.net.last();
-    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
-    last.ok(value);
-    await flush();
-  };
-  const refuse = async (path: string, message: string) => {
-    await flush();
-    const last = t.net.last();
-    expect(`${last.req.method} ${last.req.url.replace(API, '')}`).toBe(path);
-    last.fail(400, { Message: message });
-    await flush();
-  };
+  const { answer, refuse } = lastRequestReplies(t.net, API);
   await answer('GET Travel/TravelInfo', { travelByList: [{ travelBy_ID: 1, travelBy_Name: 'Plane' }] });
   await answer('GET Travel/RequestDetail/TRA%2F9', detail);
   await answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem());
