@@ -5,7 +5,7 @@
  * controllers are made here from the firm's names.
  */
 import { addDays, addMonths, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
-import type { FakeData, FakeUser } from './data';
+import { directReportOf, type FakeData, type FakeUser } from './data';
 import { Reply, type Route, type RouteContext } from './types';
 import { page, type Row } from './worklist';
 
@@ -148,9 +148,7 @@ export class ClaimStore {
   }
 
   approverOf(user: FakeUser): FakeUser | undefined {
-    const boss = user.employee['directReportName'];
-    const byName = boss ? this.data.users.find((u) => u.employee['employeeName'] === boss) : undefined;
-    return byName ?? this.data.findUser(CLAIM_APPROVERS[user.username] ?? '');
+    return directReportOf(this.data, user) ?? this.data.findUser(CLAIM_APPROVERS[user.username] ?? '');
   }
 
   /** The first and last expense day of the current period: the previous month's first to this month's last. */

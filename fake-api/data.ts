@@ -39,6 +39,12 @@ export interface FakeData {
   readonly deviceHistory: Array<{ readonly username: string; readonly record: unknown }>;
 }
 
+/** The user whose name is the employee's direct report, if there is one. */
+export function directReportOf(data: FakeData, user: FakeUser): FakeUser | undefined {
+  const boss = user.employee['directReportName'];
+  return boss ? data.users.find((u) => u.employee['employeeName'] === boss) : undefined;
+}
+
 function employee(id: string, name: string, companyID: string, companyName: string, extra: Record<string, string> = {}): Record<string, string> {
   return {
     employeeID: id,

@@ -1,6 +1,6 @@
 /** The fake API's leave records: types, balances and every request filed, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, isWeekend, parse } from 'date-fns';
-import type { FakeData, FakeUser } from './data';
+import { directReportOf, type FakeData, type FakeUser } from './data';
 import { historyRow, pendingEntry, type Row } from './worklist';
 
 export interface LeaveTypeRecord {
@@ -94,8 +94,7 @@ export class LeaveStore {
 
   /** The approver: the user whose name is the employee's direct report. */
   approverOf(user: FakeUser): FakeUser | undefined {
-    const boss = user.employee['directReportName'];
-    return boss ? this.data.users.find((u) => u.employee['employeeName'] === boss) : undefined;
+    return directReportOf(this.data, user);
   }
 
   balanceOf(username: string): { old: Balance; current: Balance } {

@@ -1,6 +1,6 @@
 /** The fake API's travel records: requests with their trips, rentals and settlements, per data set. */
 import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
-import type { FakeData, FakeUser } from './data';
+import { directReportOf, type FakeData, type FakeUser } from './data';
 import { historyRow, pendingEntry, type Row } from './worklist';
 
 export const PURPOSES = [
@@ -169,9 +169,7 @@ export class TravelStore {
 
   /** The approver: the employee's direct report, else Andi for everyone but himself. */
   approverOf(user: FakeUser): FakeUser | undefined {
-    const boss = user.employee['directReportName'];
-    const found = boss ? this.data.users.find((u) => u.employee['employeeName'] === boss) : undefined;
-    return found ?? (user.username === 'andi' ? undefined : this.data.findUser('andi'));
+    return directReportOf(this.data, user) ?? (user.username === 'andi' ? undefined : this.data.findUser('andi'));
   }
 
   /** The user's own request by number, or a refusal. */
@@ -270,6 +268,23 @@ export class TravelStore {
     const end = readIsoDay(b[keys.end]) ?? refuse('Please choose the last day of the rental.');
     if (end < start) refuse('The rental cannot end before it starts.');
     return { rentalNo: ++t.seq, detailNo: trip.detailNo, type: text(b[keys.type]), start, end, note: text(b[keys.note]) };
+  }
+
+  /** Removes the trip with this number and the rentals booked for it; false when there is no such trip. */
+  removeTrip(trips: Trip[], rentals: Rental[], detailNo: unknown): boolean {
+    const i = trips.findIndex((x) => String(x.detailNo) === text(detailNo));
+    if (i < 0) return false;
+    const [gone] = trips.splice(i, 1);
+    for (let j = rentals.length - 1; j >= 0; j--) if (rentals[j]!.detailNo === gone!.detailNo) rentals.splice(j, 1);
+    return true;
+  }
+
+  /** Removes the rental with this number on this trip; false when there is no such rental. */
+  removeRental(rentals: Rental[], rentalNo: unknown, detailNo: unknown): boolean {
+    const i = rentals.findIndex((r) => String(r.rentalNo) === text(rentalNo) && String(r.detailNo) === text(detailNo));
+    if (i < 0) return false;
+    rentals.splice(i, 1);
+    return true;
   }
 
   cityName = (id: string): string => CITIES.find((c) => c.city_ID === id)?.city_Name ?? id;

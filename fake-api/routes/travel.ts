@@ -90,10 +90,7 @@ export const travelRoutes: Route[] = [
   route('POST', 'Travel/DeleteTravelDetail', (c, s) => {
     const b = bodyOf(c);
     const t = s.editable(c.user, b['Request_Number']);
-    const i = t.trips.findIndex((x) => String(x.detailNo) === text(b['Travel_DetailNo']));
-    if (i < 0) return new Reply(400, { Message: 'The itinerary line was not found.' });
-    const [gone] = t.trips.splice(i, 1);
-    for (let j = t.rentals.length - 1; j >= 0; j--) if (t.rentals[j]!.detailNo === gone!.detailNo) t.rentals.splice(j, 1);
+    if (!s.removeTrip(t.trips, t.rentals, b['Travel_DetailNo'])) return new Reply(400, { Message: 'The itinerary line was not found.' });
     return {};
   }),
   route('GET', 'Travel/TravelRental', ({ user, params }, s) => s.rentalReply(s.own(user, params[0]))),
@@ -107,9 +104,7 @@ export const travelRoutes: Route[] = [
   route('POST', 'Travel/DeleteTravelRental', (c, s) => {
     const b = bodyOf(c);
     const t = s.editable(c.user, b['Request_Number']);
-    const i = t.rentals.findIndex((r) => String(r.rentalNo) === text(b['Rental_No']) && String(r.detailNo) === text(b['Travel_DetailNo']));
-    if (i < 0) return new Reply(400, { Message: 'The rental was not found.' });
-    t.rentals.splice(i, 1);
+    if (!s.removeRental(t.rentals, b['Rental_No'], b['Travel_DetailNo'])) return new Reply(400, { Message: 'The rental was not found.' });
     return {};
   }),
 
@@ -124,10 +119,7 @@ export const travelRoutes: Route[] = [
   route('POST', 'Travel/DeleteSettlementDetail', (c, s) => {
     const b = bodyOf(c);
     const t = s.settling(c.user, b['Request_Number']);
-    const i = t.actualTrips.findIndex((x) => String(x.detailNo) === text(b['SettlementTravel_DetailNo']));
-    if (i < 0) return new Reply(400, { Message: 'The trip was not found.' });
-    const [gone] = t.actualTrips.splice(i, 1);
-    for (let j = t.actualRentals.length - 1; j >= 0; j--) if (t.actualRentals[j]!.detailNo === gone!.detailNo) t.actualRentals.splice(j, 1);
+    if (!s.removeTrip(t.actualTrips, t.actualRentals, b['SettlementTravel_DetailNo'])) return new Reply(400, { Message: 'The trip was not found.' });
     return {};
   }),
   route('GET', 'Travel/TravelSettlementRental', ({ user, params }, s) => s.settlementRentalReply(s.own(user, params[0]))),
@@ -141,9 +133,7 @@ export const travelRoutes: Route[] = [
   route('POST', 'Travel/DeleteSettlementRental', (c, s) => {
     const b = bodyOf(c);
     const t = s.settling(c.user, b['Request_Number']);
-    const i = t.actualRentals.findIndex((r) => String(r.rentalNo) === text(b['SettlementRental_No']) && String(r.detailNo) === text(b['SettlementTravel_DetailNo']));
-    if (i < 0) return new Reply(400, { Message: 'The rental was not found.' });
-    t.actualRentals.splice(i, 1);
+    if (!s.removeRental(t.actualRentals, b['SettlementRental_No'], b['SettlementTravel_DetailNo'])) return new Reply(400, { Message: 'The rental was not found.' });
     return {};
   }),
   route('GET', 'Travel/TravelSettlementExpenses', ({ user, params }, s) => s.expensesReply(s.own(user, params[0]))),

@@ -138,7 +138,7 @@ export interface ClearanceApprovalPost {
 }
 
 export interface ClearanceChecklistReply {
-  readonly checklist?: ClearanceChecklistItem[] | null;
+  readonly checklist?: ReadonlyArray<ClearanceChecklistItem | null> | null;
   readonly isAuthorizedPIC?: unknown;
   readonly approvalPost?: ClearanceApprovalPost | null;
 }
@@ -174,7 +174,7 @@ export function readChecklist(ref: ClearanceDepartmentRef): Promise<ApiResult<Cl
 }
 
 /** Saves the whole checklist, headings included, as a bare array. */
-export function saveApproval(checklist: readonly ClearanceChecklistItem[]): Promise<ApiResult<SaveApprovalReply | null>> {
+export function saveApproval(checklist: readonly unknown[]): Promise<ApiResult<SaveApprovalReply | null>> {
   return ctx().apiService.postData('ClearanceSheet/SaveApproval', checklist);
 }
 

@@ -56,6 +56,7 @@ describe('a business claim of firm DRV from its first entry to approval', () => 
         Audience: '1',
       });
       expect(s.api.calls).toContain('GET RFPADRV/SearchTravelRFPA/core');
+      expect(s.api.calls).toContain('GET PCVDRV/SearchTEVAROSO/so-2026-0117');
       await req.getByRole('combobox', { name: 'Affiliation' }).selectOption({ label: 'DRV' });
       await pick(req.locator('search-select', { hasText: 'PIC Name' }), 'andi', 'Andi Wijaya');
       await expect.poll(() => req.getByRole('textbox', { name: 'Department' }).inputValue()).toBe('Finance');

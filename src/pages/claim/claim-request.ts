@@ -285,11 +285,16 @@ export abstract class ClaimRequestPage extends Page {
     });
   }
 
-  /** The header as sent: every key from the reply's document, the request number from the reply itself. */
+  /**
+   * The header as sent: every key from the reply's document, the request
+   * number from the reply itself. Values go back as the API gave them: a
+   * number stays a number, null stays null, and a key the reply left out stays
+   * out of the body.
+   */
   private documentFrom(doc: ClaimDocumentRead, requestNumber: Loose): SentRecord {
     const out: SentRecord = {};
     const read = doc as Record<string, unknown>;
-    for (const key of this.profile.documentKeys) out[key] = key === 'RequestNumber' ? requestNumber : (read[replyKey(key)] ?? '');
+    for (const key of this.profile.documentKeys) out[key] = key === 'RequestNumber' ? requestNumber : read[replyKey(key)];
     return out;
   }
 

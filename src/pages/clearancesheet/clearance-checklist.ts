@@ -1,5 +1,6 @@
 import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
+import { recordsOf } from '../../platform/records';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readChecklist, type ClearanceChecklistItem, type ClearanceChecklistReply } from '../../api/clearance-sheet';
@@ -31,6 +32,12 @@ export abstract class ClearanceChecklistPage extends Page {
   static override properties = { checklist: { state: true } };
   /** The items in display order; edits change them in place. */
   declare checklist: ClearanceChecklistItem[];
+  /**
+   * The list as the reply holds it, the same item records in place: what a
+   * save posts back. An entry that is no record shows nothing and goes back
+   * as it came.
+   */
+  protected received: readonly unknown[] = [];
   ClrID = '';
   Department = '';
   protected readonly uid = `cl${++ids}`;
@@ -56,8 +63,9 @@ export abstract class ClearanceChecklistPage extends Page {
     void readChecklist({ ClrID: this.ClrID, Department: this.Department }).then((r) => {
       if (r.ok) {
         const reply = (r.value && typeof r.value === 'object' ? r.value : {}) as ClearanceChecklistReply & Record<string, unknown>;
-        const list = reply.checklist;
-        this.checklist = Array.isArray(list) ? list.map((i) => (i && typeof i === 'object' ? i : {})) : [];
+        const list: unknown = reply.checklist;
+        this.received = Array.isArray(list) ? list : [];
+        this.checklist = recordsOf<ClearanceChecklistItem>(this.received);
         this.loaded(reply);
       } else console.log('[clearance] checklist failed', r.failure.status);
       c.loader.hide();

@@ -84,7 +84,7 @@ export class ClearanceSheetApprovalDetailPage extends ClearanceChecklistPage {
    */
   private async saveSteps(): Promise<boolean> {
     const posted = this.edits;
-    const r = await saveApproval(this.checklist);
+    const r = await saveApproval(this.received);
     if (!r.ok) {
       console.log('[clearance] saving the checklist failed', r.failure.status);
       return false;

@@ -141,7 +141,10 @@ export class OvertimeRequestPage extends Page {
         });
       }
       c.loader.hide();
-      if (this.request.Employee_ID !== before) this.otemployeeChange();
+      // An assignment without an employee id reads nobody: an empty id would
+      // read the signed-in user and show the manager as the assigned employee.
+      const id = plain(this.request.Employee_ID);
+      if (id !== plain(before) && id !== '') this.otemployeeChange();
     });
   }
 

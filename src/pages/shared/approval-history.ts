@@ -80,4 +80,8 @@ export const approvalHistoryStyles = css`
   .approval-history .badge.light {
     border: 1px solid var(--app-border);
   }
+  /* A step without a status or date shows no empty badge. */
+  .approval-history .badge:empty {
+    display: none;
+  }
 `;

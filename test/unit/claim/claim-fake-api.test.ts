@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { FakeApi } from '../../../fake-api/server';
+import { callFakeApi } from '../../support/fake-api';
 
 let api: FakeApi | undefined;
 afterEach(async () => {
@@ -12,14 +13,8 @@ async function start() {
   api = await new FakeApi().start();
   const tokens = new Map<string, string>();
   const token = (user: string) => tokens.get(user) ?? tokens.set(user, api!.issueTokens(api!.data.findUser(user)!).access_token).get(user)!;
-  const call = async (user: string, method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const res = await fetch(`${api!.url}/api/${path}`, {
-      method,
-      headers: { Authorization: 'Bearer ' + token(user), 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> & { Message?: string } };
-  };
+  const call = (user: string, method: 'GET' | 'POST', path: string, body?: unknown) =>
+    callFakeApi<Record<string, unknown> & { Message?: string }>(api!, token(user), method, path, body);
   return { api, token, call };
 }
 

@@ -195,6 +195,18 @@ describe('the posted entry and header', () => {
         '"DepartmentID":"D100","DepartmentName":"Finance","CompanyID":"1000","CompanyName":"PT DRV Nusantara","SubmittedDate":"2026-12-30T10:00:00","DocumentStatus":0}',
     );
   });
+
+  it('sends the loaded header back as the API gave it: null stays null, a key the reply left out stays out', async () => {
+    const { departmentID: _left, ...doc } = { ...submittedDoc, submittedDate: null, documentStatus: 0 };
+    const f = await opened('drv', claim('PCVDRV/202701/0041', { requestDocument: doc }));
+    f.page.addEntertainment();
+    f.page.saveEntertainment();
+    await flush();
+    expect(JSON.stringify(f.body()['RequestDocument'])).toBe(
+      '{"RequestNumber":"PCVDRV/202701/0041","RequesterID":"10002","RequestPeriodYear":2026,"RequestPeriodMonth":12,' +
+        '"DepartmentName":"Finance","CompanyID":"1000","CompanyName":"PT DRV Nusantara","SubmittedDate":null,"DocumentStatus":0}',
+    );
+  });
 });
 
 describe('the claim of the period', () => {
@@ -296,6 +308,42 @@ describe('the attendee form', () => {
     const body = f.body() as Record<string, unknown>;
     expect(body['AttendeeName']).toBe(name);
     expect('AttendeeName' in body).toBe(name !== undefined);
+  });
+
+  it('a picked employee is not sent once an outside affiliation is chosen: the typed name goes, the looked-up department and position stay', async () => {
+    const f = await attendeeForm();
+    f.page.affiliationChange('DRV');
+    f.page.employeeChange({ employeeID: '10001', employeeName: 'Andi Wijaya' });
+    await f.answer('PCVDRV/GetEmployee/Andi%20Wijaya', { departmentName: 'Finance', employeeLevel: 'MGR' });
+    f.page.affiliationChange('Customer');
+    expect([f.page.visiblePICInternal, f.page.visiblePICCustomer]).toEqual([false, true]);
+    f.page.saveAttendee();
+    await flush();
+    expect(f.body()).toMatchObject({ AttendeeName: '', AttendeeCompany: 'Customer', AttendeeDepartment: 'Finance', AttendeePosition: 'MGR' });
+  });
+
+  it('an attendee is deleted by its own line; the reply\'s list replaces the shown one (none: empty), a failed deletion keeps it silently', async () => {
+    const f = await attendeeForm();
+    const rows = [
+      { requestNumber: 'R/1', lineNumber: 8, entertainmentLineNumber: 2, attendeeName: 'Andi' },
+      { requestNumber: 'R/1', lineNumber: 9, entertainmentLineNumber: 2, attendeeName: 'Rina' },
+    ];
+    f.page.saveAttendee();
+    await f.answer('PCVDRV/PCVDRVAddAttendee', { iaEntertainmentList: rows });
+    f.page.saveAttendee();
+    await f.answer('PCVDRV/PCVDRVAddAttendee', {});
+    expect(f.page.iaentertainmentlist).toEqual(rows);
+    f.page.deleteAttendee('R/1', 9);
+    await flush();
+    expect(JSON.stringify(f.net.last().req.body)).toBe('{"RequestNumber":"R/1","LineNumber":9}');
+    await f.fail('PCVDRV/PCVDRVDeleteAttendee', 'Down.');
+    expect([f.page.iaentertainmentlist, f.overlays.alerts.presented.length, f.overlays.loading.shown]).toEqual([rows, 0, 0]);
+    f.page.deleteAttendee('R/1', 9);
+    await f.answer('PCVDRV/PCVDRVDeleteAttendee', { invitedAttendeesList: [rows[0]] });
+    expect(f.page.iaentertainmentlist).toEqual([rows[0]]);
+    f.page.deleteAttendee('R/1', 8);
+    await f.answer('PCVDRV/PCVDRVDeleteAttendee', {});
+    expect(await f.shown()).toContain('Invited Attendees Upload Attachment');
   });
 
   it('KAV shows neither name control for the codes of firm DRV', async () => {
@@ -406,6 +454,28 @@ describe('firm differences of the request screen', () => {
     await flush();
     expect(f.body()['RequestDocument']).toMatchObject({ RequestNumber: 'CC/1', ClaimReimbursementType: 'Corporate Card' });
     expect(f.body()['Entertainment']).toMatchObject({ RequestNumber: 'CC/1', LineNumber: '' });
+  });
+
+  it('KAV: the "Claim Type" select switches a submitted claim for an open one, and shows in the overview only', async () => {
+    const f = await opened('kav', claim('PCV/1', { requestDocument: submittedDoc, entertainmentList: [{ requestNumber: 'PCV/1', lineNumber: 1, entertainedParty: 'PT A' }] }));
+    const select = () => f.page.shadowRoot!.querySelector<HTMLSelectElement>('#claim-type');
+    const options = [...select()!.options].filter((o) => !o.disabled).map((o) => [o.value, o.textContent]);
+    expect([options, select()!.value, select()!.disabled]).toEqual([[['PCV', 'PCV'], ['Corporate Card', 'Corporate Card']], 'PCV', false]);
+    expect(f.page.shadowRoot!.querySelector('button.trash')).toBeNull();
+    select()!.value = 'Corporate Card';
+    select()!.dispatchEvent(new Event('change'));
+    expect(f.overlays.loading.shown).toBe(1);
+    await f.answer('PCVKAV/PCVKAVInitializeRequest/Corporate%20Card', claim('CC/1', { entertainmentList: [{ requestNumber: 'CC/1', lineNumber: 1, entertainedParty: 'PT B' }] }));
+    await f.answer('PCVKAV/PCVKAVCalculateAuthorityMatrix/CC%2F1', matrix);
+    expect(flags(f.page)).toEqual([true, true, true, false, false, true]);
+    expect(await f.shown()).toContain('Request # CC/1');
+    expect(f.page.shadowRoot!.querySelector('button[aria-label="Delete claim entry PT B"]')).not.toBeNull();
+    // A load while the entry form is open brings the add-entry card and "Submit" back above it; the select stays hidden.
+    f.page.addEntertainment();
+    await f.load(claim('CC/1'), 'PCVKAV/PCVKAVInitializeRequest/Corporate%20Card');
+    await f.page.updateComplete;
+    expect([select(), flags(f.page)]).toEqual([null, [false, true, true, true, false, true]]);
+    expect(await f.shown()).toMatch(/claim entry Submit Add new claim entry/);
   });
 
   it('KAV: the reply of a claim type that another choice has overtaken is dropped', async () => {

@@ -203,8 +203,30 @@ describe('what the view and approval screens of each firm show', () => {
     t.net.last().fail(500, { Message: 'Down.' });
     await flush();
     expect([t.overlays.alerts.top.title, t.overlays.alerts.top.subTitle, t.overlays.loading.shown]).toEqual([title, 'Down.', 0]);
-    const logs = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.filter((c) => String(c[0]).includes('document read failed'));
-    expect(logs.length > 0).toBe(logged);
+    const calls = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls;
+    expect(calls.some((c) => String(c[0]).includes('document read failed'))).toBe(logged);
+    // Firm KAV's view notes the request number it was opened with.
+    expect(calls.filter((c) => String(c[0]).includes('view opened')).map((c) => c[1])).toEqual(firm === 'kav' ? ['R/7'] : []);
+  });
+
+  it.each([
+    [
+      'a reply without a document and three approvers',
+      { requestDocument: null },
+      true,
+      'Requester Information Claim Type Request # R/7 Name Budi Santoso',
+      'This request will go through the approval line as follows: Andi Wijaya Eko Prasetyo Dewi Anggraini Note on approval line',
+    ],
+    ['a failed matrix read', {}, false, 'Requester Information Claim Type Corporate Card Request # R/7', 'This request will go through the approval line as follows: Note on approval line'],
+  ] as const)('KAV approval, %s: the claim type and the planned approval line', async (_, extra, matrixOk, first, line) => {
+    const a = await approval('kav', 'claim-kav-pending', doc('R/7', extra));
+    if (matrixOk) a.net.last().ok({ ...matrix, approvalLine: [...matrix.approvalLine, null, { employeeName: 'Dewi Anggraini' }] });
+    else a.net.last().fail(500, { Message: 'No matrix.' });
+    await flush();
+    const text = await a.shown();
+    expect(text).toContain(first);
+    expect(text).toContain(line);
+    expect([a.page.isDisabled, a.overlays.loading.shown]).toEqual([false, 0]);
   });
 });
 
@@ -225,6 +247,9 @@ describe('the claim lists', () => {
     await page.updateComplete;
     const button = page.shadowRoot!.querySelector<HTMLButtonElement>('button.row')!;
     expect(readText(page.shadowRoot!)).toContain(row);
+    // Only firm KAV's history shows the claim type as a badge; its pending rows carry it in the bold first line.
+    expect(button.querySelector('.badge')?.textContent ?? null).toBe(firm === 'kav' && list === 'history' ? 'Corporate Card' : null);
+    expect(button.querySelector('strong')!.textContent).toBe(firm === 'kav' && list === 'pending' ? 'R/7 · Corporate Card' : 'R/7');
     button.click();
     await flush();
     expect(tags(nav)).toEqual([`claim-${firm}-${list}`, opens]);

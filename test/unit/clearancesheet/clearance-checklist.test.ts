@@ -219,3 +219,15 @@ describe('a checklist the user may not work', () => {
     expect([a.paths().at(-1), a.net.last().req.body]).toEqual(['ClearanceSheet/SubmitApproval', {}]);
   });
 });
+
+describe('a checklist entry that is no record', () => {
+  it('shows no card and goes back in its place as it came', async () => {
+    const [header, cash, ...rest] = items();
+    const a = await opened<ClearanceSheetApprovalDetailPage>('clearance-sheet-approval-detail', reply({ checklist: [header, null, cash, 'x', ...rest] }));
+    expect(a.cards()).toHaveLength(3);
+    expect(a.cards()[0]!.textContent).toContain('Cash advance');
+    a.button('Save').click();
+    await flush();
+    expect(JSON.stringify(a.net.last().req.body)).toBe(JSON.stringify([header, null, cash, 'x', ...rest]));
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeApi } from '../../../fake-api/server';
+import { callFakeApi } from '../../support/fake-api';
 
 let api: FakeApi | undefined;
 afterEach(async () => {
@@ -10,14 +11,7 @@ afterEach(async () => {
 /** A signed-in caller of the fake API. */
 async function as(username: string) {
   const token = api!.issueTokens(api!.data.findUser(username)!).access_token;
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const res = await fetch(`${api!.url}/api/${path}`, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
+  const call = (method: 'GET' | 'POST', path: string, body?: unknown) => callFakeApi(api!, token, method, path, body);
   return { get: (path: string) => call('GET', path), post: (path: string, body: unknown) => call('POST', path, body) };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeApi } from '../../../fake-api/server';
+import { callFakeApi } from '../../support/fake-api';
 
 let api: FakeApi | undefined;
 afterEach(async () => {
@@ -10,14 +11,7 @@ afterEach(async () => {
 /** Calls the fake API as a user; the status and the parsed reply. */
 async function as(username: string) {
   const token = api!.issueTokens(api!.data.findUser(username)!).access_token;
-  return async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const res = await fetch(`${api!.url}/api/${path}`, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
+  return (method: 'GET' | 'POST', path: string, body?: unknown) => callFakeApi(api!, token, method, path, body);
 }
 
 const assignment = (fields: Record<string, string>) => ({

@@ -269,6 +269,17 @@ describe('a rejected assignment', () => {
     );
   });
 
+  it.each([
+    ['null', { employee_ID: null }],
+    ['absent', { employee_ID: undefined }],
+  ])('reads no employee when the detail\'s employee id is %s, so "-" stays', async (_, id) => {
+    const f = await resubmitForm();
+    await f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', { ...detail, request: { ...detail.request, ...id } });
+    expect(f.paths().at(-1)).toBe('Overtime/RequestDetail/OT%2F2026%2F000041');
+    expect(f.overlays.loading.shown).toBe(0);
+    expect(f.page.shadowRoot!.querySelector('.assigned')!.textContent).toBe('-');
+  });
+
   it('"Cancel" posts the same sixteen keys at once, with no question, and names no number', async () => {
     const f = await resubmitForm();
     await f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', detail);

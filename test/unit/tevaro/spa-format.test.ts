@@ -42,6 +42,9 @@ describe('number formats', () => {
     [plainNumber, null, ''],
     [plainNumber, '', ''],
     [wholePercent, 0.126, '13%'],
+    // Halves round up as written, though 0.075 * 100 is 7.4999... in binary.
+    [wholePercent, 0.075, '8%'],
+    [plainNumber, 1.0005, '1.001'],
     [wholePercent, 0.05, '5%'],
     [wholePercent, 0, '0%'],
     [percent2, 0.25343, '25.34%'],

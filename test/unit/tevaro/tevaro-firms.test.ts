@@ -82,17 +82,25 @@ beforeEach(() => {
   for (const f of FIRMS) for (const s of ['pending', 'request', 'history', 'release']) stubScreen(`${f.prefix}-${s}`);
 });
 
-async function open<T extends Page>(list: string, tag: string, value: string, path: string, doc: object = DOC) {
+async function open<T extends Page>(list: string, tag: string, value: string, path: string, reply: object = DOC) {
   const t = testContext({ accessToken: 't' });
   const { nav } = await mountRoot(list);
   const page = (await nav.push(tag, value)) as T;
   await flush();
   expect(t.net.last().req.url).toBe(API + path);
-  t.net.last().ok(structuredClone(doc));
+  t.net.last().ok(structuredClone(reply));
   await flush();
   const shown = async () => (await page.updateComplete, readText(page.shadowRoot!).replace(/\( ?([^()]*?) ?\)/g, '($1)'));
   return { ...t, nav, page, shown };
 }
+
+/** The same document on each detail screen: what the screen kind changes in the shared cards. */
+const SCREENS = [
+  { screen: 'view', list: 'history', path: 'SPADetail/SPA%2F1', submittedDate: true, forwardOrder: 'NA', orderOpen: true, line: 'viewLine' },
+  { screen: 'request-view', list: 'request', path: 'SPADetail/SPA%2F1', submittedDate: false, forwardOrder: 'NA', orderOpen: true, line: 'viewLine' },
+  { screen: 'approval', list: 'pending', path: 'OpenWorklisItem/SPA%2F1', submittedDate: true, forwardOrder: 'NA', orderOpen: true, line: 'approvalLine' },
+  { screen: 'release-view', list: 'release', path: 'SPAReleaseDetail/SPA%2F1', submittedDate: true, forwardOrder: 'No', orderOpen: false, line: 'approvalLine' },
+] as const;
 
 describe.each(FIRMS)('firm $firm on the one core', (f) => {
   // [value, "PO and Contract" marked, "PO only" marked] for a numeric and for an exact reading; "ETA Contract to Customer" follows the first.
@@ -110,6 +118,18 @@ describe.each(FIRMS)('firm $firm on the one core', (f) => {
     const expected = f.flagTexts === 'numeric' ? numeric : exact;
     expect(radios).toEqual(expected);
     expect((await r.shown()).includes('ETA Contract to Customer')).toBe(expected[0]);
+  });
+
+  it.each(SCREENS)('the cards on the $screen screen', async (c) => {
+    const reply = { ...DOC, spa: { ...DOC.spa, submittedDate: '2027-01-02T10:00:00' }, administrationDetails: { isContractRequired: null, isForwardOrder: 2 } };
+    const d = await open<Page & { toggleOtherDetail(): void }>(`${f.prefix}-${c.list}`, `${f.prefix}-${c.screen}`, 'SPA/1', `${f.controller}/${c.path}`, reply);
+    const text = await d.shown();
+    expect(text.includes('Submitted Date Jan 2, 2027')).toBe(c.submittedDate);
+    expect(text).toContain(`Contract Requirement Yes Forward Order ${c.forwardOrder} Scope of Work`);
+    expect(text.includes('Order Details')).toBe(c.orderOpen);
+    expect(text).not.toContain('Receipt from Customer');
+    if (!c.orderOpen) d.page.toggleOtherDetail();
+    expect(await d.shown()).toContain(f[c.line]);
   });
 
   it('the home card', async () => {
