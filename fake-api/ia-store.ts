@@ -79,7 +79,8 @@ export interface NominationFields {
 }
 
 const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A body value as text: only texts and numbers count. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Reads a day as the form sends it ("05 Mar 2024") or as the API stored it (ISO). */
 export function readPublisherDate(v: unknown): string | undefined {

@@ -126,7 +126,8 @@ export interface StoredTravel {
 }
 
 const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A body value as text: absent gives "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A day as the app sends it from a calendar: "05 Mar 2024". */
 export function readDay(value: unknown): Date | undefined {

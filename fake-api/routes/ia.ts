@@ -1,13 +1,11 @@
 import { Reply, type Route, type RouteContext } from '../types';
 import { page } from '../worklist';
-import { AWARD_CATEGORIES, AWARD_TYPES, awardStoreOf, readPhoto, readPublisherDate, WAITING_FOR_APPROVAL, WAITING_FOR_REVISION, type NominationFields } from '../ia-store';
+import { AWARD_CATEGORIES, AWARD_TYPES, awardStoreOf, readPhoto, readPublisherDate, WAITING_FOR_APPROVAL, WAITING_FOR_REVISION, text, type NominationFields } from '../ia-store';
 
 const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
 
 const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>
   page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Checks the fields of a nomination body; a refusal names the first field that is wrong. */
 function readNomination({ user, data, body }: RouteContext): NominationFields | Reply {

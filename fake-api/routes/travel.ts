@@ -6,6 +6,7 @@ import {
   DEPARTMENTS,
   PURPOSES,
   RFPAS,
+  text,
   TRAVEL_BY,
   TravelError,
   travelStoreOf,
@@ -13,7 +14,6 @@ import {
   type TravelStore,
 } from '../travel-store';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const bodyOf = (c: RouteContext) => (c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {});
 const paged = (rows: Record<string, unknown>[], params: readonly string[]) => page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
 const has = (needle: string, ...hay: unknown[]) => needle !== '' && hay.some((h) => text(h).toLowerCase().includes(needle.toLowerCase()));
