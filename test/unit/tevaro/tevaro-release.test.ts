@@ -59,6 +59,71 @@ async function opened(r: unknown = reply()) {
   return { ...t, nav, page, shown, el };
 }
 
+/** The controls the read-only mode locks, by how each refuses input. */
+const LOCKED = {
+  readOnly: ['#adm-poContractNumber', '#inv-invoiceAttnName', '#inv-additionalMessage'],
+  disabled: ['#adm-poContractDate', '#adm-etaDelivery', '#adm-isContractRequired', '#adm-isForwardOrder', '#inv-invoiceAttnSalutation', '#inv-invoiceAcceptanceType'],
+};
+
+describe('loading', () => {
+  it('a failed read shows no message and leaves the screen empty, locked and without actions', async () => {
+    const t = testContext({ accessToken: 'tok' });
+    const { nav } = await mountRoot('tevaro-drv-release');
+    const page = (await nav.push('tevaro-drv-release-view', 'SPA/DRV/2027/0126')) as TevaroReleaseViewPage;
+    await flush();
+    expect(t.overlays.loading.shown).toBe(1);
+    t.net.last().fail(500, { Message: 'down' });
+    await flush();
+    await page.updateComplete;
+    const root = page.shadowRoot!;
+    expect(t.overlays.loading.shown).toBe(0);
+    expect(t.overlays.alerts.presented).toHaveLength(0);
+    expect(root.querySelector('header.bar')!.textContent!.trim()).toBe('');
+    const text = readText(root);
+    for (const gone of ['Save as Draft', 'Release', 'Upload PO', 'Contract #', 'Amount to Forward Order']) expect(text).not.toContain(gone);
+    expect(root.querySelector('button[aria-label="Add supporting document"]')).toBeNull();
+    for (const id of LOCKED.readOnly) expect([id, (root.querySelector(id) as HTMLInputElement).readOnly]).toEqual([id, true]);
+    for (const id of LOCKED.disabled) expect([id, (root.querySelector(id) as HTMLInputElement).disabled]).toEqual([id, true]);
+    // A locked date field opens no calendar, whatever the user does.
+    const date = root.querySelector('#adm-poContractDate') as HTMLInputElement;
+    date.click();
+    date.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await page.updateComplete;
+    expect(root.querySelector('inline-calendar')).toBeNull();
+    expect(tags(nav)).toEqual(['tevaro-drv-release', 'tevaro-drv-release-view']);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['false', false, false],
+    ['true', true, true],
+  ])('isReadOnly %s', async (_, isReadOnly, locked) => {
+    const detail: Record<string, unknown> = reply();
+    if (isReadOnly === undefined) delete detail['isReadOnly'];
+    else detail['isReadOnly'] = isReadOnly;
+    const r = await opened(detail);
+    const text = await r.shown();
+    expect([text.includes('Save as Draft'), text.includes('Upload PO')]).toEqual([!locked, !locked]);
+    for (const id of LOCKED.readOnly) expect([id, r.el<HTMLInputElement>(id)!.readOnly]).toEqual([id, locked]);
+    // The forward-order terms are never editable; everything else follows the flag.
+    for (const id of LOCKED.disabled) expect([id, r.el<HTMLInputElement>(id)!.disabled]).toEqual([id, locked || id === '#adm-isForwardOrder']);
+    r.el<HTMLInputElement>('#adm-poContractDate')!.click();
+    await r.page.updateComplete;
+    expect(r.el('inline-calendar') !== null).toBe(!locked);
+  });
+
+  it.each([
+    ['a text', 'SPA/DRV/2027/0126', '"RequestNumber":"SPA/DRV/2027/0126",'],
+    ['a number', 126, '"RequestNumber":126,'],
+    ['missing', undefined, ''],
+  ])('the add body names the loaded document as the reply gave its number (%s)', async (_, n, key) => {
+    const r = await opened(reply({ spa: n === undefined ? { sellingCurrency: 'IDR' } : { requestNumber: n } }));
+    r.page.addsupportdoc();
+    await flush();
+    expect(JSON.stringify(r.net.last().req.body)).toBe(`{${key}"LineNumber":"","DocumentType":"","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}`);
+  });
+});
+
 describe('saving and releasing', () => {
   it('keeps every key of the administration record as received, with the no-date placeholders sent as ""', async () => {
     const r = await opened();
