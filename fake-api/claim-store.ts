@@ -7,7 +7,7 @@
 import { addDays, addMonths, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
 import { directReportOf, type FakeData, type FakeUser } from './data';
 import { Reply, type Route, type RouteContext } from './types';
-import { page, type Row } from './worklist';
+import { pageOf, type Row } from './worklist';
 
 export interface ClaimFirm {
   /** "DRV" or "KAV". */
@@ -497,8 +497,6 @@ export function claimStoreOf(data: FakeData, firm: ClaimFirm): ClaimStore {
   return s;
 }
 
-const paged = (rows: Row[], params: readonly string[]) => page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
-
 /** The calls of a claim controller. */
 export function claimRoutes(firm: ClaimFirm): Route[] {
   const C = firm.controller;
@@ -565,7 +563,7 @@ export function claimRoutes(firm: ClaimFirm): Route[] {
       path: `${C}/${C}History`,
       handle: (c) => {
         const s = store(c);
-        return { history: paged([...s.claims].reverse().filter((x) => x.requester === c.user.username && x.hasDocument).map((x) => s.listItem(x)), c.params) };
+        return { history: pageOf([...s.claims].reverse().filter((x) => x.requester === c.user.username && x.hasDocument).map((x) => s.listItem(x)), c.params) };
       },
     },
     {
@@ -573,7 +571,7 @@ export function claimRoutes(firm: ClaimFirm): Route[] {
       path: `${C}/${C}PendingApproval`,
       handle: (c) => {
         const s = store(c);
-        return { pendingList: paged(s.claims.filter((x) => x.approver === c.user.username && x.status === WAITING).map((x) => s.listItem(x)), c.params) };
+        return { pendingList: pageOf(s.claims.filter((x) => x.approver === c.user.username && x.status === WAITING).map((x) => s.listItem(x)), c.params) };
       },
     },
   ];

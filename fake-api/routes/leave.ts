@@ -1,11 +1,8 @@
 import { Reply, type Route, type RouteContext } from '../types';
-import { page } from '../worklist';
+import { pageOf } from '../worklist';
 import { LEAVE_TYPES, leaveStoreOf, readDay, typeEntry, WAITING } from '../leave-store';
 
 const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>
-  page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
 
 const typeOf = (id: unknown) => LEAVE_TYPES.find((t) => String(t.leaveType_ID) === String(id));
 
@@ -81,7 +78,7 @@ export const leaveRoutes: Route[] = [
     path: 'Leave/LeaveHistory',
     handle: ({ user, data, params }) => {
       const store = leaveStoreOf(data);
-      return { history: paged(store.requests.filter((l) => l.requester === user.username).map((l) => store.listItem(l)), params) };
+      return { history: pageOf(store.requests.filter((l) => l.requester === user.username).map((l) => store.listItem(l)), params) };
     },
   },
   {
@@ -90,7 +87,7 @@ export const leaveRoutes: Route[] = [
     handle: ({ user, data, params }) => {
       const store = leaveStoreOf(data);
       const waiting = store.requests.filter((l) => l.approver === user.username && l.requestStatus === WAITING);
-      return { pendingList: paged(waiting.map((l) => store.listItem(l)), params) };
+      return { pendingList: pageOf(waiting.map((l) => store.listItem(l)), params) };
     },
   },
   {
