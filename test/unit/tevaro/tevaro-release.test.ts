@@ -206,6 +206,35 @@ describe('the administration sections', () => {
   });
 });
 
+describe('the release cards', () => {
+  it('fold one at a time; a closed card keeps what was entered, and a save still sends it', async () => {
+    const r = await opened();
+    const header = (id: string) => r.el<HTMLButtonElement>(`#${id}-h`)!;
+    expect(['rel-admin', 'rel-forward', 'rel-docs'].map((id) => header(id).getAttribute('aria-expanded'))).toEqual(['true', 'true', 'true']);
+    r.page.setInvoice('invoiceAttnName', 'Budi');
+    r.page.setSupportingDoc('Remarks', 'signed');
+    header('rel-docs').click();
+    let text = await r.shown();
+    expect(['rel-admin', 'rel-forward', 'rel-docs'].map((id) => header(id).getAttribute('aria-expanded'))).toEqual(['true', 'true', 'false']);
+    for (const gone of ['Doc Type', 'Attn. for Invoice']) expect(text).not.toContain(gone);
+    expect(r.el('button[aria-label="Add supporting document"]')).toBeNull();
+    expect(text).toContain('Purchase Order PO #');
+    header('rel-admin').click();
+    text = await r.shown();
+    expect(text).not.toContain('PO Received');
+    expect(r.net.sent).toHaveLength(1);
+    header('rel-docs').click();
+    await r.page.updateComplete;
+    expect(r.el<HTMLInputElement>('#inv-invoiceAttnName')!.value).toBe('Budi');
+    expect(r.el<HTMLInputElement>('input[aria-label="Remarks for this document"]')!.value).toBe('signed');
+    header('rel-docs').click();
+    await r.page.updateComplete;
+    r.page.save();
+    await flush();
+    expect((r.net.last().req.body as { invoicedetail: Record<string, unknown> }).invoicedetail['invoiceAttnName']).toBe('Budi');
+  });
+});
+
 describe('supporting documents', () => {
   it.each([
     ['untouched', [] as Array<[string, string]>, '{"RequestNumber":"SPA/DRV/2027/0126","LineNumber":"","DocumentType":"","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}'],
@@ -276,6 +305,19 @@ describe('attached files', () => {
     await flush();
     expect(r.page.attachmentPO.map((f) => f.fileName)).toEqual(['po-4711.pdf', 'po-4711 (2).pdf']);
     expect(r.page.administrationdetails['poContractNumber']).toBe('typed, not saved');
+  });
+
+  it('a failed re-read after an upload keeps the lists; "Upload" has shown already and nothing else does', async () => {
+    const r = await opened();
+    await r.page.uploadfile('PO');
+    expect([r.overlays.alerts.top.title, r.overlays.alerts.top.subTitle]).toEqual(['Upload', 'Successfully Uploaded']);
+    const alerts = r.overlays.alerts.presented.length;
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/SPAReleaseDetail/SPA%2FDRV%2F2027%2F0126');
+    r.net.last().fail(500, { Message: 'down' });
+    await flush();
+    expect(r.overlays.alerts.presented).toHaveLength(alerts);
+    expect(r.page.attachmentPO.map((f) => f.fileGuid)).toEqual(['g-1']);
+    expect(r.overlays.loading.shown).toBe(0);
   });
 
   it('a refused upload shows "Error Message" and reads nothing', async () => {
