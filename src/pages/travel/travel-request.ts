@@ -45,10 +45,14 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import { isDrvCompany, text } from './travel-cards';
 import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
+import { showState, shownState } from './travel-states';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
 
 /** The screen's four states, one shown at a time. */
 export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd';
+
+/** The flags of the states other than the overview, in the order they are looked at. */
+const REQUEST_FLAGS = ['traveladd', 'rentalshow', 'rentaladd'] as const;
 
 /** The purposes that ask for an RFPA. */
 const RFPA_PURPOSES = ['3', '4', '5', '6'];
@@ -180,16 +184,11 @@ export class TravelRequestPage extends Page {
 
   /** The state shown. */
   get state(): TravelRequestState {
-    return this.traveladd ? 'traveladd' : this.rentalshow ? 'rentalshow' : this.rentaladd ? 'rentaladd' : 'header';
+    return shownState(this, REQUEST_FLAGS);
   }
 
   private show(state: TravelRequestState): void {
-    // Each state starts at its top.
-    if (state !== this.state) this.scrollTop = 0;
-    this.header = state === 'header';
-    this.traveladd = state === 'traveladd';
-    this.rentalshow = state === 'rentalshow';
-    this.rentaladd = state === 'rentaladd';
+    showState(this, REQUEST_FLAGS, state);
   }
 
   patch(p: Partial<TravelRequestHeader>): void {
