@@ -6,8 +6,9 @@
  */
 import { addDays, addMonths, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
 import { directReportOf, type FakeData, type FakeUser } from './data';
-import { Reply, type Route, type RouteContext } from './types';
+import { refuse, Reply, type Route, type RouteContext } from './types';
 import { pageOf, type Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export interface ClaimFirm {
   /** "DRV" or "KAV". */
@@ -113,10 +114,8 @@ export interface StoredClaim {
   nextAttendee: number;
 }
 
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 const day = (d: Date): string => format(d, 'dd MMM yyyy');
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 function readDay(text: string): Date | undefined {

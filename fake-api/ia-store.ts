@@ -1,8 +1,9 @@
 /** The fake API's award nominations: categories, types, photos and every nomination filed, per data set. */
 import { readFileSync } from 'node:fs';
-import { addDays, format, isValid, parse, parseISO } from 'date-fns';
+import { addDays, isValid, parse, parseISO } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
 import type { Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export interface AwardCategory {
   readonly awardID: number;
@@ -78,7 +79,6 @@ export interface NominationFields {
   readonly photo: Uint8Array | undefined;
 }
 
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 /** A body value as text: only texts and numbers count. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

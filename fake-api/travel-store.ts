@@ -2,6 +2,7 @@
 import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import { directReportOf, type FakeData, type FakeUser } from './data';
 import { historyRow, pendingEntry, type Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export const PURPOSES = [
   { purpose_ID: 1, purpose_Desc: 'Business Meeting' },
@@ -125,7 +126,6 @@ export interface StoredTravel {
   seq: number;
 }
 
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 /** A body value as text: absent gives "". */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

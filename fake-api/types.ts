@@ -29,6 +29,9 @@ export class Reply {
   ) {}
 }
 
+/** A refusal: this status (400 unless told) with the message under "Message". */
+export const refuse = (message: string, status = 400): Reply => new Reply(status, { Message: message });
+
 export interface Route {
   readonly method: 'GET' | 'POST' | 'PUT';
   /** Fixed path under api/, e.g. "Home/GetPending"; the rest of the path are parameters. */

@@ -1,10 +1,8 @@
-import { Reply, type Route, type RouteContext } from '../types';
+import { refuse, Reply, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import { clearanceStoreOf, readIsoDay, workflowTypesOf, type StoredSheet } from '../clearance-store';
+import { bodyString as text } from '../values';
 
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 /** The sheet by number, when the user may see it. */

@@ -1,8 +1,6 @@
-import { Reply, type Route, type RouteContext } from '../types';
+import { refuse, Reply, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import { AWARD_CATEGORIES, AWARD_TYPES, awardStoreOf, readPhoto, readPublisherDate, WAITING_FOR_APPROVAL, WAITING_FOR_REVISION, text, type NominationFields } from '../ia-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
 
 /** Checks the fields of a nomination body; a refusal names the first field that is wrong. */
 function readNomination({ user, data, body }: RouteContext): NominationFields | Reply {

@@ -1,12 +1,9 @@
-import { Reply, type Route, type RouteContext } from '../types';
+import { refuse, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import { LEAVE_TYPES, leaveStoreOf, readDay, typeEntry, WAITING } from '../leave-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
+import { bodyString as text } from '../values';
 
 const typeOf = (id: unknown) => LEAVE_TYPES.find((t) => String(t.leaveType_ID) === String(id));
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** An approve or reject of a waiting request that this user approves. */
 function decide({ user, data, body }: RouteContext, approved: boolean) {

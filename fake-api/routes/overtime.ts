@@ -1,10 +1,7 @@
-import { bodyOf, Reply, type Route, type RouteContext } from '../types';
+import { refuse, bodyOf, Reply, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import { overtimeStoreOf, readOvertimeDay, readTime, WAIT_EMPLOYEE, type StoredOvertime } from '../overtime-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { bodyString as text } from '../values';
 
 /** The planned part of a posted assignment, or the refusal of it. */
 function plan(b: Record<string, unknown>) {
