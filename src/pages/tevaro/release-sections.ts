@@ -6,7 +6,7 @@ import { calendarField, plainSelect, textInput, type SelectOption } from '../../
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import { recordsOf } from '../../platform/records';
-import { asReceived, contractRequired, flagOff, flagOn, isForwardOrder, type FlagTexts } from './spa-format';
+import { asReceived, flagOff, flagOn, type FlagTexts } from './spa-format';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -38,7 +38,7 @@ export interface ReleaseSectionsHost {
   readonly administrationdetails: Readonly<Record<string, unknown>>;
   readonly invoiceDetails: Readonly<Record<string, unknown>>;
   readonly isReadonly: boolean;
-  /** How the forward-order documents flag reads a text. */
+  /** How the contract, forward-order and forward-order documents flags read a text. */
   readonly flagTexts: FlagTexts;
   readonly attachmentPO: readonly FileAttachment[];
   readonly attachmentContract: readonly FileAttachment[];
@@ -109,7 +109,7 @@ function uploadButton(h: ReleaseSectionsHost, kind: 'PO' | 'Contract' | 'Forward
 export function administrationSection(h: ReleaseSectionsHost): TemplateResult {
   const a = h.administrationdetails;
   const editable = !h.isReadonly;
-  const contract = contractRequired(a['isContractRequired']);
+  const contract = flagOn(a['isContractRequired'], true, h.flagTexts);
   return html`<h3 class="section">Purchase Order</h3>
     ${adminText(h, 'poContractNumber', 'PO #', 'PO #', editable)} ${adminDate(h, 'poContractDate', 'PO Received', 'Date', true)}
     ${adminDate(h, 'etaDelivery', 'ETA Delivery to Customer', 'Delivery Date', true)} ${fileList(h, h.attachmentPO, 'Purchase order files')}
@@ -129,7 +129,7 @@ export function administrationSection(h: ReleaseSectionsHost): TemplateResult {
 export function forwardOrderSection(h: ReleaseSectionsHost): TemplateResult {
   const a = h.administrationdetails;
   const editable = !h.isReadonly;
-  const forward = isForwardOrder(a['isForwardOrder']);
+  const forward = flagOn(a['isForwardOrder'], false, h.flagTexts);
   const documents = a['isETAContractRequired'];
   const both = flagOn(documents, false, h.flagTexts);
   const radio = (value: 'true' | 'false', t: string, checked: boolean) =>

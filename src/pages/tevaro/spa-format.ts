@@ -53,11 +53,6 @@ export function contractRequirement(value: unknown): string {
   return flag(value, true) === 1 ? 'PO and Contract' : 'PO only';
 }
 
-/** True while a contract is required: 1, "1", true or "true". */
-export function contractRequired(value: unknown): boolean {
-  return flag(value, true) === 1;
-}
-
 /** "Forward Order" on the detail screens: "No", "Yes", "NA", or nothing for any other value. */
 export function forwardOrderThreeWay(value: unknown): string {
   const f = flag(value, false);

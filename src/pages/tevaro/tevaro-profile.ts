@@ -54,7 +54,7 @@ export interface TevaroProfile {
     readonly failureTitle: 'Error Message' | 'Warning';
     /** Supporting documents are tied to the document's invoice terms (`cashFlowList`, `CashFlowLineNumber`). */
     readonly invoiceTerms: boolean;
-    /** How the forward-order documents flag reads a text: any text that reads as 1 or 0, or only "1", "0" and "" (off). */
+    /** How the release's contract, forward-order and forward-order documents flags read a text: any text that reads as 1 or 0, or only "1", "0" and "" (off). */
     readonly flagTexts: FlagTexts;
   };
 }

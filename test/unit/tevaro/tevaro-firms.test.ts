@@ -120,6 +120,18 @@ describe.each(FIRMS)('firm $firm on the one core', (f) => {
     expect((await r.shown()).includes('ETA Contract to Customer')).toBe(expected[0]);
   });
 
+  // [administration record, the row that shows while the flag is on, shown for a numeric reading, for an exact one]
+  it.each([
+    [{ isContractRequired: '01' }, 'Contract #', true, false],
+    [{ isContractRequired: 'true' }, 'Contract #', true, true],
+    [{ isForwardOrder: '01' }, 'Amount to Forward Order', true, false],
+    [{ isForwardOrder: 'true' }, 'Amount to Forward Order', false, false],
+  ] as const)('the release reads %j', async (admin, row, numeric, exact) => {
+    const doc = { ...DOC, administrationDetails: admin };
+    const r = await open<TevaroReleaseViewPage>(`${f.prefix}-release`, `${f.prefix}-release-view`, 'SPA/1', `${f.controller}/SPAReleaseDetail/SPA%2F1`, doc);
+    expect((await r.shown()).includes(row)).toBe(f.flagTexts === 'numeric' ? numeric : exact);
+  });
+
   it.each(SCREENS)('the cards on the $screen screen', async (c) => {
     const reply = { ...DOC, spa: { ...DOC.spa, submittedDate: '2027-01-02T10:00:00' }, administrationDetails: { isContractRequired: null, isForwardOrder: 2 } };
     const d = await open<Page & { toggleOtherDetail(): void }>(`${f.prefix}-${c.list}`, `${f.prefix}-${c.screen}`, 'SPA/1', `${f.controller}/${c.path}`, reply);
