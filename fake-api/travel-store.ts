@@ -335,18 +335,29 @@ export class TravelStore {
     return rentals.reduce((n, r) => n + differenceInCalendarDays(r.end, r.start) + 1, 0);
   }
 
+  /** The day counts and allowances of trips and their rentals, plan or settlement alike; `total` is their sum. */
+  private diemFigures(trips: readonly Trip[], rentals: readonly Rental[]): { figures: Row; total: number } {
+    const travelDays = this.days(trips);
+    const rentalDays = this.rentalDays(rentals);
+    return {
+      figures: {
+        travelDays,
+        travelDiem: DAILY_DIEM,
+        totaltravelDiem: travelDays * DAILY_DIEM,
+        rentalDays,
+        rentalDiem: RENTAL_DIEM,
+        totalrentalDiem: rentalDays * RENTAL_DIEM,
+      },
+      total: travelDays * DAILY_DIEM + rentalDays * RENTAL_DIEM,
+    };
+  }
+
   /** The per-diem of the plan. */
   diem(t: StoredTravel): Row {
-    const travelDays = this.days(t.trips);
-    const rentalDays = this.rentalDays(t.rentals);
+    const { figures, total } = this.diemFigures(t.trips, t.rentals);
     return {
-      travelDays,
-      travelDiem: DAILY_DIEM,
-      totaltravelDiem: travelDays * DAILY_DIEM,
-      rentalDays,
-      rentalDiem: RENTAL_DIEM,
-      totalrentalDiem: rentalDays * RENTAL_DIEM,
-      totalDiem: travelDays * DAILY_DIEM + rentalDays * RENTAL_DIEM,
+      ...figures,
+      totalDiem: total,
       currency: 'IDR',
       isRental: t.trips.some((x) => x.rental === 'Yes'),
       travelList: t.trips.map((x) => this.tripRow(t, x)),
@@ -355,18 +366,12 @@ export class TravelStore {
 
   /** The per-diem of the settlement. */
   settlementDiem(t: StoredTravel): Row {
-    const travelDays = this.days(t.actualTrips);
-    const rentalDays = this.rentalDays(t.actualRentals);
+    const { figures, total } = this.diemFigures(t.actualTrips, t.actualRentals);
     const totalExpenses = t.expenses.reduce((n, e) => n + e.amount, 0);
     return {
-      travelDays,
-      travelDiem: DAILY_DIEM,
-      totaltravelDiem: travelDays * DAILY_DIEM,
-      rentalDays,
-      rentalDiem: RENTAL_DIEM,
-      totalrentalDiem: rentalDays * RENTAL_DIEM,
+      ...figures,
       totalExpenses,
-      totalDiem: travelDays * DAILY_DIEM + rentalDays * RENTAL_DIEM + totalExpenses,
+      totalDiem: total + totalExpenses,
       currency: 'IDR',
       isRental: t.actualTrips.some((x) => x.rental === 'Yes'),
       settlementList: t.actualTrips.map((x) => this.actualRow(t, x)),
