@@ -293,34 +293,28 @@ export class TravelStore {
 
   private yes = (v: string): string => (v === 'Provided by BS' ? 'Yes' : 'No');
 
-  tripRow(t: StoredTravel, x: Trip): Row {
+  /** A listed trip; the number, date, time and rental keys carry the plan's or the settlement's prefix. */
+  private listedTrip(t: StoredTravel, x: Trip, prefix: 'travel_' | 'settlementTravel_'): Row {
     return {
       request_Number: t.requestNumber,
-      travel_DetailNo: x.detailNo,
+      [`${prefix}DetailNo`]: x.detailNo,
       travel_FromName: this.cityName(x.from),
       travel_ToName: this.cityName(x.to),
-      travel_Date: iso(x.date),
-      travel_Time: x.time,
+      [`${prefix}Date`]: iso(x.date),
+      [`${prefix}Time`]: x.time,
       travelBy_Name: this.byName(x.by),
       travelBSD: this.yes(x.cond),
-      travel_Rental: x.rental === 'No' ? 'No' : 'Yes',
+      [`${prefix}Rental`]: x.rental === 'No' ? 'No' : 'Yes',
       hotelBSD: this.yes(x.hotel),
     };
   }
 
+  tripRow(t: StoredTravel, x: Trip): Row {
+    return this.listedTrip(t, x, 'travel_');
+  }
+
   actualRow(t: StoredTravel, x: Trip): Row {
-    return {
-      request_Number: t.requestNumber,
-      settlementTravel_DetailNo: x.detailNo,
-      travel_FromName: this.cityName(x.from),
-      travel_ToName: this.cityName(x.to),
-      settlementTravel_Date: iso(x.date),
-      settlementTravel_Time: x.time,
-      travelBy_Name: this.byName(x.by),
-      travelBSD: this.yes(x.cond),
-      settlementTravel_Rental: x.rental === 'No' ? 'No' : 'Yes',
-      hotelBSD: this.yes(x.hotel),
-    };
+    return this.listedTrip(t, x, 'settlementTravel_');
   }
 
   /** The days of a list of trips: from the first departure to the last departure or return. */
