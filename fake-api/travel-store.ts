@@ -372,32 +372,29 @@ export class TravelStore {
     };
   }
 
+  /** The listed rentals of these trips; the keys carry the plan's or the settlement's prefixes. */
+  private listedRentals(t: StoredTravel, trips: readonly Trip[], rentals: readonly Rental[], trip: 'travel_' | 'settlementTravel_', rental: 'rental_' | 'settlementRental_'): Row[] {
+    return rentals.map((r) => ({
+      request_Number: t.requestNumber,
+      [`${trip}DetailNo`]: r.detailNo,
+      [`${rental}No`]: r.rentalNo,
+      travel_ToName: this.cityName(trips.find((x) => x.detailNo === r.detailNo)?.to ?? ''),
+      [`${rental}Start`]: iso(r.start),
+      [`${rental}End`]: iso(r.end),
+      [`${rental}Type`]: r.type,
+    }));
+  }
+
   rentalReply(t: StoredTravel): Row {
     return {
-      rentalList: t.rentals.map((r) => ({
-        request_Number: t.requestNumber,
-        travel_DetailNo: r.detailNo,
-        rental_No: r.rentalNo,
-        travel_ToName: this.cityName(t.trips.find((x) => x.detailNo === r.detailNo)?.to ?? ''),
-        rental_Start: iso(r.start),
-        rental_End: iso(r.end),
-        rental_Type: r.type,
-      })),
+      rentalList: this.listedRentals(t, t.trips, t.rentals, 'travel_', 'rental_'),
       rentalCityList: t.trips.filter((x) => x.rental === 'Yes').map((x) => this.tripRow(t, x)),
     };
   }
 
   settlementRentalReply(t: StoredTravel): Row {
     return {
-      rentalList: t.actualRentals.map((r) => ({
-        request_Number: t.requestNumber,
-        settlementTravel_DetailNo: r.detailNo,
-        settlementRental_No: r.rentalNo,
-        travel_ToName: this.cityName(t.actualTrips.find((x) => x.detailNo === r.detailNo)?.to ?? ''),
-        settlementRental_Start: iso(r.start),
-        settlementRental_End: iso(r.end),
-        settlementRental_Type: r.type,
-      })),
+      rentalList: this.listedRentals(t, t.actualTrips, t.actualRentals, 'settlementTravel_', 'settlementRental_'),
       rentalCityList: t.actualTrips
         .filter((x) => x.rental === 'Yes')
         .map((x) => ({ settlementTravel_DetailNo: x.detailNo, settlementTravel_Date: iso(x.date), travel_FromName: this.cityName(x.from), travel_ToName: this.cityName(x.to) })),
