@@ -191,7 +191,8 @@ export class TravelSettlementPage extends Page {
     const detail = await readRequestDetail(this.param.Request_Number);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     this.detail = travelDetailFrom(detail.value);
-    const n = this.requestNumber;
+    // The bodies carry the number as the reply gave it: a number stays a number, none leaves the key out.
+    const n = this.detail.request.request_Number;
     this.patchTravel({ Request_Number: n });
     this.patchRental({ Request_Number: n });
     this.patchExpenses({ Request_Number: n });

@@ -224,7 +224,7 @@ describe('the settlement', () => {
   });
 });
 
-describe('the settlement when a read fails or comes again', () => {
+describe('the reads of the settlement and their failures', () => {
   it.each([
     ['Travel/TravelInfo', 1],
     ['Travel/RequestDetail/TRA%2F9', 2],
@@ -277,6 +277,23 @@ describe('the settlement when a read fails or comes again', () => {
     expect(f.page.submitdata).toEqual({ Request_Number: 'TRA/9', Remarks: 'Receipts attached' });
     expect(f.page.expenses).toEqual({ Request_Number: 'TRA/9', ExpensesAmount: '75000', Remarks: 'Taxi' });
     expect(f.page.isRental).toBe(false);
+  });
+
+  it.each([
+    ['a number', 9, { Request_Number: 9, Remarks: '' }],
+    ['no number', undefined, { Remarks: '' }],
+  ])('a detail reply with %s puts it into the bodies as it came', async (_name, requestNumber, submitted) => {
+    const f = open();
+    await f.answer('GET Travel/TravelInfo', { travelByList: [] });
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', { ...detail, request: { ...detail.request, request_Number: requestNumber } });
+    await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem());
+    void f.page.submit();
+    await f.answer('POST Travel/SubmitSettlement', {});
+    expect(f.body('Travel/SubmitSettlement')).toEqual(submitted);
+    f.page.addTravel();
+    void f.page.saveTravel();
+    await f.answer('POST Travel/SaveSettlementDetail', {});
+    expect(f.body('Travel/SaveSettlementDetail')['Request_Number']).toBe(requestNumber);
   });
 
   it.each([
