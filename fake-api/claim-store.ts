@@ -8,7 +8,7 @@ import { addDays, addMonths, endOfMonth, format, isValid, parse, startOfMonth } 
 import { directReportOf, type FakeData, type FakeUser } from './data';
 import { refuse, Reply, type Route, type RouteContext } from './types';
 import { pageOf, type Row } from './worklist';
-import { isoDateTime as iso } from './values';
+import { bodyRecord as record, bodyText as str, isoDateTime as iso } from './values';
 
 export interface ClaimFirm {
   /** "DRV" or "KAV". */
@@ -115,8 +115,6 @@ export interface StoredClaim {
 }
 
 const day = (d: Date): string => format(d, 'dd MMM yyyy');
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 function readDay(text: string): Date | undefined {
   if (!/^\d{2} [A-Za-z]{3} \d{4}$/.test(text)) return undefined;

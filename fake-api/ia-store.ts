@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { addDays, isValid, parse, parseISO } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
 import type { Row } from './worklist';
-import { isoDateTime as iso } from './values';
+import { bodyText, isoDateTime as iso } from './values';
 
 export interface AwardCategory {
   readonly awardID: number;
@@ -80,7 +80,7 @@ export interface NominationFields {
 }
 
 /** A body value as text: only texts and numbers count. */
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+export const text = bodyText;
 
 /** Reads a day as the form sends it ("05 Mar 2024") or as the API stored it (ISO). */
 export function readPublisherDate(v: unknown): string | undefined {

@@ -1,9 +1,7 @@
 import { refuse, Reply, type Route, type RouteContext } from '../types';
 import { pageOf } from '../worklist';
 import { clearanceStoreOf, readIsoDay, workflowTypesOf, type StoredSheet } from '../clearance-store';
-import { bodyString as text } from '../values';
-
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+import { bodyRecord as record, bodyString as text } from '../values';
 
 /** The sheet by number, when the user may see it. */
 function visibleSheet({ user, data }: RouteContext, clrID: string | undefined): StoredSheet | undefined {
