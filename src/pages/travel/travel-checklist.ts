@@ -19,7 +19,8 @@ const isDraft = (status: unknown): boolean => text(status).trim() === '' || Numb
 
 /** The user's travel documents to continue: a request opens its form, an approved one its settlement. */
 export class TravelChecklistPage extends Page {
-  readonly list = new PagedList<TravelListItem>(this, { prefix: TRAVEL_CHECKLIST, listKey: 'checklist', spinnerOnSearch: false });
+  /** A failed page only ends the spinner: nothing is shown or logged. */
+  readonly list = new PagedList<TravelListItem>(this, { prefix: TRAVEL_CHECKLIST, listKey: 'checklist', spinnerOnSearch: false, logFailures: false });
 
   override willEnter(): void {
     this.list.enter();

@@ -30,8 +30,8 @@ function mount<T extends Page>(tag: string, navParams?: unknown) {
   page.navParams = navParams;
   document.body.append(page);
   page.created();
-  const { answer } = lastRequestReplies(t.net, API);
-  return { ...t, page, pushed, removed, answer };
+  const { answer, refuse } = lastRequestReplies(t.net, API);
+  return { ...t, page, pushed, removed, answer, refuse };
 }
 
 const detail = (extra: Record<string, unknown> = {}) => ({
@@ -45,7 +45,7 @@ const detail = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-quietScreens();
+const { log } = quietScreens();
 
 describe('the checklist', () => {
   it.each([
@@ -84,6 +84,14 @@ describe('the checklist', () => {
       ['travel-request', { RequestNumber: 'TRA/1' }],
       ['travel-settlement', { RequestNumber: 'TRA/2' }],
     ]);
+  });
+
+  it('a failed page ends the spinner and leaves the list as it was, writing nothing to the log', async () => {
+    const f = mount<TravelChecklistPage>('travel-checklist');
+    f.page.willEnter();
+    await f.refuse('GET Travel/TravelChecklist/0/10/', 'down');
+    expect([f.page.list.rows, f.page.list.searching]).toEqual([[], false]);
+    expect(log()).not.toHaveBeenCalled();
   });
 });
 
