@@ -200,6 +200,9 @@ export const travelStyles = css`
   .add-buttons .btn {
     justify-content: flex-start;
   }
+  .field-row.beside > label {
+    min-width: 4em;
+  }
   .field-row.beside > select {
     flex: 1;
     min-width: 0;
