@@ -6,8 +6,9 @@
  */
 import { addDays, addMonths, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
 import { directReportOf, type FakeData, type FakeUser } from './data';
-import { Reply, type Route, type RouteContext } from './types';
-import { page, type Row } from './worklist';
+import { refuse, Reply, type Route, type RouteContext } from './types';
+import { pageOf, type Row } from './worklist';
+import { bodyRecord as record, bodyText as str, isoDateTime as iso } from './values';
 
 export interface ClaimFirm {
   /** "DRV" or "KAV". */
@@ -113,11 +114,7 @@ export interface StoredClaim {
   nextAttendee: number;
 }
 
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 const day = (d: Date): string => format(d, 'dd MMM yyyy');
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 function readDay(text: string): Date | undefined {
   if (!/^\d{2} [A-Za-z]{3} \d{4}$/.test(text)) return undefined;
@@ -497,8 +494,6 @@ export function claimStoreOf(data: FakeData, firm: ClaimFirm): ClaimStore {
   return s;
 }
 
-const paged = (rows: Row[], params: readonly string[]) => page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
-
 /** The calls of a claim controller. */
 export function claimRoutes(firm: ClaimFirm): Route[] {
   const C = firm.controller;
@@ -565,7 +560,7 @@ export function claimRoutes(firm: ClaimFirm): Route[] {
       path: `${C}/${C}History`,
       handle: (c) => {
         const s = store(c);
-        return { history: paged([...s.claims].reverse().filter((x) => x.requester === c.user.username && x.hasDocument).map((x) => s.listItem(x)), c.params) };
+        return { history: pageOf([...s.claims].reverse().filter((x) => x.requester === c.user.username && x.hasDocument).map((x) => s.listItem(x)), c.params) };
       },
     },
     {
@@ -573,7 +568,7 @@ export function claimRoutes(firm: ClaimFirm): Route[] {
       path: `${C}/${C}PendingApproval`,
       handle: (c) => {
         const s = store(c);
-        return { pendingList: paged(s.claims.filter((x) => x.approver === c.user.username && x.status === WAITING).map((x) => s.listItem(x)), c.params) };
+        return { pendingList: pageOf(s.claims.filter((x) => x.approver === c.user.username && x.status === WAITING).map((x) => s.listItem(x)), c.params) };
       },
     },
   ];

@@ -1,9 +1,8 @@
 /** The fake API's clearance sheets: each clears department by department, in a fixed order. */
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays, isValid, parse } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
 import type { Row } from './worklist';
-
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
+import { isoDateTime as iso } from './values';
 
 /** Reads a day as the registration sends it: "2024-03-05". */
 export function readIsoDay(text: unknown): Date | undefined {

@@ -1,8 +1,9 @@
 /** The fake API's award nominations: categories, types, photos and every nomination filed, per data set. */
 import { readFileSync } from 'node:fs';
-import { addDays, format, isValid, parse, parseISO } from 'date-fns';
+import { addDays, isValid, parse, parseISO } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
 import type { Row } from './worklist';
+import { bodyText, isoDateTime as iso } from './values';
 
 export interface AwardCategory {
   readonly awardID: number;
@@ -78,8 +79,8 @@ export interface NominationFields {
   readonly photo: Uint8Array | undefined;
 }
 
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A body value as text: only texts and numbers count. */
+export const text = bodyText;
 
 /** Reads a day as the form sends it ("05 Mar 2024") or as the API stored it (ISO). */
 export function readPublisherDate(v: unknown): string | undefined {

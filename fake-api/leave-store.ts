@@ -1,7 +1,8 @@
 /** The fake API's leave records: types, balances and every request filed, per data set. */
-import { addDays, differenceInCalendarDays, format, isValid, isWeekend, parse } from 'date-fns';
+import { addDays, differenceInCalendarDays, isValid, isWeekend, parse } from 'date-fns';
 import { directReportOf, type FakeData, type FakeUser } from './data';
 import { historyRow, pendingEntry, type Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export interface LeaveTypeRecord {
   readonly leaveType_ID: number;
@@ -67,7 +68,6 @@ export interface Calculation {
 }
 
 export const WAITING = 'Waiting for Approval';
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 
 /** Reads a day as the app sends it: "05 Mar 2024". */
 export function readDay(text: string | undefined): Date | undefined {

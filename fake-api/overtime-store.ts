@@ -4,9 +4,10 @@
  * actual hours ("waitAPR"); the manager approves or rejects. A rejected
  * assignment may be resubmitted (back to the employee) or cancelled.
  */
-import { addDays, format, isValid, parse, parseISO } from 'date-fns';
+import { addDays, isValid, parse, parseISO } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
 import { historyRow, type Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export const WAIT_EMPLOYEE = 'waitEMP';
 export const WAIT_APPROVER = 'waitAPR';
@@ -45,8 +46,6 @@ export interface StoredOvertime {
   readonly dateInserted: string;
   readonly steps: Step[];
 }
-
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 
 /** Reads a day as the form sends it ("05 Mar 2024") or as the API gave it back (ISO). */
 export function readOvertimeDay(text: unknown): Date | undefined {

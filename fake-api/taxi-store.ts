@@ -1,7 +1,7 @@
 /** The fake API's taxi records: settled rides, Grab ride requests and the providers' invoices, per data set. */
-import { format } from 'date-fns';
 import type { FakeData, FakeUser } from './data';
 import type { Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export type Provider = 'Blue Bird' | 'Grab';
 export type InvoiceKind = 'bluebird' | 'evoucher' | 'grab';
@@ -54,8 +54,6 @@ export interface StoredInvoice {
 
 /** The entries of the combined pending list that stand for invoices, by kind (Blue Bird invoices have none). */
 export const COMBINED_APP: Readonly<Record<InvoiceKind, string | undefined>> = { bluebird: undefined, evoucher: 'Blue Bird', grab: 'Grab' };
-
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 
 export class TaxiStore {
   readonly settlements: StoredSettlement[] = [];

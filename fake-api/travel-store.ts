@@ -2,6 +2,7 @@
 import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import { directReportOf, type FakeData, type FakeUser } from './data';
 import { historyRow, pendingEntry, type Row } from './worklist';
+import { isoDateTime as iso } from './values';
 
 export const PURPOSES = [
   { purpose_ID: 1, purpose_Desc: 'Business Meeting' },
@@ -125,8 +126,8 @@ export interface StoredTravel {
   seq: number;
 }
 
-const iso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A body value as text: absent gives "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A day as the app sends it from a calendar: "05 Mar 2024". */
 export function readDay(value: unknown): Date | undefined {
@@ -292,34 +293,28 @@ export class TravelStore {
 
   private yes = (v: string): string => (v === 'Provided by BS' ? 'Yes' : 'No');
 
-  tripRow(t: StoredTravel, x: Trip): Row {
+  /** A listed trip; the number, date, time and rental keys carry the plan's or the settlement's prefix. */
+  private listedTrip(t: StoredTravel, x: Trip, prefix: 'travel_' | 'settlementTravel_'): Row {
     return {
       request_Number: t.requestNumber,
-      travel_DetailNo: x.detailNo,
+      [`${prefix}DetailNo`]: x.detailNo,
       travel_FromName: this.cityName(x.from),
       travel_ToName: this.cityName(x.to),
-      travel_Date: iso(x.date),
-      travel_Time: x.time,
+      [`${prefix}Date`]: iso(x.date),
+      [`${prefix}Time`]: x.time,
       travelBy_Name: this.byName(x.by),
       travelBSD: this.yes(x.cond),
-      travel_Rental: x.rental === 'No' ? 'No' : 'Yes',
+      [`${prefix}Rental`]: x.rental === 'No' ? 'No' : 'Yes',
       hotelBSD: this.yes(x.hotel),
     };
   }
 
+  tripRow(t: StoredTravel, x: Trip): Row {
+    return this.listedTrip(t, x, 'travel_');
+  }
+
   actualRow(t: StoredTravel, x: Trip): Row {
-    return {
-      request_Number: t.requestNumber,
-      settlementTravel_DetailNo: x.detailNo,
-      travel_FromName: this.cityName(x.from),
-      travel_ToName: this.cityName(x.to),
-      settlementTravel_Date: iso(x.date),
-      settlementTravel_Time: x.time,
-      travelBy_Name: this.byName(x.by),
-      travelBSD: this.yes(x.cond),
-      settlementTravel_Rental: x.rental === 'No' ? 'No' : 'Yes',
-      hotelBSD: this.yes(x.hotel),
-    };
+    return this.listedTrip(t, x, 'settlementTravel_');
   }
 
   /** The days of a list of trips: from the first departure to the last departure or return. */
@@ -334,18 +329,29 @@ export class TravelStore {
     return rentals.reduce((n, r) => n + differenceInCalendarDays(r.end, r.start) + 1, 0);
   }
 
+  /** The day counts and allowances of trips and their rentals, plan or settlement alike; `total` is their sum. */
+  private diemFigures(trips: readonly Trip[], rentals: readonly Rental[]): { figures: Row; total: number } {
+    const travelDays = this.days(trips);
+    const rentalDays = this.rentalDays(rentals);
+    return {
+      figures: {
+        travelDays,
+        travelDiem: DAILY_DIEM,
+        totaltravelDiem: travelDays * DAILY_DIEM,
+        rentalDays,
+        rentalDiem: RENTAL_DIEM,
+        totalrentalDiem: rentalDays * RENTAL_DIEM,
+      },
+      total: travelDays * DAILY_DIEM + rentalDays * RENTAL_DIEM,
+    };
+  }
+
   /** The per-diem of the plan. */
   diem(t: StoredTravel): Row {
-    const travelDays = this.days(t.trips);
-    const rentalDays = this.rentalDays(t.rentals);
+    const { figures, total } = this.diemFigures(t.trips, t.rentals);
     return {
-      travelDays,
-      travelDiem: DAILY_DIEM,
-      totaltravelDiem: travelDays * DAILY_DIEM,
-      rentalDays,
-      rentalDiem: RENTAL_DIEM,
-      totalrentalDiem: rentalDays * RENTAL_DIEM,
-      totalDiem: travelDays * DAILY_DIEM + rentalDays * RENTAL_DIEM,
+      ...figures,
+      totalDiem: total,
       currency: 'IDR',
       isRental: t.trips.some((x) => x.rental === 'Yes'),
       travelList: t.trips.map((x) => this.tripRow(t, x)),
@@ -354,50 +360,41 @@ export class TravelStore {
 
   /** The per-diem of the settlement. */
   settlementDiem(t: StoredTravel): Row {
-    const travelDays = this.days(t.actualTrips);
-    const rentalDays = this.rentalDays(t.actualRentals);
+    const { figures, total } = this.diemFigures(t.actualTrips, t.actualRentals);
     const totalExpenses = t.expenses.reduce((n, e) => n + e.amount, 0);
     return {
-      travelDays,
-      travelDiem: DAILY_DIEM,
-      totaltravelDiem: travelDays * DAILY_DIEM,
-      rentalDays,
-      rentalDiem: RENTAL_DIEM,
-      totalrentalDiem: rentalDays * RENTAL_DIEM,
+      ...figures,
       totalExpenses,
-      totalDiem: travelDays * DAILY_DIEM + rentalDays * RENTAL_DIEM + totalExpenses,
+      totalDiem: total + totalExpenses,
       currency: 'IDR',
       isRental: t.actualTrips.some((x) => x.rental === 'Yes'),
       settlementList: t.actualTrips.map((x) => this.actualRow(t, x)),
     };
   }
 
+  /** The listed rentals of these trips; the keys carry the plan's or the settlement's prefixes. */
+  private listedRentals(t: StoredTravel, trips: readonly Trip[], rentals: readonly Rental[], trip: 'travel_' | 'settlementTravel_', rental: 'rental_' | 'settlementRental_'): Row[] {
+    return rentals.map((r) => ({
+      request_Number: t.requestNumber,
+      [`${trip}DetailNo`]: r.detailNo,
+      [`${rental}No`]: r.rentalNo,
+      travel_ToName: this.cityName(trips.find((x) => x.detailNo === r.detailNo)?.to ?? ''),
+      [`${rental}Start`]: iso(r.start),
+      [`${rental}End`]: iso(r.end),
+      [`${rental}Type`]: r.type,
+    }));
+  }
+
   rentalReply(t: StoredTravel): Row {
     return {
-      rentalList: t.rentals.map((r) => ({
-        request_Number: t.requestNumber,
-        travel_DetailNo: r.detailNo,
-        rental_No: r.rentalNo,
-        travel_ToName: this.cityName(t.trips.find((x) => x.detailNo === r.detailNo)?.to ?? ''),
-        rental_Start: iso(r.start),
-        rental_End: iso(r.end),
-        rental_Type: r.type,
-      })),
+      rentalList: this.listedRentals(t, t.trips, t.rentals, 'travel_', 'rental_'),
       rentalCityList: t.trips.filter((x) => x.rental === 'Yes').map((x) => this.tripRow(t, x)),
     };
   }
 
   settlementRentalReply(t: StoredTravel): Row {
     return {
-      rentalList: t.actualRentals.map((r) => ({
-        request_Number: t.requestNumber,
-        settlementTravel_DetailNo: r.detailNo,
-        settlementRental_No: r.rentalNo,
-        travel_ToName: this.cityName(t.actualTrips.find((x) => x.detailNo === r.detailNo)?.to ?? ''),
-        settlementRental_Start: iso(r.start),
-        settlementRental_End: iso(r.end),
-        settlementRental_Type: r.type,
-      })),
+      rentalList: this.listedRentals(t, t.actualTrips, t.actualRentals, 'settlementTravel_', 'settlementRental_'),
       rentalCityList: t.actualTrips
         .filter((x) => x.rental === 'Yes')
         .map((x) => ({ settlementTravel_DetailNo: x.detailNo, settlementTravel_Date: iso(x.date), travel_FromName: this.cityName(x.from), travel_ToName: this.cityName(x.to) })),

@@ -16,6 +16,11 @@ export interface RouteContext {
 }
 export type RouteHandler = (c: RouteContext) => unknown;
 
+/** The call's body as a record of keys; a body that is not an object counts as empty. */
+export function bodyOf(c: RouteContext): Record<string, unknown> {
+  return c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {};
+}
+
 /** A reply other than 200. */
 export class Reply {
   constructor(
@@ -23,6 +28,9 @@ export class Reply {
     readonly body?: unknown,
   ) {}
 }
+
+/** A refusal: this status (400 unless told) with the message under "Message". */
+export const refuse = (message: string, status = 400): Reply => new Reply(status, { Message: message });
 
 export interface Route {
   readonly method: 'GET' | 'POST' | 'PUT';

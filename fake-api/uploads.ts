@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { FakeData, FakeUser } from './data';
-import { Reply, type Route, type RouteContext } from './types';
+import { refuse, type Route, type RouteContext } from './types';
 
 /** One uploaded file and the form fields it came with. */
 export interface StoredUpload {
@@ -62,8 +62,6 @@ function mimeOf(fileName: string, sent: string): string {
   const ext = fileName.includes('.') ? fileName.split('.').pop()!.toLowerCase() : '';
   return MIME[ext] ?? (sent !== '' ? sent : 'application/octet-stream');
 }
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
 
 /** Who may do what with a document's files; a text refuses with it. */
 export interface UploadRules {

@@ -21,6 +21,11 @@ export function page(rows: readonly Row[], pageIndex: number, pageSize: number, 
   return found.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
 }
 
+/** One page of rows as a list path names it: page index (default 0), page size (default 10), then the search text. */
+export function pageOf(rows: readonly Row[], params: readonly string[]): Row[] {
+  return page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
+}
+
 type Employee = Readonly<Record<string, string>>;
 
 /** One step of the combined history: who filed the request, who took the step, and when. */

@@ -1,14 +1,7 @@
-import { Reply, type Route, type RouteContext } from '../types';
-import { page } from '../worklist';
+import { refuse, Reply, type Route, type RouteContext } from '../types';
+import { pageOf } from '../worklist';
 import { clearanceStoreOf, readIsoDay, workflowTypesOf, type StoredSheet } from '../clearance-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>
-  page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+import { bodyRecord as record, bodyString as text } from '../values';
 
 /** The sheet by number, when the user may see it. */
 function visibleSheet({ user, data }: RouteContext, clrID: string | undefined): StoredSheet | undefined {
@@ -70,7 +63,7 @@ export const clearanceRoutes: Route[] = [
     path: 'ClearanceSheet/ClearanceSheetHistory',
     handle: ({ user, data, params }) => {
       const store = clearanceStoreOf(data);
-      return { history: paged(store.sheets.filter((s) => store.involves(s, user.username)).map((s) => store.listItem(s)), params) };
+      return { history: pageOf(store.sheets.filter((s) => store.involves(s, user.username)).map((s) => store.listItem(s)), params) };
     },
   },
   {
@@ -82,7 +75,7 @@ export const clearanceRoutes: Route[] = [
         const dept = store.active(s);
         return dept !== undefined && store.mayEdit(s, dept, user.username);
       });
-      return { pendingList: paged(waiting.map((s) => store.listItem(s)), params) };
+      return { pendingList: pageOf(waiting.map((s) => store.listItem(s)), params) };
     },
   },
   {

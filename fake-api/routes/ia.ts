@@ -1,13 +1,6 @@
-import { Reply, type Route, type RouteContext } from '../types';
-import { page } from '../worklist';
-import { AWARD_CATEGORIES, AWARD_TYPES, awardStoreOf, readPhoto, readPublisherDate, WAITING_FOR_APPROVAL, WAITING_FOR_REVISION, type NominationFields } from '../ia-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>
-  page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { refuse, Reply, type Route, type RouteContext } from '../types';
+import { pageOf } from '../worklist';
+import { AWARD_CATEGORIES, AWARD_TYPES, awardStoreOf, readPhoto, readPublisherDate, WAITING_FOR_APPROVAL, WAITING_FOR_REVISION, text, type NominationFields } from '../ia-store';
 
 /** Checks the fields of a nomination body; a refusal names the first field that is wrong. */
 function readNomination({ user, data, body }: RouteContext): NominationFields | Reply {
@@ -105,7 +98,7 @@ export const iaRoutes: Route[] = [
     handle: ({ user, data, params }) => {
       const store = awardStoreOf(data);
       const mine = store.awards.filter((a) => a.requester === user.username || a.approver === user.username);
-      return { history: paged(mine.map((a) => store.listItem(a)), params) };
+      return { history: pageOf(mine.map((a) => store.listItem(a)), params) };
     },
   },
   {
@@ -113,7 +106,7 @@ export const iaRoutes: Route[] = [
     path: 'IA/PendingApproval',
     handle: ({ user, data, params }) => {
       const store = awardStoreOf(data);
-      return { pendingList: paged(store.awards.filter((a) => a.holder === user.username).map((a) => store.listItem(a)), params) };
+      return { pendingList: pageOf(store.awards.filter((a) => a.holder === user.username).map((a) => store.listItem(a)), params) };
     },
   },
   {

@@ -1,15 +1,9 @@
-import { Reply, type Route, type RouteContext } from '../types';
-import { page } from '../worklist';
+import { refuse, type Route, type RouteContext } from '../types';
+import { pageOf } from '../worklist';
 import { LEAVE_TYPES, leaveStoreOf, readDay, typeEntry, WAITING } from '../leave-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>
-  page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
+import { bodyString as text } from '../values';
 
 const typeOf = (id: unknown) => LEAVE_TYPES.find((t) => String(t.leaveType_ID) === String(id));
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** An approve or reject of a waiting request that this user approves. */
 function decide({ user, data, body }: RouteContext, approved: boolean) {
@@ -81,7 +75,7 @@ export const leaveRoutes: Route[] = [
     path: 'Leave/LeaveHistory',
     handle: ({ user, data, params }) => {
       const store = leaveStoreOf(data);
-      return { history: paged(store.requests.filter((l) => l.requester === user.username).map((l) => store.listItem(l)), params) };
+      return { history: pageOf(store.requests.filter((l) => l.requester === user.username).map((l) => store.listItem(l)), params) };
     },
   },
   {
@@ -90,7 +84,7 @@ export const leaveRoutes: Route[] = [
     handle: ({ user, data, params }) => {
       const store = leaveStoreOf(data);
       const waiting = store.requests.filter((l) => l.approver === user.username && l.requestStatus === WAITING);
-      return { pendingList: paged(waiting.map((l) => store.listItem(l)), params) };
+      return { pendingList: pageOf(waiting.map((l) => store.listItem(l)), params) };
     },
   },
   {

@@ -1,14 +1,7 @@
-import { Reply, type Route, type RouteContext } from '../types';
-import { page } from '../worklist';
+import { refuse, bodyOf, Reply, type Route, type RouteContext } from '../types';
+import { pageOf } from '../worklist';
 import { overtimeStoreOf, readOvertimeDay, readTime, WAIT_EMPLOYEE, type StoredOvertime } from '../overtime-store';
-
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-
-const paged = (rows: Record<string, unknown>[], params: readonly string[]) =>
-  page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const bodyOf = (c: RouteContext): Record<string, unknown> => (c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {});
+import { bodyString as text } from '../values';
 
 /** The planned part of a posted assignment, or the refusal of it. */
 function plan(b: Record<string, unknown>) {
@@ -100,7 +93,7 @@ export const overtimeRoutes: Route[] = [
     path: 'Overtime/OvertimeHistory',
     handle: ({ user, data, params }) => {
       const store = overtimeStoreOf(data);
-      return { history: paged(store.requests.filter((r) => store.concerns(r, user.username)).map((r) => store.listItem(r)), params) };
+      return { history: pageOf(store.requests.filter((r) => store.concerns(r, user.username)).map((r) => store.listItem(r)), params) };
     },
   },
   {
@@ -108,7 +101,7 @@ export const overtimeRoutes: Route[] = [
     path: 'Overtime/PendingApproval',
     handle: ({ user, data, params }) => {
       const store = overtimeStoreOf(data);
-      return { pendingList: paged(store.requests.filter((r) => store.actorOf(r) === user.username).map((r) => store.listItem(r)), params) };
+      return { pendingList: pageOf(store.requests.filter((r) => store.actorOf(r) === user.username).map((r) => store.listItem(r)), params) };
     },
   },
   {

@@ -1,9 +1,8 @@
-import { Reply, type Route, type RouteContext } from '../types';
+import { refuse, type Route, type RouteContext } from '../types';
 import { page } from '../worklist';
 import { taxiStoreOf, type InvoiceKind, type StoredInvoice } from '../taxi-store';
+import { bodyString as text } from '../values';
 
-const refuse = (message: string, status = 400) => new Reply(status, { Message: message });
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const blank = (v: unknown): boolean => text(v).trim() === '';
 
 const COMMON_KEYS = ['RequesterID', 'BookingCode', 'ChargeType', 'SONumber', 'ChargeToCompany', 'ChargeToDepartment', 'CompanyVisited', 'CustomerPIC', 'Remarks', 'SettledDate', 'SettledBy'];

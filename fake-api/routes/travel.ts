@@ -1,11 +1,12 @@
-import { Reply, type Route, type RouteContext } from '../types';
-import { page } from '../worklist';
+import { bodyOf, Reply, type Route, type RouteContext } from '../types';
+import { pageOf } from '../worklist';
 import {
   CITIES,
   CONDITIONS,
   DEPARTMENTS,
   PURPOSES,
   RFPAS,
+  text,
   TRAVEL_BY,
   TravelError,
   travelStoreOf,
@@ -13,9 +14,6 @@ import {
   type TravelStore,
 } from '../travel-store';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const bodyOf = (c: RouteContext) => (c.body && typeof c.body === 'object' ? (c.body as Record<string, unknown>) : {});
-const paged = (rows: Record<string, unknown>[], params: readonly string[]) => page(rows, Number(params[0] ?? 0), Number(params[1] ?? 10), params[2] ?? '');
 const has = (needle: string, ...hay: unknown[]) => needle !== '' && hay.some((h) => text(h).toLowerCase().includes(needle.toLowerCase()));
 
 /** A route whose store refusals answer 400 with their message. */
@@ -173,19 +171,19 @@ export const travelRoutes: Route[] = [
 
   // The lists
   route('GET', 'Travel/TravelChecklist', ({ user, params }, s) => ({
-    checklist: paged(
+    checklist: pageOf(
       s.requests.filter((t) => t.requester === user.username && t.status !== '5').map((t) => s.listItem(t)),
       params,
     ),
   })),
   route('GET', 'Travel/TravelHistory', ({ user, params }, s) => ({
-    history: paged(
+    history: pageOf(
       s.requests.filter((t) => t.requester === user.username && t.status !== '0').map((t) => s.listItem(t)),
       params,
     ),
   })),
   route('GET', 'Travel/PendingApproval', ({ user, params }, s) => ({
-    pendingList: paged(
+    pendingList: pageOf(
       s.requests.filter((t) => t.approver === user.username && (t.status === '1' || t.status === '4')).map((t) => s.listItem(t)),
       params,
     ),

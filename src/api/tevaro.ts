@@ -144,7 +144,8 @@ export interface SpaSupportingDocument {
  * the copy choice is used, then its option's text.
  */
 export interface SpaSupportingDocumentRequest {
-  RequestNumber: string;
+  /** The loaded document's number as the reply gave it; left out when the reply named none. */
+  RequestNumber: string | number | null | undefined;
   LineNumber: string;
   /** The invoice term the document belongs to, where the firm ties documents to terms. */
   CashFlowLineNumber?: string;

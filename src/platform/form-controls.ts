@@ -100,6 +100,8 @@ export interface DateFieldOptions {
   readonly controls: string;
   /** The field got the focus. */
   readonly onFocus: () => void;
+  /** Shows the day but refuses the focus and never opens its calendar; off unless set. */
+  readonly disabled?: boolean;
 }
 
 /**
@@ -108,24 +110,28 @@ export interface DateFieldOptions {
  * popup is the calendar's grid.
  */
 export function dateField(o: DateFieldOptions): TemplateResult {
+  const open = () => {
+    if (o.disabled !== true) o.onFocus();
+  };
   return html`<div class="date-field">
     <input
       id=${o.id}
       type="text"
       role="combobox"
       readonly
+      ?disabled=${o.disabled === true}
       placeholder=${o.placeholder}
       aria-label=${o.label ?? o.placeholder}
       aria-haspopup="grid"
       aria-expanded=${o.expanded ? 'true' : 'false'}
       aria-controls=${o.controls}
       .value=${o.value}
-      @focus=${o.onFocus}
-      @click=${o.onFocus}
+      @focus=${open}
+      @click=${open}
       @keydown=${(e: KeyboardEvent) => {
         if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'ArrowDown') return;
         e.preventDefault();
-        o.onFocus();
+        open();
       }}
     />
     ${icon('calendar')}
@@ -150,6 +156,8 @@ export interface CalendarFieldOptions {
   readonly onSelect: (date: Date) => void;
   /** Puts the label beside the field instead of above it. */
   readonly labelBeside?: boolean;
+  /** Locks the field: it shows its day and opens no calendar; off unless set. */
+  readonly disabled?: boolean;
 }
 
 /** A labelled read-only date field, and below it, while open, its inline calendar. */
@@ -157,9 +165,9 @@ export function calendarField(o: CalendarFieldOptions): TemplateResult {
   const calendarId = `${o.id}-calendar`;
   return html`<div class="field-row ${o.labelBeside ? 'beside' : ''}">
       <label for=${o.id}>${o.label}</label>
-      ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus })}
+      ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus, disabled: o.disabled })}
     </div>
-    ${o.open
+    ${o.open && o.disabled !== true
       ? html`<inline-calendar
           id=${calendarId}
           label=${o.calendarLabel}

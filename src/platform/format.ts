@@ -123,6 +123,11 @@ function formatDate(d: Date, pattern: string): string {
   return out;
 }
 
+/** A value as text: absent (undefined or null) gives "". */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
 /**
  * Formats a date by a pattern such as "MMM d, yyyy" or "dd MMM yyyy HH:mm"
  * (English month names); an absent or unreadable date gives "".

@@ -9,3 +9,9 @@ export async function callFakeApi<B = Record<string, any>>(api: FakeApi, token: 
   });
   return { status: res.status, body: (await res.json()) as B };
 }
+
+/** Calls to the running fake API as this user, with a token issued now. */
+export function callerAs(api: FakeApi, username: string) {
+  const token = api.issueTokens(api.data.findUser(username)!).access_token;
+  return (method: 'GET' | 'POST', path: string, body?: unknown) => callFakeApi(api, token, method, path, body);
+}

@@ -25,6 +25,10 @@ export class ScriptedNetwork {
   to(pathEnd: string): PendingRequest[] {
     return this.sent.filter((p) => p.req.url.endsWith(pathEnd));
   }
+  /** The URLs sent so far, in order, with this API base cut off. */
+  paths(api: string): string[] {
+    return this.sent.map((p) => p.req.url.replace(api, ''));
+  }
   last(): PendingRequest {
     const p = this.sent.at(-1);
     if (!p) throw new Error('nothing was sent');

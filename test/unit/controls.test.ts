@@ -159,7 +159,7 @@ describe('the inline calendar', () => {
 });
 
 describe('the date field with its calendar', () => {
-  async function field(): Promise<{ input: () => HTMLInputElement; opened: number[]; setOpen: (v: boolean) => void }> {
+  async function field(disabled?: boolean): Promise<{ input: () => HTMLInputElement; opened: number[]; setOpen: (v: boolean) => void; root: ShadowRoot }> {
     const host = document.createElement('div');
     const root = host.attachShadow({ mode: 'open' });
     document.body.append(host);
@@ -174,6 +174,7 @@ describe('the date field with its calendar', () => {
           calendarLabel: 'Start date',
           value: '',
           open,
+          disabled,
           onFocus: () => {
             opened.push(1);
             open = true;
@@ -185,7 +186,7 @@ describe('the date field with its calendar', () => {
       );
     draw();
     await flush();
-    return { input: () => root.querySelector('input')!, opened, setOpen: (v) => ((open = v), draw()) };
+    return { input: () => root.querySelector('input')!, opened, setOpen: (v) => ((open = v), draw()), root };
   }
 
   it('opens the calendar on focus and on a tap of the focused field', async () => {
@@ -194,6 +195,17 @@ describe('the date field with its calendar', () => {
     f.setOpen(false);
     f.input().click();
     expect(f.opened).toHaveLength(2);
+  });
+
+  it('a disabled field refuses the focus, taps and keys, and shows no calendar even when told open', async () => {
+    const f = await field(true);
+    expect(f.input().disabled).toBe(true);
+    f.input().click();
+    f.input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    f.setOpen(true);
+    await flush();
+    expect(f.opened).toHaveLength(0);
+    expect(f.root.querySelector('inline-calendar')).toBeNull();
   });
 
   it.each(['Enter', ' ', 'ArrowDown'])('opens the calendar with %j while the field has the focus', async (key) => {

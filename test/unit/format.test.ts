@@ -1,6 +1,6 @@
 import { format as referenceFormat } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { dayText, formatPattern, groupNumber, idr, parseApiDate, parseDayText } from '../../src/platform/format';
+import { dayText, formatPattern, groupNumber, idr, parseApiDate, parseDayText, textOf } from '../../src/platform/format';
 
 describe('dates by pattern', () => {
   it.each([
@@ -84,5 +84,19 @@ describe('numbers', () => {
 
   it('puts "IDR " before an amount', () => {
     expect(idr(125000)).toBe('IDR 125,000');
+  });
+});
+
+describe('a value as text', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, '0'],
+    [false, 'false'],
+    [12.5, '12.5'],
+    ['TRA/9', 'TRA/9'],
+  ])('%j gives %j', (value, shown) => {
+    expect(textOf(value)).toBe(shown);
   });
 });

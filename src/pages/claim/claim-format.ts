@@ -1,6 +1,6 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { Download } from 'lucide';
-import { decimalNumber, formatPattern } from '../../platform/format';
+import { decimalNumber, formatPattern, textOf } from '../../platform/format';
 import { addIcons } from '../../platform/icons';
 import { recordsOf } from '../../platform/records';
 import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records';
@@ -8,7 +8,7 @@ import type { AttendeeRow, ClaimEntryRow, Loose } from '../../api/claim-records'
 addIcons({ download: Download });
 
 /** A value as the API gave it, as text; nothing for null or absent. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const text = textOf;
 
 /** A claim amount: "IDR " and the number grouped, with at most three decimals. */
 export const claimAmount = (v: unknown): string => 'IDR ' + decimalNumber(typeof v === 'string' && v.trim() !== '' ? Number(v) : v);

@@ -9,6 +9,7 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
+import { textOf } from '../../platform/format';
 
 /** One claim document read-only, opened from the History tab with its request number; read anew at every showing. */
 export abstract class ClaimViewPage extends Page {
@@ -24,7 +25,7 @@ export abstract class ClaimViewPage extends Page {
   }
 
   override created(): void {
-    this.data = emptyClaimCards(this.navParams === undefined || this.navParams === null ? '' : String(this.navParams));
+    this.data = emptyClaimCards(textOf(this.navParams));
   }
 
   override willEnter(): void {

@@ -1,7 +1,8 @@
 /** The clearance screens' small rules for texts, flags and statuses. */
+import { textOf } from '../../platform/format';
 
 /** A value as text; no value gives "". */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const text = textOf;
 
 /** A value as text, "-" while there is none. */
 export const orDash = (v: unknown): string => (text(v) === '' ? '-' : text(v));

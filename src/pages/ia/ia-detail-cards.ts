@@ -1,5 +1,5 @@
 import { css, html, type TemplateResult } from 'lit';
-import { formatPattern } from '../../platform/format';
+import { formatPattern, textOf as text } from '../../platform/format';
 import { recordOf, recordsOf } from '../../platform/records';
 import type { AwardRequest, IaEmployee } from '../../api/ia';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
@@ -26,8 +26,6 @@ export function awardDetailFrom(reply: unknown): AwardDetailData {
     approvalHistory: recordsOf<ApprovalHistoryEntry>(r['approvalHistory']),
   };
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const caption = (t: string): TemplateResult => html`<div class="item caption">${t}</div>`;
 const value = (v: unknown, wrap = false): TemplateResult => html`<div class="item info ${wrap ? 'wrap' : 'line'}">${text(v)}</div>`;
 

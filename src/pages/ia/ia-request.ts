@@ -2,7 +2,7 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import type { CameraOptions } from '../../device/photo-library';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
-import { dayText } from '../../platform/format';
+import { dayText, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea, textInput } from '../../platform/form-controls';
 import { recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
@@ -26,8 +26,6 @@ import type { ApiResult } from '../../services/api.service';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
 import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The serial number a pushed form was opened with, as the pending list had

@@ -6,6 +6,7 @@ import { readAwardDetail } from '../../api/ia';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
 import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
+import { textOf } from '../../platform/format';
 
 /** One award nomination, read-only, with the nominee's photo. */
 export class IaViewPage extends Page {
@@ -22,7 +23,7 @@ export class IaViewPage extends Page {
   }
 
   override created(): void {
-    this.requestNumber = this.navParams === undefined || this.navParams === null ? '' : String(this.navParams);
+    this.requestNumber = textOf(this.navParams);
     this.LoadData();
   }
 

@@ -8,6 +8,7 @@ import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { boldNumber } from '../shared/result-box';
 import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
+import { textOf } from '../../platform/format';
 
 /** Where an approver approves or rejects one leave request of the worklist. */
 export class LeaveApprovalPage extends Page {
@@ -53,7 +54,7 @@ export class LeaveApprovalPage extends Page {
   }
 
   override created(): void {
-    this.action = { sn: this.navParams === undefined || this.navParams === null ? '' : String(this.navParams), remarks: '' };
+    this.action = { sn: textOf(this.navParams), remarks: '' };
     this.flow.start();
   }
 

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
-import { addDaysToDayText, dayText, formatPattern } from '../../platform/format';
+import { addDaysToDayText, dayText, formatPattern, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -23,8 +23,6 @@ import { askToConfirm, boldNumber, showResultBox } from '../shared/result-box';
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
 import { recordsOf } from '../../platform/records';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The form in which an employee files a leave request. */
 export class LeaveRequestPage extends Page {

@@ -5,6 +5,7 @@ import { ctx } from '../../services/context';
 import { readLeaveDetail } from '../../api/leave';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
+import { textOf } from '../../platform/format';
 
 /** One of the employee's own leave requests, read-only. */
 export class LeaveViewPage extends Page {
@@ -18,7 +19,7 @@ export class LeaveViewPage extends Page {
   }
 
   override created(): void {
-    this.requestNumber = this.navParams === undefined || this.navParams === null ? '' : String(this.navParams);
+    this.requestNumber = textOf(this.navParams);
     this.LoadData();
   }
 

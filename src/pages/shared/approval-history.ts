@@ -1,5 +1,5 @@
 import { css, html, type TemplateResult } from 'lit';
-import { formatPattern } from '../../platform/format';
+import { formatPattern, textOf as text } from '../../platform/format';
 import { card } from '../../platform/ui';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 
@@ -13,8 +13,6 @@ export interface ApprovalHistoryOptions {
 }
 
 export const APPROVAL_DATE_PATTERN = 'MMM d, yyyy HH:mm:ss';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The steps in the order received, one entry each; a missing text leaves its line empty. */
 export function approvalHistoryList(entries: unknown, o: ApprovalHistoryOptions): TemplateResult {

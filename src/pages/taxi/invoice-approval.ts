@@ -1,6 +1,6 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
-import { decimalNumber, formatPattern } from '../../platform/format';
+import { decimalNumber, formatPattern, textOf as text } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
 import {
   INVOICE_WIRE,
@@ -15,8 +15,6 @@ import {
 } from '../../api/taxi';
 import { ApprovalFlow, approvalStyles } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** What tells the three invoice approval screens apart on screen. */
 export interface InvoiceScreen {

@@ -10,8 +10,7 @@ import { emptySettlement, readTaxiEmployee, submitSettlement, type RideProvider,
 import { salesOrderSearchOf, searchSalesOrders, type SalesOrderItem } from '../../api/sales-order-search';
 import { askToConfirm, showResultBox } from '../shared/result-box';
 import { TaxiTab } from './taxi-tabs';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '../../platform/format';
 
 /**
  * A ride settlement in two steps on one screen: step 1 the ride, step 2 its

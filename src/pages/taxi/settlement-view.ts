@@ -1,12 +1,10 @@
 import { html, nothing } from 'lit';
 import { Page } from '../../platform/nav';
-import { formatPattern } from '../../platform/format';
+import { formatPattern, textOf as text } from '../../platform/format';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readSettlementDetail, type SettlementRecord, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** One settled ride in full, read again each time the screen shows. */
 export class SettlementViewPage extends Page {

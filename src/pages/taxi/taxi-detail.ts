@@ -1,6 +1,5 @@
 import { css, html, type TemplateResult } from 'lit';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '../../platform/format';
 
 /** True when a fake-ride flag is 1, as a number or as its text. */
 export function isOne(v: unknown): boolean {

@@ -1,12 +1,10 @@
 import { html } from 'lit';
 import { Page } from '../../platform/nav';
-import { formatPattern } from '../../platform/format';
+import { formatPattern, textOf as text } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
 import { SETTLEMENT_HISTORY, type SettlementRecord } from '../../api/taxi';
 import { listBody, listStyles, PagedList, searchBox } from '../shared/paged-list';
 import { arrowRow, arrowRowStyles, gapLine } from './taxi-row';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The user's settled rides, page by page; a row opens its detail. */
 export class TaxiHistoryPage extends Page {

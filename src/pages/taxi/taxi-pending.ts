@@ -1,13 +1,11 @@
 import { html } from 'lit';
 import { Page } from '../../platform/nav';
-import { decimalNumber, formatPattern } from '../../platform/format';
+import { decimalNumber, formatPattern, textOf as text } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readPendingInvoices, type PendingTaxiInvoice, type TaxiInvoiceRef } from '../../api/taxi';
 import { arrowRow, arrowRowStyles, gapLine } from './taxi-row';
 import { listStyles } from '../shared/paged-list';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 type ListField = 'pendingbluebird' | 'pendingbluebirdevoucher' | 'pendinggrab';
 type OpenMethod = 'openBlueBirdDetail' | 'openEVoucherDetail' | 'openGrabDetail';

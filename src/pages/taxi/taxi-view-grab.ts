@@ -4,8 +4,7 @@ import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readGrabRequest, type GrabRideRequest, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '../../platform/format';
 const joined = (a: unknown, b: unknown): string => `${text(a)} - ${text(b)}`;
 
 export const COPIED = 'Promo Code Copied to Clipboard';

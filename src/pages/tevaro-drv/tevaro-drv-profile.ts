@@ -36,5 +36,5 @@ export const TEVARO_DRV: TevaroProfile = {
     rejectedText: (n) => `Document with request number ${n} has been succesfully rejected.`,
     closeAfterResult: 'any',
   },
-  release: { failureTitle: 'Error Message', invoiceTerms: false },
+  release: { failureTitle: 'Error Message', invoiceTerms: false, flagTexts: 'numeric' },
 };

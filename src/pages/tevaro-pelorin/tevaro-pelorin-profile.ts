@@ -35,5 +35,5 @@ export const TEVARO_PELORIN: TevaroProfile = {
     rejectedText: (n) => `This document with request number ${n} has been succesfully rejected.`,
     closeAfterResult: 'ok',
   },
-  release: { failureTitle: 'Warning', invoiceTerms: true },
+  release: { failureTitle: 'Warning', invoiceTerms: true, flagTexts: 'exact' },
 };

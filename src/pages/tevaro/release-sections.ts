@@ -6,7 +6,7 @@ import { calendarField, plainSelect, textInput, type SelectOption } from '../../
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import { recordsOf } from '../../platform/records';
-import { asReceived, contractRequired, flagOff, flagOn, isForwardOrder } from './spa-format';
+import { asReceived, flagOff, flagOn, type FlagTexts } from './spa-format';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -38,6 +38,8 @@ export interface ReleaseSectionsHost {
   readonly administrationdetails: Readonly<Record<string, unknown>>;
   readonly invoiceDetails: Readonly<Record<string, unknown>>;
   readonly isReadonly: boolean;
+  /** How the contract, forward-order and forward-order documents flags read a text. */
+  readonly flagTexts: FlagTexts;
   readonly attachmentPO: readonly FileAttachment[];
   readonly attachmentContract: readonly FileAttachment[];
   readonly attachmentForwardOrder: readonly FileAttachment[];
@@ -67,18 +69,16 @@ function adminText(h: ReleaseSectionsHost, key: string, l: string, placeholder: 
 }
 
 function adminDate(h: ReleaseSectionsHost, key: string, l: string, placeholder: string, beside: boolean): TemplateResult {
-  const editable = !h.isReadonly;
   return calendarField({
     id: `adm-${key}`,
     label: l,
     placeholder,
     value: formatPattern(h.administrationdetails[key], 'dd MMM yyyy'),
-    open: editable && h.calendar === key,
+    open: h.calendar === key,
     calendarLabel: l,
     labelBeside: beside,
-    onFocus: () => {
-      if (editable) h.openCalendar(key);
-    },
+    disabled: h.isReadonly,
+    onFocus: () => h.openCalendar(key),
     onSelect: (d) => {
       h.setAdmin(key, isoDay(d));
       h.openCalendar(undefined);
@@ -109,7 +109,7 @@ function uploadButton(h: ReleaseSectionsHost, kind: 'PO' | 'Contract' | 'Forward
 export function administrationSection(h: ReleaseSectionsHost): TemplateResult {
   const a = h.administrationdetails;
   const editable = !h.isReadonly;
-  const contract = contractRequired(a['isContractRequired']);
+  const contract = flagOn(a['isContractRequired'], true, h.flagTexts);
   return html`<h3 class="section">Purchase Order</h3>
     ${adminText(h, 'poContractNumber', 'PO #', 'PO #', editable)} ${adminDate(h, 'poContractDate', 'PO Received', 'Date', true)}
     ${adminDate(h, 'etaDelivery', 'ETA Delivery to Customer', 'Delivery Date', true)} ${fileList(h, h.attachmentPO, 'Purchase order files')}
@@ -129,8 +129,9 @@ export function administrationSection(h: ReleaseSectionsHost): TemplateResult {
 export function forwardOrderSection(h: ReleaseSectionsHost): TemplateResult {
   const a = h.administrationdetails;
   const editable = !h.isReadonly;
-  const forward = isForwardOrder(a['isForwardOrder']);
+  const forward = flagOn(a['isForwardOrder'], false, h.flagTexts);
   const documents = a['isETAContractRequired'];
+  const both = flagOn(documents, false, h.flagTexts);
   const radio = (value: 'true' | 'false', t: string, checked: boolean) =>
     html`<label class="radio"><input type="radio" name="fo-documents" value=${value} disabled .checked=${checked} /><span>${t}</span></label>`;
   return html`<div class="field">
@@ -147,10 +148,10 @@ export function forwardOrderSection(h: ReleaseSectionsHost): TemplateResult {
           </div>
           <div class="field" role="radiogroup" aria-labelledby="fo-documents-l">
             <p class="label" id="fo-documents-l">Forward Order Documents</p>
-            ${radio('true', 'PO and Contract', flagOn(documents))} ${radio('false', 'PO only', flagOff(documents))}
+            ${radio('true', 'PO and Contract', both)} ${radio('false', 'PO only', flagOff(documents, false, h.flagTexts))}
           </div>
           ${adminDate(h, 'etapoContract', 'ETA PO from Customer', 'PO Date', true)}
-          ${flagOn(documents) ? adminDate(h, 'etaContract', 'ETA Contract to Customer', 'Contract Date', false) : nothing}
+          ${both ? adminDate(h, 'etaContract', 'ETA Contract to Customer', 'Contract Date', false) : nothing}
           ${fileList(h, h.attachmentForwardOrder, 'Forward order files')} ${uploadButton(h, 'ForwardOrder', 'Upload Forward Order')}
           <div class="field">${label('Business Case')}<p class="value">${text(a['bcNumber'])}</p></div>
           ${adminText(h, 'forwardOrderNotes', 'Notes on Forward Order', 'Write notes here', editable)}`
@@ -334,6 +335,9 @@ export const releaseStyles = css`
   .add-row {
     display: flex;
     justify-content: flex-end;
+  }
+  .grid.docs thead td {
+    border-bottom: 1px solid var(--app-border);
   }
   .grid.docs .remarks td {
     border-bottom: 1px solid var(--app-border);

@@ -53,11 +53,6 @@ export function contractRequirement(value: unknown): string {
   return flag(value, true) === 1 ? 'PO and Contract' : 'PO only';
 }
 
-/** True while a contract is required: 1, "1", true or "true". */
-export function contractRequired(value: unknown): boolean {
-  return flag(value, true) === 1;
-}
-
 /** "Forward Order" on the detail screens: "No", "Yes", "NA", or nothing for any other value. */
 export function forwardOrderThreeWay(value: unknown): string {
   const f = flag(value, false);
@@ -111,14 +106,19 @@ export function closingFigures(t: OrderTotals, withRebate: boolean): ClosingFigu
   return { cost, gp, percentage: percentage !== undefined && Number.isFinite(percentage) ? percentage : undefined };
 }
 
+/** How a release flag reads a text: any text that reads as 1 or 0, or exactly "1" and "0". */
+export type FlagTexts = 'numeric' | 'exact';
+
 /** A release flag that is on: true, 1 or a text that reads as 1 (with `texts`, also "true"). */
-export function flagOn(value: unknown, texts = false): boolean {
+export function flagOn(value: unknown, texts = false, read: FlagTexts = 'numeric'): boolean {
   if (value === true || value === 1 || (texts && value === 'true')) return true;
+  if (read === 'exact') return value === '1';
   return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
 }
 
 /** A release flag that is off: false, 0 or a text that reads as 0, the empty text included (with `texts`, also "false"). */
-export function flagOff(value: unknown, texts = false): boolean {
+export function flagOff(value: unknown, texts = false, read: FlagTexts = 'numeric'): boolean {
   if (value === false || value === 0 || (texts && value === 'false')) return true;
+  if (read === 'exact') return value === '0' || value === '';
   return typeof value === 'string' && Number(value) === 0;
 }

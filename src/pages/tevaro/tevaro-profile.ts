@@ -2,6 +2,7 @@ import type { TevaroCalls } from '../../api/tevaro';
 import type { Content } from '../../platform/content';
 import type { CloseAfterResult } from '../shared/approval-flow';
 import type { OrderGridOptions } from './spa-cards';
+import type { FlagTexts } from './spa-format';
 
 /** The detail screens, as the profile tells them apart. */
 export type SpaScreenKind = 'view' | 'request-view' | 'approval' | 'release';
@@ -53,6 +54,8 @@ export interface TevaroProfile {
     readonly failureTitle: 'Error Message' | 'Warning';
     /** Supporting documents are tied to the document's invoice terms (`cashFlowList`, `CashFlowLineNumber`). */
     readonly invoiceTerms: boolean;
+    /** How the release's contract, forward-order and forward-order documents flags read a text: any text that reads as 1 or 0, or only "1", "0" and "" (off). */
+    readonly flagTexts: FlagTexts;
   };
 }
 

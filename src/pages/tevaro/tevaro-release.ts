@@ -9,7 +9,8 @@ import { downloadfile, uploadfile } from '../shared/file-transfer';
 import { showResultBox } from '../shared/result-box';
 import { administrationSection, blankNoDates, forwardOrderSection, invoiceSection, releaseStyles, supportingDocumentsSection, type SpaInvoiceTerm } from './release-sections';
 import { foldCard } from './spa-cards';
-import { requestNumberOf, spaDetailFrom } from './spa-detail';
+import type { FlagTexts } from './spa-format';
+import { requestNumberOf, sentRequestNumber, spaDetailFrom } from './spa-detail';
 import { SpaDetailPage } from './tevaro-detail';
 import type { TevaroProfile } from './tevaro-profile';
 
@@ -111,13 +112,17 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     this.takeAttachments(reply);
     this.isReadonly = reply['isReadOnly'] === true;
     if (this.profile.release.invoiceTerms) this.cflist = recordsOf<SpaInvoiceTerm>(reply['cashFlowList']);
-    this.actionSupportingDoc = { ...this.actionSupportingDoc, RequestNumber: requestNumberOf(this.detail) };
+    this.actionSupportingDoc = { ...this.actionSupportingDoc, RequestNumber: sentRequestNumber(this.detail) };
   }
 
   private takeAttachments(reply: Record<string, unknown>): void {
     this.attachmentPO = recordsOf<FileAttachment>(reply['attachmentPO']);
     this.attachmentContract = recordsOf<FileAttachment>(reply['attachmentContract']);
     this.attachmentForwardOrder = recordsOf<FileAttachment>(reply['attachmentForwardOrder']);
+  }
+
+  get flagTexts(): FlagTexts {
+    return this.profile.release.flagTexts;
   }
 
   setAdmin(key: string, value: unknown): void {

@@ -1,10 +1,10 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { formatPattern } from '../../platform/format';
+import { formatPattern, textOf } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import type { DiemCalculation } from '../../api/travel';
 
 /** A value as shown: absent (undefined or null) shows as nothing. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const text = textOf;
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 

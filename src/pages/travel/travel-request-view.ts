@@ -120,7 +120,7 @@ function overview(p: TravelRequestPage): TemplateResult {
     </section>
 
     <section class="card submit-card">
-      <button class="btn block" type="submit">Submit</button>
+      <button class="btn block submit-btn" type="submit">Submit</button>
     </section>`;
 }
 
@@ -246,7 +246,7 @@ function rentalForm(p: TravelRequestPage): TemplateResult {
 
 export function renderTravelRequest(p: TravelRequestPage): TemplateResult {
   const body = p.traveladd ? itineraryForm(p) : p.rentalshow ? rentalListView(p) : p.rentaladd ? rentalForm(p) : overview(p);
-  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p) })}
+  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p), scrolls: true })}
     <form
       @submit=${(e: Event) => {
         e.preventDefault();

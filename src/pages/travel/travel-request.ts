@@ -45,10 +45,14 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import { isDrvCompany, text } from './travel-cards';
 import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
+import { showState, shownState } from './travel-states';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
 
 /** The screen's four states, one shown at a time. */
 export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd';
+
+/** The flags of the states other than the overview, in the order they are looked at. */
+const REQUEST_FLAGS = ['traveladd', 'rentalshow', 'rentaladd'] as const;
 
 /** The purposes that ask for an RFPA. */
 const RFPA_PURPOSES = ['3', '4', '5', '6'];
@@ -180,16 +184,11 @@ export class TravelRequestPage extends Page {
 
   /** The state shown. */
   get state(): TravelRequestState {
-    return this.traveladd ? 'traveladd' : this.rentalshow ? 'rentalshow' : this.rentaladd ? 'rentaladd' : 'header';
+    return shownState(this, REQUEST_FLAGS);
   }
 
   private show(state: TravelRequestState): void {
-    // Each state starts at its top.
-    if (state !== this.state) this.scrollTop = 0;
-    this.header = state === 'header';
-    this.traveladd = state === 'traveladd';
-    this.rentalshow = state === 'rentalshow';
-    this.rentaladd = state === 'rentaladd';
+    showState(this, REQUEST_FLAGS, state);
   }
 
   patch(p: Partial<TravelRequestHeader>): void {
@@ -220,11 +219,12 @@ export class TravelRequestPage extends Page {
 
   /**
    * The charging defaults of a fresh request: "Operating Expenses", the
-   * employee's company and department, advance "1". Each fills only a field
-   * still empty, so a choice the user made, or a loaded request's charging,
-   * is never replaced.
+   * employee's company and department, advance "1", and with `withDepartment`
+   * the employee's department as the department choice. Each fills only a
+   * field still empty, so a choice the user made, or a loaded request's
+   * charging, is never replaced.
    */
-  private fillChargingDefaults(): void {
+  private fillChargingDefaults(withDepartment: boolean): void {
     const e = this.requester;
     const r = this.request;
     this.patch({
@@ -233,7 +233,7 @@ export class TravelRequestPage extends Page {
       ChargingDepartment: r.ChargingDepartment || text(e.departmentID),
       Advance: r.Advance || '1',
     });
-    if (chosen(this.departmentselect.departmentID) === undefined) {
+    if (withDepartment && chosen(this.departmentselect.departmentID) === undefined) {
       this.departmentselect = { departmentID: text(e.departmentID), searchText: `${text(e.departmentID)} - ${text(e.departmentName)}` };
     }
   }
@@ -249,7 +249,9 @@ export class TravelRequestPage extends Page {
     this.travelPurpose = recordsOf(reply['purposeList']);
     this.travelBy = recordsOf(reply['travelByList']);
     const pending = this.param.Request_Number;
-    if (pending === undefined && this.request.Request_Number === '') this.fillChargingDefaults();
+    // A header not yet saved or loaded gets the defaults (a request about to be loaded
+    // keeps them if its read fails); the department choice only on a new request.
+    if (this.request.Request_Number === '') this.fillChargingDefaults(pending === undefined);
     if (pending === undefined || pending === '') return c.loader.hide();
 
     const detail = await readRequestDetail(pending);
@@ -293,7 +295,7 @@ export class TravelRequestPage extends Page {
         ChargeToNote: text(ch.chargeToNote),
       });
       this.departmentselect = { departmentID: text(ch.chargeToDept), searchText: `${text(ch.chargeToDept)} - ${text(ch.departmentName)}` };
-    } else this.fillChargingDefaults();
+    } else this.fillChargingDefaults(true);
     this.travelList = recordsOf(d.travelList);
     this.diem = diem;
     this.isRental = !diem.isRental;

@@ -37,12 +37,16 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import { text } from './travel-cards';
 import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './travel-detail-cards';
 import { failed, readRentalLists } from './travel-replies';
+import { showState, shownState } from './travel-states';
 import { renderTravelSettlement, travelSettlementStyles } from './travel-settlement-view';
 
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
 
 /** A chosen city's id as the search gave it; undefined (left out of the body) while none is chosen. */
+/** The flags of the states other than the overview, in the order they are looked at. */
+const SETTLEMENT_FLAGS = ['traveladd', 'rentalshow', 'rentaladd', 'expensesshow', 'expensesadd'] as const;
+
 const chosen = (v: string | number | null | undefined): string | number | undefined => (v === null ? undefined : v);
 
 /**
@@ -141,19 +145,11 @@ export class TravelSettlementPage extends Page {
   }
 
   get state(): SettlementState {
-    const flags: SettlementState[] = ['traveladd', 'rentalshow', 'rentaladd', 'expensesshow', 'expensesadd'];
-    return flags.find((f) => this[f]) ?? 'header';
+    return shownState(this, SETTLEMENT_FLAGS);
   }
 
   private show(state: SettlementState): void {
-    // Each state starts at its top.
-    if (state !== this.state) this.scrollTop = 0;
-    this.header = state === 'header';
-    this.traveladd = state === 'traveladd';
-    this.rentalshow = state === 'rentalshow';
-    this.rentaladd = state === 'rentaladd';
-    this.expensesshow = state === 'expensesshow';
-    this.expensesadd = state === 'expensesadd';
+    showState(this, SETTLEMENT_FLAGS, state);
   }
 
   /** The loaded request's number, which every later call names. */

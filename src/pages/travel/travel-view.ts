@@ -6,6 +6,7 @@ import { readRequestDetail } from '../../api/travel';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { travelStyles } from './travel-cards';
 import { emptyTravelDetail, travelDetailCards, travelDetailFrom, travelDetailStyles, type TravelDetailData } from './travel-detail-cards';
+import { textOf } from '../../platform/format';
 
 /** One of the user's travel requests with its settlement, read-only. */
 export class TravelViewPage extends Page {
@@ -19,7 +20,7 @@ export class TravelViewPage extends Page {
   }
 
   override created(): void {
-    this.requestNumber = this.navParams === undefined || this.navParams === null ? '' : String(this.navParams);
+    this.requestNumber = textOf(this.navParams);
     this.LoadData();
   }
 

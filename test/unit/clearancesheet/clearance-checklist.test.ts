@@ -38,7 +38,7 @@ async function opened<T extends ClearanceSheetApprovalDetailPage | ClearanceShee
   const cards = () => [...root.querySelectorAll('.checklist-item')];
   const checked = () => cards().map((c) => [...c.querySelectorAll<HTMLInputElement>('input[type=radio]')].findIndex((r) => r.checked));
   const button = (name: string) => [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === name)!;
-  const paths = () => t.net.sent.map((p) => p.req.url.replace(API, ''));
+  const paths = () => t.net.paths(API);
   return { ...t, nav, page, root, cards, checked, button, paths };
 }
 type Opened = Awaited<ReturnType<typeof opened<ClearanceSheetApprovalDetailPage>>>;

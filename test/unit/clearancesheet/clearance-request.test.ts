@@ -40,7 +40,7 @@ async function form() {
   t.net.last().ok({ employee: requester });
   await flush();
   expect(t.overlays.loading.shown).toBe(0);
-  const paths = () => t.net.sent.map((p) => p.req.url.replace(API, ''));
+  const paths = () => t.net.paths(API);
   const shown = async () => (await page.updateComplete, readText(page.shadowRoot!));
   const options = async () => (await page.updateComplete, [...page.shadowRoot!.querySelectorAll('#workflow-type option')].map((o) => [(o as HTMLOptionElement).value, o.textContent!.trim()]));
   /** Picks an employee; the resignee read is left for the test to answer. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeApi } from '../../../fake-api/server';
-import { callFakeApi } from '../../support/fake-api';
+import { callerAs } from '../../support/fake-api';
 
 let api: FakeApi | undefined;
 afterEach(async () => {
@@ -10,8 +10,7 @@ afterEach(async () => {
 
 /** A signed-in caller of the fake API. */
 async function as(username: string) {
-  const token = api!.issueTokens(api!.data.findUser(username)!).access_token;
-  const call = (method: 'GET' | 'POST', path: string, body?: unknown) => callFakeApi(api!, token, method, path, body);
+  const call = callerAs(api!, username);
   return { get: (path: string) => call('GET', path), post: (path: string, body: unknown) => call('POST', path, body) };
 }
 

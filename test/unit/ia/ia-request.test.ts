@@ -55,7 +55,7 @@ async function form(navParams?: unknown, reply: unknown = navParams ? stored : i
   page.created();
   page.willEnter();
   await flush();
-  const paths = () => t.net.sent.map((p) => p.req.url.replace(API, ''));
+  const paths = () => t.net.paths(API);
   expect(paths()).toEqual([navParams ? 'IA/OpenWorklisItem/' + String((navParams as { SN: unknown }).SN) : 'IA/IAInfo']);
   if (reply instanceof Error) t.net.last().fail(500, reply.message);
   else t.net.last().ok(reply);

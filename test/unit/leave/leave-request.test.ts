@@ -34,7 +34,7 @@ async function form(reply: unknown = info()) {
   await flush();
   t.net.last().ok(reply);
   await flush();
-  const paths = () => t.net.sent.map((p) => p.req.url.replace(API, ''));
+  const paths = () => t.net.paths(API);
   /** Answers the last request, which must go to this path. */
   const answer = async (path: string, value: unknown) => {
     await flush();

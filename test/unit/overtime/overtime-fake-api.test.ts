@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeApi } from '../../../fake-api/server';
-import { callFakeApi } from '../../support/fake-api';
+import { callerAs } from '../../support/fake-api';
 
 let api: FakeApi | undefined;
 afterEach(async () => {
@@ -10,8 +10,7 @@ afterEach(async () => {
 
 /** Calls the fake API as a user; the status and the parsed reply. */
 async function as(username: string) {
-  const token = api!.issueTokens(api!.data.findUser(username)!).access_token;
-  return (method: 'GET' | 'POST', path: string, body?: unknown) => callFakeApi(api!, token, method, path, body);
+  return callerAs(api!, username);
 }
 
 const assignment = (fields: Record<string, string>) => ({

@@ -46,7 +46,7 @@ async function container(t: ReturnType<typeof testContext>, tab: number) {
   page.select(tab);
   await flush();
   const stack = page.activeStack!;
-  const paths = () => t.net.sent.map((p) => p.req.url.replace(API, ''));
+  const paths = () => t.net.paths(API);
   /** Answers the last request, which must go to this path. */
   const answer = async (path: string, value: unknown, ok = true) => {
     await flush();

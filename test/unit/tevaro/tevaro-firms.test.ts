@@ -35,6 +35,8 @@ const FIRMS = [
     viewLine: 'Rebate 15 Total After Rebate 500 325 175 (35.00%)',
     approvalLine: 'Rebate 15 Total After Rebate 500 325 175 (35.00%)',
     failure: 'Error Message',
+    // The forward-order documents flag takes any text that reads as 1 or 0.
+    flagTexts: 'numeric',
     addBody: '{"RequestNumber":"SPA/1","LineNumber":"","DocumentType":"BAST","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}',
     deleteBody: '{"RequestNumber":"SPA/1","LineNumber":4}',
   },
@@ -53,6 +55,8 @@ const FIRMS = [
     viewLine: 'Financial and Other Cost 40 40 Total Nett. 500 340 160 (32.00%)',
     approvalLine: 'Financial and Other Cost 40 40 Total Nett. 500 325 175 (35.00%)',
     failure: 'Warning',
+    // The forward-order documents flag takes only "1", "0" and "" as texts.
+    flagTexts: 'exact',
     addBody: '{"RequestNumber":"SPA/1","LineNumber":"","CashFlowLineNumber":"2","DocumentType":"BAST","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}',
     deleteBody: '{"RequestNumber":"SPA/1","LineNumber":4,"CashFlowLineNumber":2}',
   },
@@ -99,6 +103,35 @@ const SCREENS = [
 ] as const;
 
 describe.each(FIRMS)('firm $firm on the one core', (f) => {
+  // [value, "PO and Contract" marked, "PO only" marked] for a numeric and for an exact reading; "ETA Contract to Customer" follows the first.
+  it.each([
+    ['1', [true, false], [true, false]],
+    ['01', [true, false], [false, false]],
+    ['', [false, true], [false, true]],
+    [' ', [false, true], [false, false]],
+    [null, [false, false], [false, false]],
+  ] as const)('the release marks the forward-order documents %j', async (documents, numeric, exact) => {
+    const doc = { ...DOC, administrationDetails: { isForwardOrder: 1, isETAContractRequired: documents } };
+    const r = await open<TevaroReleaseViewPage>(`${f.prefix}-release`, `${f.prefix}-release-view`, 'SPA/1', `${f.controller}/SPAReleaseDetail/SPA%2F1`, doc);
+    await r.page.updateComplete;
+    const radios = [...r.page.shadowRoot!.querySelectorAll<HTMLInputElement>('input[name="fo-documents"]')].map((i) => i.checked);
+    const expected = f.flagTexts === 'numeric' ? numeric : exact;
+    expect(radios).toEqual(expected);
+    expect((await r.shown()).includes('ETA Contract to Customer')).toBe(expected[0]);
+  });
+
+  // [administration record, the row that shows while the flag is on, shown for a numeric reading, for an exact one]
+  it.each([
+    [{ isContractRequired: '01' }, 'Contract #', true, false],
+    [{ isContractRequired: 'true' }, 'Contract #', true, true],
+    [{ isForwardOrder: '01' }, 'Amount to Forward Order', true, false],
+    [{ isForwardOrder: 'true' }, 'Amount to Forward Order', false, false],
+  ] as const)('the release reads %j', async (admin, row, numeric, exact) => {
+    const doc = { ...DOC, administrationDetails: admin };
+    const r = await open<TevaroReleaseViewPage>(`${f.prefix}-release`, `${f.prefix}-release-view`, 'SPA/1', `${f.controller}/SPAReleaseDetail/SPA%2F1`, doc);
+    expect((await r.shown()).includes(row)).toBe(f.flagTexts === 'numeric' ? numeric : exact);
+  });
+
   it.each(SCREENS)('the cards on the $screen screen', async (c) => {
     const reply = { ...DOC, spa: { ...DOC.spa, submittedDate: '2027-01-02T10:00:00' }, administrationDetails: { isContractRequired: null, isForwardOrder: 2 } };
     const d = await open<Page & { toggleOtherDetail(): void }>(`${f.prefix}-${c.list}`, `${f.prefix}-${c.screen}`, 'SPA/1', `${f.controller}/${c.path}`, reply);

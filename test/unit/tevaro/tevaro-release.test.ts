@@ -59,6 +59,71 @@ async function opened(r: unknown = reply()) {
   return { ...t, nav, page, shown, el };
 }
 
+/** The controls the read-only mode locks, by how each refuses input. */
+const LOCKED = {
+  readOnly: ['#adm-poContractNumber', '#inv-invoiceAttnName', '#inv-additionalMessage'],
+  disabled: ['#adm-poContractDate', '#adm-etaDelivery', '#adm-isContractRequired', '#adm-isForwardOrder', '#inv-invoiceAttnSalutation', '#inv-invoiceAcceptanceType'],
+};
+
+describe('loading', () => {
+  it('a failed read shows no message and leaves the screen empty, locked and without actions', async () => {
+    const t = testContext({ accessToken: 'tok' });
+    const { nav } = await mountRoot('tevaro-drv-release');
+    const page = (await nav.push('tevaro-drv-release-view', 'SPA/DRV/2027/0126')) as TevaroReleaseViewPage;
+    await flush();
+    expect(t.overlays.loading.shown).toBe(1);
+    t.net.last().fail(500, { Message: 'down' });
+    await flush();
+    await page.updateComplete;
+    const root = page.shadowRoot!;
+    expect(t.overlays.loading.shown).toBe(0);
+    expect(t.overlays.alerts.presented).toHaveLength(0);
+    expect(root.querySelector('header.bar')!.textContent!.trim()).toBe('');
+    const text = readText(root);
+    for (const gone of ['Save as Draft', 'Release', 'Upload PO', 'Contract #', 'Amount to Forward Order']) expect(text).not.toContain(gone);
+    expect(root.querySelector('button[aria-label="Add supporting document"]')).toBeNull();
+    for (const id of LOCKED.readOnly) expect([id, (root.querySelector(id) as HTMLInputElement).readOnly]).toEqual([id, true]);
+    for (const id of LOCKED.disabled) expect([id, (root.querySelector(id) as HTMLInputElement).disabled]).toEqual([id, true]);
+    // A locked date field opens no calendar, whatever the user does.
+    const date = root.querySelector('#adm-poContractDate') as HTMLInputElement;
+    date.click();
+    date.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await page.updateComplete;
+    expect(root.querySelector('inline-calendar')).toBeNull();
+    expect(tags(nav)).toEqual(['tevaro-drv-release', 'tevaro-drv-release-view']);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['false', false, false],
+    ['true', true, true],
+  ])('isReadOnly %s', async (_, isReadOnly, locked) => {
+    const detail: Record<string, unknown> = reply();
+    if (isReadOnly === undefined) delete detail['isReadOnly'];
+    else detail['isReadOnly'] = isReadOnly;
+    const r = await opened(detail);
+    const text = await r.shown();
+    expect([text.includes('Save as Draft'), text.includes('Upload PO')]).toEqual([!locked, !locked]);
+    for (const id of LOCKED.readOnly) expect([id, r.el<HTMLInputElement>(id)!.readOnly]).toEqual([id, locked]);
+    // The forward-order terms are never editable; everything else follows the flag.
+    for (const id of LOCKED.disabled) expect([id, r.el<HTMLInputElement>(id)!.disabled]).toEqual([id, locked || id === '#adm-isForwardOrder']);
+    r.el<HTMLInputElement>('#adm-poContractDate')!.click();
+    await r.page.updateComplete;
+    expect(r.el('inline-calendar') !== null).toBe(!locked);
+  });
+
+  it.each([
+    ['a text', 'SPA/DRV/2027/0126', '"RequestNumber":"SPA/DRV/2027/0126",'],
+    ['a number', 126, '"RequestNumber":126,'],
+    ['missing', undefined, ''],
+  ])('the add body names the loaded document as the reply gave its number (%s)', async (_, n, key) => {
+    const r = await opened(reply({ spa: n === undefined ? { sellingCurrency: 'IDR' } : { requestNumber: n } }));
+    r.page.addsupportdoc();
+    await flush();
+    expect(JSON.stringify(r.net.last().req.body)).toBe(`{${key}"LineNumber":"","DocumentType":"","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}`);
+  });
+});
+
 describe('saving and releasing', () => {
   it('keeps every key of the administration record as received, with the no-date placeholders sent as ""', async () => {
     const r = await opened();
@@ -141,6 +206,35 @@ describe('the administration sections', () => {
   });
 });
 
+describe('the release cards', () => {
+  it('fold one at a time; a closed card keeps what was entered, and a save still sends it', async () => {
+    const r = await opened();
+    const header = (id: string) => r.el<HTMLButtonElement>(`#${id}-h`)!;
+    expect(['rel-admin', 'rel-forward', 'rel-docs'].map((id) => header(id).getAttribute('aria-expanded'))).toEqual(['true', 'true', 'true']);
+    r.page.setInvoice('invoiceAttnName', 'Budi');
+    r.page.setSupportingDoc('Remarks', 'signed');
+    header('rel-docs').click();
+    let text = await r.shown();
+    expect(['rel-admin', 'rel-forward', 'rel-docs'].map((id) => header(id).getAttribute('aria-expanded'))).toEqual(['true', 'true', 'false']);
+    for (const gone of ['Doc Type', 'Attn. for Invoice']) expect(text).not.toContain(gone);
+    expect(r.el('button[aria-label="Add supporting document"]')).toBeNull();
+    expect(text).toContain('Purchase Order PO #');
+    header('rel-admin').click();
+    text = await r.shown();
+    expect(text).not.toContain('PO Received');
+    expect(r.net.sent).toHaveLength(1);
+    header('rel-docs').click();
+    await r.page.updateComplete;
+    expect(r.el<HTMLInputElement>('#inv-invoiceAttnName')!.value).toBe('Budi');
+    expect(r.el<HTMLInputElement>('input[aria-label="Remarks for this document"]')!.value).toBe('signed');
+    header('rel-docs').click();
+    await r.page.updateComplete;
+    r.page.save();
+    await flush();
+    expect((r.net.last().req.body as { invoicedetail: Record<string, unknown> }).invoicedetail['invoiceAttnName']).toBe('Budi');
+  });
+});
+
 describe('supporting documents', () => {
   it.each([
     ['untouched', [] as Array<[string, string]>, '{"RequestNumber":"SPA/DRV/2027/0126","LineNumber":"","DocumentType":"","IsCopy":true,"Unit":"","Remarks":"","SubmissionDate":""}'],
@@ -211,6 +305,19 @@ describe('attached files', () => {
     await flush();
     expect(r.page.attachmentPO.map((f) => f.fileName)).toEqual(['po-4711.pdf', 'po-4711 (2).pdf']);
     expect(r.page.administrationdetails['poContractNumber']).toBe('typed, not saved');
+  });
+
+  it('a failed re-read after an upload keeps the lists; "Upload" has shown already and nothing else does', async () => {
+    const r = await opened();
+    await r.page.uploadfile('PO');
+    expect([r.overlays.alerts.top.title, r.overlays.alerts.top.subTitle]).toEqual(['Upload', 'Successfully Uploaded']);
+    const alerts = r.overlays.alerts.presented.length;
+    expect(r.net.last().req.url).toBe(API + 'TEVARODRV/SPAReleaseDetail/SPA%2FDRV%2F2027%2F0126');
+    r.net.last().fail(500, { Message: 'down' });
+    await flush();
+    expect(r.overlays.alerts.presented).toHaveLength(alerts);
+    expect(r.page.attachmentPO.map((f) => f.fileGuid)).toEqual(['g-1']);
+    expect(r.overlays.loading.shown).toBe(0);
   });
 
   it('a refused upload shows "Error Message" and reads nothing', async () => {

@@ -443,6 +443,9 @@ describe('the screen', () => {
     const f = await form({ RequestNumber: 'TRA/9' });
     await f.refuse('GET Travel/RequestDetail/TRA%2F9', 'gone');
     expect(f.overlays.alerts.presented).toHaveLength(0);
+    expect(f.page.request).toMatchObject({ ChargingType: 'Operating Expenses', ChargingCompany: '6800', ChargingDepartment: 'D680', Advance: '1' });
+    // The department is preselected only on a new request.
+    expect(f.page.departmentselect).toEqual({});
     expect(f.page.param.Request_Number).toBe('TRA/9');
     expect(f.overlays.loading.shown).toBe(0);
   });
