@@ -417,9 +417,12 @@ export function travelWorklistItemPath(serialNumber: string | number, status: st
   return apiPath('Travel/OpenWorklisItem/', serialNumber, status);
 }
 
+/** A request number copied from the detail reply as it came; undefined (left out of a body) while the reply named none. */
+export type CopiedRequestNumber = string | number | undefined;
+
 /** One actual trip as it is posted. */
 export interface SettlementTrip {
-  Request_Number: string;
+  Request_Number: CopiedRequestNumber;
   SettlementTravel_DetailNo: string;
   /** "dd MMM yyyy". */
   SettlementTravel_Date: string;
@@ -473,7 +476,7 @@ export function emptySettlementTrip(): SettlementTrip {
 
 /** One actual rental as it is posted; the days are "YYYY-MM-DD". */
 export interface SettlementRental {
-  Request_Number: string;
+  Request_Number: CopiedRequestNumber;
   SettlementTravel_DetailNo: string;
   SettlementRental_Type: string;
   SettlementRental_Start: string;
@@ -496,13 +499,13 @@ export function emptySettlementRental(): SettlementRental {
 
 /** One other expense as it is posted: the amount as typed, in the per-diem currency. */
 export interface SettlementExpense {
-  Request_Number: string;
+  Request_Number: CopiedRequestNumber;
   ExpensesAmount: string;
   Remarks: string;
 }
 
 export interface SettlementSubmission {
-  Request_Number: string;
+  Request_Number: CopiedRequestNumber;
   Remarks: string;
 }
 
@@ -572,7 +575,7 @@ export function readSettlementExpenses(requestNumber: string): Promise<ApiResult
 }
 
 export function saveSettlementExpenses(e: SettlementExpense): Promise<ApiResult<unknown>> {
-  return api().postData('Travel/SaveSettlementExpenses', { Request_Number: e.Request_Number, ExpensesAmount: e.ExpensesAmount, Remarks: e.Remarks });
+  return api().postData('Travel/SaveSettlementExpenses', orderedBody(e, ['Request_Number', 'ExpensesAmount', 'Remarks']));
 }
 
 export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unknown): Promise<ApiResult<unknown>> {
@@ -580,5 +583,5 @@ export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unk
 }
 
 export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply | null>> {
-  return api().postData('Travel/SubmitSettlement', { Request_Number: s.Request_Number, Remarks: s.Remarks });
+  return api().postData('Travel/SubmitSettlement', orderedBody(s, ['Request_Number', 'Remarks']));
 }

@@ -200,6 +200,10 @@ export const travelStyles = css`
   .add-buttons .btn {
     justify-content: flex-start;
   }
+  .field-row.beside > select {
+    flex: 1;
+    min-width: 0;
+  }
   .card h3 {
     margin: 0;
     padding: 12px 16px 4px;

@@ -62,9 +62,12 @@ export function picker(o: {
   </div>`;
 }
 
-/** A labelled select row. */
-export function selectRow(label: string | undefined, o: Parameters<typeof plainSelect>[0]): TemplateResult {
-  return html`<div class="field-row">${label ? html`<label for=${o.id ?? nothing}>${label}</label>` : nothing}${plainSelect({ ...o, label: label ?? o.placeholder })}</div>`;
+/** A labelled select row; `beside` puts the label on the select's line instead of above it. */
+export function selectRow(label: string | undefined, o: Parameters<typeof plainSelect>[0], beside = false): TemplateResult {
+  return html`<div class="field-row ${beside ? 'beside' : ''}">${label ? html`<label for=${o.id ?? nothing}>${label}</label>` : nothing}${plainSelect({
+    ...o,
+    label: label ?? o.placeholder,
+  })}</div>`;
 }
 
 export function addButton(word: string, onClick: () => void, disabled = false): TemplateResult {
@@ -100,10 +103,13 @@ export interface TripModeView {
   readonly onTicket: (v: string) => void;
   readonly onHotel: (v: string) => void;
   readonly onRental: (v: string) => void;
+  /** "Ticket", "Hotel" and "Rental" stand on the line of their select; above it unless set. */
+  readonly labelsBeside?: boolean;
 }
 
 /** The transportation mode, then "Itinerary Providers" with the ticket, hotel and rental selects. */
 export function tripModeRows(o: TripModeView): TemplateResult {
+  const beside = o.labelsBeside === true;
   return html`${selectRow(undefined, {
       id: 'travel-by',
       placeholder: 'Transportation Mode',
@@ -112,9 +118,9 @@ export function tripModeRows(o: TripModeView): TemplateResult {
       onChange: o.onBy,
     })}
     <h3>Itinerary Providers</h3>
-    ${selectRow('Ticket', { id: 'ticket', placeholder: 'Travel Provider', value: o.ticket, options: PROVIDER_OPTIONS, onChange: o.onTicket })}
-    ${selectRow('Hotel', { id: 'hotel', placeholder: 'Hotel Provider', value: o.hotel, options: PROVIDER_OPTIONS, onChange: o.onHotel })}
-    ${selectRow('Rental', { id: 'rental', placeholder: 'Rent a Vehicle', value: o.rental, options: RENTAL_OPTIONS, onChange: o.onRental })}`;
+    ${selectRow('Ticket', { id: 'ticket', placeholder: 'Travel Provider', value: o.ticket, options: PROVIDER_OPTIONS, onChange: o.onTicket }, beside)}
+    ${selectRow('Hotel', { id: 'hotel', placeholder: 'Hotel Provider', value: o.hotel, options: PROVIDER_OPTIONS, onChange: o.onHotel }, beside)}
+    ${selectRow('Rental', { id: 'rental', placeholder: 'Rent a Vehicle', value: o.rental, options: RENTAL_OPTIONS, onChange: o.onRental }, beside)}`;
 }
 
 /** The text of a trip a rental can be booked for: "Mar 05: Jakarta - Surabaya". */
@@ -143,6 +149,8 @@ export interface RentalFormView {
   readonly onNote: (v: string) => void;
   readonly onBack: () => void;
   readonly onConfirm: () => void;
+  /** "From" and "To" stand on the line of their date field; above it unless set. */
+  readonly labelsBeside?: boolean;
 }
 
 /** The card "Rental" with its five fields, then "Back" and the confirm button. */
@@ -158,6 +166,7 @@ export function rentalFormCards(o: RentalFormView): TemplateResult {
         value: formatPattern(o.start, 'dd MMM yyyy'),
         open: o.startOpen,
         calendarLabel: 'Rental start date',
+        labelBeside: o.labelsBeside,
         onFocus: o.onStartFocus,
         onSelect: o.onStart,
       })}
@@ -168,6 +177,7 @@ export function rentalFormCards(o: RentalFormView): TemplateResult {
         value: formatPattern(o.end, 'dd MMM yyyy'),
         open: o.endOpen,
         calendarLabel: 'Rental end date',
+        labelBeside: o.labelsBeside,
         onFocus: o.onEndFocus,
         onSelect: o.onEnd,
       })}

@@ -98,6 +98,7 @@ function tripForm(p: TravelSettlementPage): TemplateResult {
         onTicket: (v) => p.patchTravel({ SettlementTravel_Cond: v }),
         onHotel: (v) => p.patchTravel({ SettlementTravel_Hotel: v }),
         onRental: (v) => p.patchTravel({ SettlementTravel_Rental: v }),
+        labelsBeside: true,
       })}
     </section>
     ${buttonPair('Back', () => void p.backtoheader(), 'Add Itinerary', () => void p.saveTravel())}`;
@@ -140,6 +141,7 @@ function rentalForm(p: TravelSettlementPage): TemplateResult {
     onNote: (v) => p.patchRental({ SettlementRental_Note: v }),
     onBack: () => p.backtorental(),
     onConfirm: () => void p.saveRental(),
+    labelsBeside: true,
   });
 }
 
@@ -212,7 +214,7 @@ export const travelSettlementStyles = [
   css`
     .date-time {
       display: grid;
-      grid-template-columns: 1fr 1fr;
+      grid-template-columns: 3fr 2fr;
       gap: 8px;
     }
     .add-buttons.end {

@@ -43,10 +43,10 @@ import { renderTravelSettlement, travelSettlementStyles } from './travel-settlem
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
 
-/** A chosen city's id as the search gave it; undefined (left out of the body) while none is chosen. */
 /** The flags of the states other than the overview, in the order they are looked at. */
 const SETTLEMENT_FLAGS = ['traveladd', 'rentalshow', 'rentaladd', 'expensesshow', 'expensesadd'] as const;
 
+/** A chosen city's id as the search gave it; undefined (left out of the body) while none is chosen. */
 const chosen = (v: string | number | null | undefined): string | number | undefined => (v === null ? undefined : v);
 
 /**
@@ -191,7 +191,8 @@ export class TravelSettlementPage extends Page {
     const detail = await readRequestDetail(this.param.Request_Number);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     this.detail = travelDetailFrom(detail.value);
-    const n = this.requestNumber;
+    // The bodies carry the number as the reply gave it: a number stays a number, none leaves the key out.
+    const n = this.detail.request.request_Number;
     this.patchTravel({ Request_Number: n });
     this.patchRental({ Request_Number: n });
     this.patchExpenses({ Request_Number: n });

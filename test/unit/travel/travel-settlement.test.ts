@@ -21,8 +21,8 @@ const detail = {
 };
 const diem = (extra: Record<string, unknown> = {}) => ({ travelDays: 1, currency: 'IDR', isRental: false, settlementList: [], ...extra });
 
-/** The settlement as the checklist opens it, with its three reads answered. */
-async function settlement() {
+/** The settlement as the checklist opens it, its first read sent and unanswered. */
+function open() {
   const t = testContext({ accessToken: 't' });
   const removed: unknown[] = [];
   const page = document.createElement('travel-settlement') as TravelSettlementPage;
@@ -32,12 +32,27 @@ async function settlement() {
   page.created();
   page.willEnter();
   const { answer, refuse } = lastRequestReplies(t.net, API);
-  await answer('GET Travel/TravelInfo', { travelByList: [{ travelBy_ID: 1, travelBy_Name: 'Plane' }] });
-  await answer('GET Travel/RequestDetail/TRA%2F9', detail);
-  await answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem());
   const body = (path: string) => t.net.to(path).at(-1)!.req.body as Record<string, unknown>;
-  return { ...t, page, removed, answer, refuse, body };
+  /** Answers the three reads of an entry. */
+  const load = async (diemReply: unknown = diem()) => {
+    await answer('GET Travel/TravelInfo', { travelByList: [{ travelBy_ID: 1, travelBy_Name: 'Plane' }] });
+    await answer('GET Travel/RequestDetail/TRA%2F9', detail);
+    await answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diemReply);
+  };
+  return { ...t, page, removed, answer, refuse, body, load };
 }
+
+/** The settlement as the checklist opens it, with its three reads answered. */
+async function settlement() {
+  const f = open();
+  await f.load();
+  return f;
+}
+
+const rentalButton = async (page: TravelSettlementPage) => {
+  await page.updateComplete;
+  return [...page.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent!.trim() === 'rental')!;
+};
 
 const { log } = quietScreens();
 
@@ -206,6 +221,102 @@ describe('the settlement', () => {
     f.overlays.alerts.present(box.options).press('Ok');
     expect(f.removed).toEqual([f.page]);
     expect(log()).toHaveBeenCalled();
+  });
+});
+
+describe('the reads of the settlement and their failures', () => {
+  it.each([
+    ['Travel/TravelInfo', 1],
+    ['Travel/RequestDetail/TRA%2F9', 2],
+    ['Travel/TravelCalculationDiemSettlement/TRA%2F9', 3],
+  ])('a failed %s ends the loading quietly; the figures show their blanks and "rental" stays disabled', async (failing, sent) => {
+    const f = open();
+    const reads: Array<[string, unknown]> = [
+      ['Travel/TravelInfo', { travelByList: [] }],
+      ['Travel/RequestDetail/TRA%2F9', detail],
+      ['Travel/TravelCalculationDiemSettlement/TRA%2F9', diem({ isRental: true, travelDays: 4, totalDiem: 9 })],
+    ];
+    for (const [path, value] of reads) {
+      if (path === failing) {
+        await f.refuse(`GET ${path}`, 'down');
+        break;
+      }
+      await f.answer(`GET ${path}`, value);
+    }
+    expect(f.net.sent).toHaveLength(sent);
+    expect([f.overlays.loading.shown, f.overlays.alerts.presented.length, f.page.state]).toEqual([0, 0, 'header']);
+    expect((await rentalButton(f.page)).disabled).toBe(true);
+    expect(readText(f.page.shadowRoot!)).toContain(
+      'Std. per Diem: 0 days × IDR 0 Vehicle Rental: 0 days × IDR 0 Other Expenses: IDR 0 Total Allowance + expenses Submit',
+    );
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+    [0, true],
+    [undefined, true],
+  ])('a per-diem reply with isRental %j leaves "rental" disabled: %j', async (isRental, disabled) => {
+    const f = open();
+    await f.load(diem({ isRental: !isRental }));
+    void f.page.backtoheader();
+    await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', { ...diem(), isRental });
+    expect((await rentalButton(f.page)).disabled).toBe(disabled);
+  });
+
+  it('a later entry loads the request again but keeps the state, the message and the typed entries', async () => {
+    const f = await settlement();
+    f.page.setRemarks('Receipts attached');
+    void f.page.addExpenses();
+    await f.answer('GET Travel/TravelSettlementExpenses/TRA%2F9', { expensesList: [] });
+    f.page.addExpensesDetail();
+    f.page.patchExpenses({ ExpensesAmount: '75000', Remarks: 'Taxi' });
+    f.page.willEnter();
+    await f.load(diem({ isRental: true }));
+    expect(f.page.state).toBe('expensesadd');
+    expect(f.page.submitdata).toEqual({ Request_Number: 'TRA/9', Remarks: 'Receipts attached' });
+    expect(f.page.expenses).toEqual({ Request_Number: 'TRA/9', ExpensesAmount: '75000', Remarks: 'Taxi' });
+    expect(f.page.isRental).toBe(false);
+  });
+
+  it.each([
+    ['a number', 9, { Request_Number: 9, Remarks: '' }],
+    ['no number', undefined, { Remarks: '' }],
+  ])('a detail reply with %s puts it into the bodies as it came', async (_name, requestNumber, submitted) => {
+    const f = open();
+    await f.answer('GET Travel/TravelInfo', { travelByList: [] });
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', { ...detail, request: { ...detail.request, request_Number: requestNumber } });
+    await f.answer('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', diem());
+    void f.page.submit();
+    await f.answer('POST Travel/SubmitSettlement', {});
+    expect(f.body('Travel/SubmitSettlement')).toEqual(submitted);
+    f.page.addTravel();
+    void f.page.saveTravel();
+    await f.answer('POST Travel/SaveSettlementDetail', {});
+    expect(f.body('Travel/SaveSettlementDetail')['Request_Number']).toBe(requestNumber);
+  });
+
+  it.each([
+    ['"rental" of the overview', 'header', 'GET Travel/TravelSettlementRental/TRA%2F9', (p: TravelSettlementPage) => void p.addRental()],
+    ['"expenses" of the overview', 'header', 'GET Travel/TravelSettlementExpenses/TRA%2F9', (p: TravelSettlementPage) => void p.addExpenses()],
+    ['"Back" of the trip form', 'traveladd', 'GET Travel/TravelCalculationDiemSettlement/TRA%2F9', (p: TravelSettlementPage) => (p.addTravel(), void p.backtoheader())],
+    ['a trip delete', 'header', 'POST Travel/DeleteSettlementDetail', (p: TravelSettlementPage) => void p.deleteTravel('TRA/9', 3)],
+  ])('a failed %s keeps the screen where it was, with no alert', async (_name, state, path, act) => {
+    const f = await settlement();
+    act(f.page);
+    await f.refuse(path, 'down');
+    expect([f.page.state, f.overlays.loading.shown, f.overlays.alerts.presented.length]).toEqual([state, 0, 0]);
+  });
+
+  it('a failed read after a delete keeps the deleted row listed', async () => {
+    const f = await settlement();
+    const rental = { request_Number: 'TRA/9', settlementTravel_DetailNo: 3, settlementRental_No: 1, travel_ToName: 'Bandung', settlementRental_Type: '8 hours' };
+    void f.page.addRental();
+    await f.answer('GET Travel/TravelSettlementRental/TRA%2F9', { rentalList: [rental], rentalCityList: [] });
+    void f.page.deleteTravelRental('TRA/9', 3, 1);
+    await f.answer('POST Travel/DeleteSettlementRental', {});
+    await f.refuse('GET Travel/TravelSettlementRental/TRA%2F9', 'down');
+    expect([f.page.state, f.page.rentalList, f.overlays.loading.shown, f.overlays.alerts.presented.length]).toEqual(['rentalshow', [rental], 0, 0]);
   });
 });
 
