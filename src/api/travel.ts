@@ -413,7 +413,7 @@ export function deleteTravelRental(requestNumber: unknown, detailNo: unknown, re
   );
 }
 
-export function travelWorklistItemPath(serialNumber: string, status: string): string {
+export function travelWorklistItemPath(serialNumber: string | number, status: string): string {
   return apiPath('Travel/OpenWorklisItem/', serialNumber, status);
 }
 

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { TRAVEL_APPROVE, TRAVEL_REJECT, travelWorklistItemPath } from '../../api/travel';
-import { worklistBody, type WorklistAction } from '../../api/worklist';
+import { worklistBody, type DecisionFields } from '../../api/worklist';
 import { ApprovalFlow, approvalStyles, decisionCard } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
@@ -10,18 +10,23 @@ import { boldNumber } from '../shared/result-box';
 import { text, travelStyles } from './travel-cards';
 import { emptyTravelDetail, travelDetailCards, travelDetailFrom, travelDetailStyles, type TravelDetailData } from './travel-detail-cards';
 
-/** The WorklistRef the screen is opened with: the serial number and the stage ("1" a request, "4" a settlement). */
-function worklistRef(value: unknown): { readonly serialNumber: string; readonly status: string } {
+/**
+ * The WorklistRef the screen is opened with: the serial number as it came (a
+ * number stays a number) and the stage ("1" a request, "4" a settlement).
+ */
+function worklistRef(value: unknown): { readonly serialNumber: string | number; readonly status: string } {
   const v = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  return { serialNumber: text(v['SerialNumber']), status: text(v['Status']) };
+  const sn = v['SerialNumber'];
+  return { serialNumber: typeof sn === 'string' || typeof sn === 'number' ? sn : '', status: text(v['Status']) };
 }
 
 /** Where an approver decides a travel request or its settlement. */
 export class TravelApprovalPage extends Page {
   static override properties = { detail: { state: true }, action: { state: true } };
   declare detail: TravelDetailData;
-  declare action: WorklistAction;
-  serialNumber = '';
+  /** {requestnumber, sn, remarks}: the request and serial numbers go back as they came (a number stays a number). */
+  declare action: DecisionFields;
+  serialNumber: string | number = '';
   /** The stage, passed on to the API as it came. */
   status = '';
 
@@ -29,7 +34,7 @@ export class TravelApprovalPage extends Page {
     loadPath: () => travelWorklistItemPath(this.serialNumber, this.status),
     onLoaded: (reply) => {
       this.detail = travelDetailFrom(reply);
-      this.action = { ...this.action, requestnumber: text(this.detail.request.request_Number) };
+      this.action = { ...this.action, requestnumber: this.detail.request.request_Number };
     },
     loadFailure: 'Warning',
     confirmTitle: 'Confirm',

@@ -7,7 +7,7 @@ import { travelRow, travelRowStyles } from './travel-row';
 
 /** The travel requests and settlements waiting for the user's approval. */
 export class TravelPendingPage extends Page {
-  readonly list = new PagedList<TravelListItem>(this, { prefix: TRAVEL_PENDING, listKey: 'pendingList', spinnerOnSearch: false });
+  readonly list = new PagedList<TravelListItem>(this, { prefix: TRAVEL_PENDING, listKey: 'pendingList', spinnerOnSearch: false, logFailures: false });
 
   override willEnter(): void {
     this.list.enter();

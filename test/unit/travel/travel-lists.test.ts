@@ -4,15 +4,20 @@ import type { TravelApprovalPage } from '../../../src/pages/travel/travel-approv
 import '../../../src/pages/travel/travel-approval';
 import { checklistTarget, type TravelChecklistPage } from '../../../src/pages/travel/travel-checklist';
 import '../../../src/pages/travel/travel-checklist';
+import type { TravelHistoryPage } from '../../../src/pages/travel/travel-history';
+import '../../../src/pages/travel/travel-history';
+import '../../../src/pages/travel/travel-home';
 import type { TravelPendingPage } from '../../../src/pages/travel/travel-pending';
 import '../../../src/pages/travel/travel-pending';
+import type { TravelTabsPage } from '../../../src/pages/travel/travel-tabs';
+import '../../../src/pages/travel/travel-tabs';
 import type { TravelViewPage } from '../../../src/pages/travel/travel-view';
 import '../../../src/pages/travel/travel-view';
 import type { NavStack, Page } from '../../../src/platform/nav';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
 import { lastRequestReplies } from '../../support/replies';
-import { quietScreens, readText } from '../../support/screens';
+import { mountRoot, quietScreens, readText, stubScreen, tags } from '../../support/screens';
 
 const API = 'https://api.test/vudavazidi/api/';
 
@@ -45,7 +50,61 @@ const detail = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const { log } = quietScreens();
+const console_ = quietScreens();
+
+describe('the travel container', () => {
+  it.each([
+    [undefined, 'Home', 'travel-home'],
+    [{ tabIndex: 3 }, 'History', 'travel-history'],
+  ])('opened with %j it selects %s under its "Travel Request" bar', async (value, tab, root) => {
+    testContext({ accessToken: 't' });
+    const { page } = await mountRoot<TravelTabsPage>('travel-tabs', value);
+    await page.updateComplete;
+    const bar = page.shadowRoot!.querySelector('header.bar')!;
+    expect([bar.querySelector('h1')!.textContent, bar.classList.contains('header')]).toEqual(['Travel Request', true]);
+    const tabs = [...page.shadowRoot!.querySelectorAll('[role=tab]')];
+    expect(tabs.map((t) => t.textContent!.trim())).toEqual(['Home', 'Request', 'Checklist', 'History', 'Approval']);
+    expect(tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent!.trim())).toEqual([tab]);
+    await flush();
+    expect(page.activeStack!.getActive()!.localName).toBe(root);
+  });
+});
+
+describe('the history and pending lists', () => {
+  const row = { request_Number: 'TRA/5', serialNumber: 77, status: '1', statusDesc: 'Waiting for Approval', requester_Name: 'Budi', travel_From: 'Jakarta', travel_To: 'Bali', travel_Date: '2019-03-04T00:00:00' };
+
+  it.each([
+    ['travel-history', 'Travel/TravelHistory/0/10/', 'history', 'TRA/5 Jakarta - Bali Departure: Mar 4, 2019 Waiting for Approval', true, 'travel-view', 'TRA/5'],
+    ['travel-pending', 'Travel/PendingApproval/0/10/', 'pendingList', 'TRA/5 Jakarta - Bali Budi Departure: Mar 4, 2019', false, 'travel-approval', { SerialNumber: 77, Status: '1' }],
+  ] as const)('%s reads %s, keeps its rows on a failed search and reloads with the kept text when the opened screen closes', async (tag, path, key, shown, spinnerOnSearch, opens, value) => {
+    const t = testContext({ accessToken: 't' });
+    const { nav, page } = await mountRoot<TravelHistoryPage | TravelPendingPage>(tag);
+    expect(t.net.last().req.url).toBe(API + path);
+    t.net.last().ok({ [key]: [row] });
+    await flush();
+    await page.updateComplete;
+    expect([...page.shadowRoot!.querySelectorAll('button.row')].map((b) => readText(b as unknown as ShadowRoot))).toEqual([shown]);
+
+    page.list.searchData('Bali x');
+    expect(page.list.searching).toBe(spinnerOnSearch);
+    await flush();
+    expect(t.net.last().req.url).toBe(API + path + 'Bali%20x');
+    t.net.last().fail(500);
+    await flush();
+    await page.updateComplete;
+    expect([page.list.searching, page.list.rows.length, t.overlays.alerts.presented.length]).toEqual([false, 1, 0]);
+    // Only the history writes a failed read to the console log.
+    const logged = console_.log().mock.calls.some((c: unknown[]) => String(c[0]).includes(path.split('/0/')[0]!));
+    expect(logged).toBe(tag === 'travel-history');
+
+    page.shadowRoot!.querySelector<HTMLButtonElement>('button.row')!.click();
+    await flush();
+    expect([tags(nav), nav.getActive()!.navParams]).toEqual([[tag, opens], value]);
+    nav.pop();
+    await flush();
+    expect([t.net.last().req.url, page.list.rows]).toEqual([API + path + 'Bali%20x', []]);
+  });
+});
 
 describe('the checklist', () => {
   it.each([
@@ -91,7 +150,7 @@ describe('the checklist', () => {
     f.page.willEnter();
     await f.refuse('GET Travel/TravelChecklist/0/10/', 'down');
     expect([f.page.list.rows, f.page.list.searching]).toEqual([[], false]);
-    expect(log()).not.toHaveBeenCalled();
+    expect(console_.log()).not.toHaveBeenCalled();
   });
 });
 
@@ -195,6 +254,35 @@ describe('the approval', () => {
       ['Reject', true],
       ['Approve', true],
     ]);
+  });
+
+  it.each([
+    ['the combined pending list', 'pending', 7105, 31, true, 'header'],
+    ['the travel "Approval" tab', 'travel-pending-stub', '904_14', 'TRA/31', false, 'light'],
+  ] as const)('opened from %s: its bars, and the serial and request numbers go back as they came', async (_from, below, sn, requestNumber, fromPending, color) => {
+    const t = testContext({ accessToken: 't' });
+    stubScreen('page-pending');
+    stubScreen('travel-pending-stub');
+    const { nav } = await mountRoot(below);
+    const page = (await nav.push('travel-approval', { SerialNumber: sn, Status: '4' })) as TravelApprovalPage;
+    await flush();
+    expect(t.net.last().req.url).toBe(`${API}Travel/OpenWorklisItem/${sn}/4`);
+    t.net.last().ok(detail({ request: { request_Number: requestNumber } }));
+    await flush();
+    await page.updateComplete;
+    const root = page.shadowRoot!;
+    expect([page.isFromPending, page.styleHeader, root.querySelector('.workflow-bar')?.textContent?.trim()]).toEqual([fromPending, color, fromPending ? 'Travel Request' : undefined]);
+    expect(root.querySelector('header.bar')!.classList.contains(color)).toBe(true);
+    expect(root.querySelector('header.bar h1')!.textContent).toBe(`${requestNumber} (Approval)`);
+
+    page.action = { ...page.action, remarks: 'typed' };
+    page.approve();
+    t.overlays.alerts.top.press('Cancel');
+    expect([t.net.sent.length, page.action.remarks]).toEqual([1, 'typed']);
+    page.approve();
+    t.overlays.alerts.top.press('Ok');
+    await flush();
+    expect(JSON.stringify(t.net.last().req.body)).toBe(JSON.stringify({ requestnumber: requestNumber, sn, remarks: 'typed' }));
   });
 
   it('a rejection posts to Travel/Reject and a failed decision leaves the screen open without a message', async () => {
