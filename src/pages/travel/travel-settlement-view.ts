@@ -217,8 +217,21 @@ export const travelSettlementStyles = [
       grid-template-columns: 3fr 2fr;
       gap: 8px;
     }
+    /* Each per-diem total stands on its own row below its caption, at the right. */
+    .diem-line {
+      flex-direction: column;
+      align-items: stretch;
+      gap: 2px;
+    }
+    .diem-line .diem-right {
+      align-self: flex-end;
+    }
     .add-buttons.end {
       align-items: flex-end;
+    }
+    .add-buttons.end .btn {
+      width: auto;
+      min-width: 10em;
     }
     .submit-card {
       padding: 12px;
