@@ -6,6 +6,7 @@
  */
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
+import { textOf } from '../platform/format';
 import type { ApiResult } from '../services/api.service';
 import type { ApprovalHistoryEntry } from './worklist';
 import type { EmployeeOption } from './employee-search';
@@ -242,7 +243,6 @@ export interface ClaimCalls {
 }
 
 /** A loose value as path text. */
-export const segment = (v: Loose): string => (v === undefined || v === null ? '' : String(v));
 
 export interface ClaimControllerNames {
   /** "PCVDRV" or "PCVKAV". */
@@ -261,7 +261,7 @@ export function claimCalls(n: ClaimControllerNames): ClaimCalls {
   const post = <T>(path: string, body: object): Promise<ApiResult<T>> => ctx().apiService.postData<T>(path, body);
   return {
     initializeRequest: (claimType) => get(n.initializePath(claimType)),
-    authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), segment(requestNumber))),
+    authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), textOf(requestNumber))),
     deleteEntertainment: (key) => post(own('DeleteEntertainment'), { RequestNumber: key.RequestNumber, LineNumber: key.LineNumber }),
     submit: (document) => post(own('Submit'), document),
     saveEntertainment: (body) => post(own('SaveEntertainment'), body),
@@ -270,8 +270,8 @@ export function claimCalls(n: ClaimControllerNames): ClaimCalls {
     addAttendee: (attendee) => post(own('AddAttendee'), attendee),
     deleteAttendee: (key) => post(own('DeleteAttendee'), { RequestNumber: key.RequestNumber, LineNumber: key.LineNumber }),
     attendeeValidation: (body) => post(own('AttendeeValidation'), body),
-    documentPath: (requestNumber) => apiPath(`${c}/${n.documentAction}/`, segment(requestNumber)),
-    worklistItemPath: (serialNumber) => apiPath(`${c}/OpenWorklisItem/`, segment(serialNumber)),
+    documentPath: (requestNumber) => apiPath(`${c}/${n.documentAction}/`, textOf(requestNumber)),
+    worklistItemPath: (serialNumber) => apiPath(`${c}/OpenWorklisItem/`, textOf(serialNumber)),
     approvePath: `${c}/Approve`,
     rejectPath: `${c}/Reject`,
     historyPrefix: own('History/'),

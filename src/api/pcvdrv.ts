@@ -2,7 +2,8 @@
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
 import type { ApiResult } from '../services/api.service';
-import { claimCalls, segment, type Loose } from './claim-records';
+import { claimCalls, type Loose } from './claim-records';
+import { textOf } from '../platform/format';
 import type { SalesOrderItem } from './sales-order-search';
 import type { FileAttachment } from './file-transfer';
 
@@ -21,7 +22,7 @@ export async function searchTevaroSo(text: string): Promise<readonly SalesOrderI
 
 /** The files of one claim entry. */
 export function readAttachmentList(requestNumber: Loose, lineNumber: Loose): Promise<ApiResult<{ readonly attachmentList?: readonly FileAttachment[] | null } | null>> {
-  return ctx().apiService.getData(apiPath('PCVDRV/GetAttachmentList/', segment(requestNumber), segment(lineNumber)));
+  return ctx().apiService.getData(apiPath('PCVDRV/GetAttachmentList/', textOf(requestNumber), textOf(lineNumber)));
 }
 
 /** The controller whose UploadFile and DownloadFile carry the entry attachments. */

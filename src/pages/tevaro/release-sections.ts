@@ -8,7 +8,6 @@ import { icon } from '../../platform/icons';
 import { recordsOf } from '../../platform/records';
 import { asReceived, flagOff, flagOn, type FlagTexts } from './spa-format';
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The no-date values the API sends for each administration date, blanked on load. */
 export const NO_DATE: Readonly<Record<string, string>> = {
@@ -64,7 +63,7 @@ function label(t: string): TemplateResult {
 function adminText(h: ReleaseSectionsHost, key: string, l: string, placeholder: string, editable: boolean, cls = ''): TemplateResult {
   return html`<div class="field ${cls}">
     <label class="label" for="adm-${key}">${l}</label>
-    ${textInput({ id: `adm-${key}`, label: l, placeholder, value: text(h.administrationdetails[key]), readonly: !editable, onInput: (v) => h.setAdmin(key, v) })}
+    ${textInput({ id: `adm-${key}`, label: l, placeholder, value: asReceived(h.administrationdetails[key]), readonly: !editable, onInput: (v) => h.setAdmin(key, v) })}
   </div>`;
 }
 
@@ -94,7 +93,7 @@ export function fileList(h: ReleaseSectionsHost, files: readonly FileAttachment[
     ${list.map(
       (f) => html`<li>
         <button class="file" type="button" @click=${() => h.downloadfile(f.fileGuid)}>
-          <span>${text(f.fileName)}</span>${icon('download')}
+          <span>${asReceived(f.fileName)}</span>${icon('download')}
         </button>
       </li>`,
     )}
@@ -153,7 +152,7 @@ export function forwardOrderSection(h: ReleaseSectionsHost): TemplateResult {
           ${adminDate(h, 'etapoContract', 'ETA PO from Customer', 'PO Date', true)}
           ${both ? adminDate(h, 'etaContract', 'ETA Contract to Customer', 'Contract Date', false) : nothing}
           ${fileList(h, h.attachmentForwardOrder, 'Forward order files')} ${uploadButton(h, 'ForwardOrder', 'Upload Forward Order')}
-          <div class="field">${label('Business Case')}<p class="value">${text(a['bcNumber'])}</p></div>
+          <div class="field">${label('Business Case')}<p class="value">${asReceived(a['bcNumber'])}</p></div>
           ${adminText(h, 'forwardOrderNotes', 'Notes on Forward Order', 'Write notes here', editable)}`
       : nothing}`;
 }
@@ -163,9 +162,9 @@ export function invoiceSection(h: ReleaseSectionsHost): TemplateResult {
   const i = h.invoiceDetails;
   const locked = h.isReadonly;
   const field = (key: string, placeholder: string) =>
-    textInput({ id: `inv-${key}`, placeholder, value: text(i[key]), readonly: locked, onInput: (v) => h.setInvoice(key, v) });
+    textInput({ id: `inv-${key}`, placeholder, value: asReceived(i[key]), readonly: locked, onInput: (v) => h.setInvoice(key, v) });
   const choice = (key: string, placeholder: string, options: SelectOption[]) =>
-    plainSelect({ id: `inv-${key}`, placeholder, options, value: text(i[key]), disabled: locked, onChange: (v) => h.setInvoice(key, v) });
+    plainSelect({ id: `inv-${key}`, placeholder, options, value: asReceived(i[key]), disabled: locked, onChange: (v) => h.setInvoice(key, v) });
   return html`<div class="invoice">
     ${label('Attn. for Invoice')}
     ${choice('invoiceAttnSalutation', 'Salutation', ['Mr.', 'Mrs.', 'Ms.'].map((s) => ({ value: s, text: s })))} ${field('invoiceAttnName', 'Attn. Name')}
@@ -203,7 +202,7 @@ const isCopy = (v: unknown): boolean => v === true || v === 'true';
 /** The add form (while editable) and the grid of supporting documents. */
 export function supportingDocumentsSection(h: SupportingDocumentsHost): TemplateResult {
   const d = h.actionSupportingDoc;
-  const types = h.documentType.map((t) => ({ value: text(t.documentType), text: text(t.documentType) }));
+  const types = h.documentType.map((t) => ({ value: asReceived(t.documentType), text: asReceived(t.documentType) }));
   return html`${h.isReadonly
       ? nothing
       : html`<div class="support-form">
@@ -211,7 +210,7 @@ export function supportingDocumentsSection(h: SupportingDocumentsHost): Template
             ? plainSelect({
                 id: 'ddlCashFlow',
                 placeholder: 'Invoice Date',
-                options: h.cflist.map((t) => ({ value: text(t.lineNumber), text: formatPattern(t.invoiceDate, 'MMM d, yyyy') })),
+                options: h.cflist.map((t) => ({ value: asReceived(t.lineNumber), text: formatPattern(t.invoiceDate, 'MMM d, yyyy') })),
                 value: d.CashFlowLineNumber ?? '',
                 onChange: (v) => h.setSupportingDoc('CashFlowLineNumber', v),
               })
@@ -244,17 +243,17 @@ export function supportingDocumentsSection(h: SupportingDocumentsHost): Template
       ${h.supportingDocuments.map(
         (s) => html`<tbody>
           <tr>
-            <td>${text(s.documentType)}</td>
+            <td>${asReceived(s.documentType)}</td>
             <td>${isCopy(s.isCopy) ? 'Copy' : 'Original'}</td>
-            <td>${text(s.qty)} ${text(s.unit)}</td>
+            <td>${asReceived(s.qty)} ${asReceived(s.unit)}</td>
             <td class="num">
               ${h.isReadonly
                 ? nothing
-                : html`<button class="icon-button" type="button" aria-label="Delete ${text(s.documentType)}" @click=${() => h.deletesupportdoc(s)}>${icon('trash')}</button>`}
+                : html`<button class="icon-button" type="button" aria-label="Delete ${asReceived(s.documentType)}" @click=${() => h.deletesupportdoc(s)}>${icon('trash')}</button>`}
             </td>
           </tr>
           <tr class="remarks">
-            <td colspan="4">${s.remarks === undefined || s.remarks === null || s.remarks === '' ? '-' : text(s.remarks)}</td>
+            <td colspan="4">${s.remarks === undefined || s.remarks === null || s.remarks === '' ? '-' : asReceived(s.remarks)}</td>
           </tr>
         </tbody>`,
       )}

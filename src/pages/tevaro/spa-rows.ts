@@ -1,23 +1,22 @@
 import { css, html, type TemplateResult } from 'lit';
 import type { SpaListItem } from '../../api/tevaro';
 import { icon } from '../../platform/icons';
-import { plainNumber } from './spa-format';
+import { asReceived, plainNumber } from './spa-format';
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function rowTail(r: SpaListItem): TemplateResult {
   return html`<span class="line blank" aria-hidden="true"></span>
-    <span class="line">${text(r.sellingCurrency)} ${plainNumber(r.projectValue)}</span>
-    <span class="line status">${text(r.documentStatusDesc)}</span>`;
+    <span class="line">${asReceived(r.sellingCurrency)} ${plainNumber(r.projectValue)}</span>
+    <span class="line status">${asReceived(r.documentStatusDesc)}</span>`;
 }
 
 /** A document of the release, approval and history lists: number, customer, project, value, status. */
 export function spaDocumentRow(r: SpaListItem, open: () => void): TemplateResult {
   return html`<button class="row spa-row" type="button" @click=${open}>
     <span class="row-text">
-      <strong class="line heading">${text(r.requestNumber)}</strong>
-      <span class="line heading">${text(r.customerName)}</span>
-      <span class="line">${text(r.projectName)}</span>
+      <strong class="line heading">${asReceived(r.requestNumber)}</strong>
+      <span class="line heading">${asReceived(r.customerName)}</span>
+      <span class="line">${asReceived(r.projectName)}</span>
       ${rowTail(r)}
     </span>
     ${icon('arrow-forward')}
@@ -28,8 +27,8 @@ export function spaDocumentRow(r: SpaListItem, open: () => void): TemplateResult
 export function spaSubmissionRow(r: SpaListItem, open: () => void): TemplateResult {
   return html`<button class="row spa-row" type="button" @click=${open}>
     <span class="row-text">
-      <strong class="line heading">${text(r.customerName)}</strong>
-      <span class="line">${text(r.projectName)}</span>
+      <strong class="line heading">${asReceived(r.customerName)}</strong>
+      <span class="line">${asReceived(r.projectName)}</span>
       ${rowTail(r)}
     </span>
     ${icon('arrow-forward')}

@@ -2,6 +2,7 @@ import { css, html, type TemplateResult } from 'lit';
 import { worklistBody, type DecisionFields } from '../../api/worklist';
 import { errorText } from '../../platform/content';
 import { formStyles, textInput } from '../../platform/form-controls';
+import { textOf } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
@@ -14,7 +15,6 @@ import { foldCard, spaCardStyles, spaDetailCards, type SpaFolds } from './spa-ca
 import { emptySpaDetail, requestNumberOf, sentRequestNumber, spaDetailFrom, type SpaDetailData } from './spa-detail';
 import type { SpaScreenKind, TevaroProfile } from './tevaro-profile';
 
-const navValue = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A navigation value as it goes into a body: a text or a number as received, else "". */
 const sentValue = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
@@ -80,7 +80,7 @@ export abstract class TevaroViewPage extends SpaDetailPage {
   requestNumber = '';
 
   override created(): void {
-    this.requestNumber = navValue(this.navParams);
+    this.requestNumber = textOf(this.navParams);
     this.LoadData();
   }
 
@@ -113,7 +113,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
   }
 
   override created(): void {
-    this.requestNumber = navValue(this.navParams);
+    this.requestNumber = textOf(this.navParams);
     this.action = { ...this.action, requestnumber: sentValue(this.navParams) };
     this.LoadData();
   }
@@ -232,7 +232,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
   }
 
   override created(): void {
-    this.serialNumber = navValue(this.navParams);
+    this.serialNumber = textOf(this.navParams);
     this.action = { ...this.action, sn: sentValue(this.navParams) };
     this.flow.start();
   }
