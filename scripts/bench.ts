@@ -5,10 +5,14 @@
  * - the JavaScript (gzip) that loads until the login form is ready, and the
  *   JavaScript that loads from "Sign in" until the home tiles show;
  * - the time until the login form is ready against a bare page holding only
- *   the same two fields and button, on a throttled phone profile (390 x 844,
- *   150 ms latency, 1.44 Mbps down, 4x CPU slowdown, cache off, a fresh
- *   context per load), both served gzip-compressed, alternating page by page;
- *   the median of the runs.
+ *   the same two fields and button, on a throttled phone profile (390 x 844
+ *   at device scale 3, mobile and touch, 150 ms latency, 1.44 Mbps down, 4x
+ *   CPU slowdown, cache off, a fresh context per load), both served
+ *   gzip-compressed, alternating page by page; the median of the runs. Each
+ *   time is the first animation frame in which the form is usable, stamped by
+ *   a script that runs before the page's own (see page-timing.ts);
+ * - for the app's median run, when the HTML, the entry script and
+ *   settings.json arrived, beside the form's first frame.
  *
  * `tsx scripts/bench.ts [--runs N] [--short] [--no-build]`
  * --short makes one load of each page: a check that every figure comes out,
@@ -22,9 +26,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
+import { phoneContext, timedLoad, type LoadTiming } from './page-timing';
 
 const args = process.argv.slice(2);
 const short = args.includes('--short');
@@ -35,9 +40,6 @@ const www = join(root, 'www');
 
 /** Budgets: sizes in gzip bytes, the start-up as a ratio to the bare form. */
 const BUDGET = { loginJs: 25 * 1024, homeJs: 5 * 1024, loginRatio: 2.5 };
-
-/** The throttled phone profile. */
-const PROFILE = { width: 390, height: 844, latency: 150, download: 180_000, upload: 84_375, cpu: 4 };
 
 /** The user who signs in for the sign-in-to-home figure: a PIN is set up, so nothing but home opens. */
 const USER = 'andi';
@@ -78,42 +80,19 @@ const BARE = `<!doctype html>
 </html>
 `;
 
-/** In the page: the time since navigation when the login form is usable, else false. */
-function appReady(): number | false {
+/** In the page: true once the login form is usable (splash gone, fields, button and logo there). */
+function appReady(): boolean {
   const splash = document.getElementById('splash');
   if (splash && !splash.classList.contains('hidden')) return false;
   const form = document.querySelector('page-login')?.shadowRoot;
   const logo = form?.querySelector<HTMLImageElement>('.logo-row img');
   if (!form?.querySelector('#username') || !form.querySelector('#password') || !form.querySelector('button.signin')) return false;
-  if (!logo || !logo.complete || logo.naturalWidth === 0) return false;
-  return performance.now();
+  return !!logo && logo.complete && logo.naturalWidth > 0;
 }
 
 /** In the page: the same for the bare form. */
-function bareReady(): number | false {
-  return document.querySelector('#username') && document.querySelector('#password') && document.querySelector('button.signin') ? performance.now() : false;
-}
-
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PROFILE.latency, downloadThroughput: PROFILE.download, uploadThroughput: PROFILE.upload });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu });
-}
-
-/** One throttled load in a fresh context: milliseconds from navigation to a usable form. */
-async function timedLoad(browser: Browser, url: string, ready: () => number | false): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: PROFILE.width, height: PROFILE.height }, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    await throttle(context, page);
-    await page.goto(url, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
-    return Math.round((await at.jsonValue()) as number);
-  } finally {
-    await context.close();
-  }
+function bareReady(): boolean {
+  return !!(document.querySelector('#username') && document.querySelector('#password') && document.querySelector('button.signin'));
 }
 
 /** The built JavaScript files a step loads, by their path under www/. */
@@ -140,7 +119,7 @@ const bare = await new FakeApi({ wwwDir: bareDir, settings: null }).start();
 const browser = await launch();
 try {
   // The scripts of the login screen, and those from "Sign in" to the home tiles, unthrottled.
-  const context = await browser.newContext({ viewport: { width: PROFILE.width, height: PROFILE.height }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const loginLoad = watchScripts(page, api.url);
   await page.goto(api.url + '/index.html');
@@ -158,12 +137,12 @@ try {
   await context.close();
 
   // Start-up under the phone profile, the two pages taking turns.
-  const appTimes: number[] = [];
+  const appRuns: LoadTiming[] = [];
   const bareTimes: number[] = [];
   for (let i = 0; i < runs; i++) {
     const pair = [
-      async () => appTimes.push(await timedLoad(browser, api.url + '/index.html', appReady)),
-      async () => bareTimes.push(await timedLoad(browser, bare.url + '/index.html', bareReady)),
+      async () => appRuns.push(await timedLoad(browser, api.url + '/index.html', appReady)),
+      async () => bareTimes.push((await timedLoad(browser, bare.url + '/index.html', bareReady)).ready),
     ];
     if (i % 2) pair.reverse();
     for (const step of pair) await step();
@@ -171,14 +150,23 @@ try {
 
   const loginJs = sum(loginFiles);
   const homeJs = sum(homeFiles);
+  const appTimes = appRuns.map((r) => r.ready);
   const app = median(appTimes);
   const blank = median(bareTimes);
+  // The breakdown is that of one real run: the one whose time is the median (the lower one of an even count).
+  const mid = [...appRuns].sort((a, b) => a.ready - b.ready)[Math.floor((appRuns.length - 1) / 2)]!;
+  const at = (path: string | undefined): string => {
+    const t = path === undefined ? undefined : mid.arrivals.get(path);
+    return t === undefined ? 'not fetched' : `${t} ms`;
+  };
+  const range = (xs: readonly number[]): string => `${Math.min(...xs)}-${Math.max(...xs)} ms`;
   const verdict = (ok: boolean): string => (ok ? 'within budget' : 'OVER BUDGET');
   console.log('Chunks (gzip):');
   for (const c of chunks) console.log(`  ${kb(gz(c)).padStart(8)}  ${c}`);
   console.log(`JavaScript until the login form (gzip): ${kb(loginJs)} (budget ${kb(BUDGET.loginJs)}, ${verdict(loginJs <= BUDGET.loginJs)}): ${loginFiles.sort().join(', ')}`);
   console.log(`JavaScript from sign-in to home (gzip): ${kb(homeJs)} (budget ${kb(BUDGET.homeJs)}, ${verdict(homeJs <= BUDGET.homeJs)}): ${homeFiles.sort().join(', ') || 'none'}`);
-  console.log(`Login form ready on the phone profile, median of ${runs}: ${app} ms; bare form ${blank} ms; ratio ${(app / Math.max(blank, 1)).toFixed(2)}x (goal ${BUDGET.loginRatio}x)`);
+  console.log(`Login form ready on the phone profile, median of ${runs}: ${app} ms; bare form ${blank} ms; ratio ${(app / Math.max(blank, 1)).toFixed(2)}x (goal ${BUDGET.loginRatio}x; first frame with the form, app ${range(appTimes)}, bare ${range(bareTimes)})`);
+  console.log(`Where the app's time goes, median run, ms since navigation: HTML ${mid.html} ms; entry script ${at(mid.entryScript)}; settings.json ${at('/settings.json')}; login form ${mid.ready} ms`);
   if (short) console.log('(short run: one load of each page; the times say little)');
   if (loginJs > BUDGET.loginJs || homeJs > BUDGET.homeJs) process.exitCode = 1;
 } finally {

@@ -1,6 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeApi } from '../../fake-api/server';
+import { phonePage, timeLoad } from '../../scripts/page-timing';
+import { browserPerFile } from './harness';
 
 const root = new URL('../..', import.meta.url).pathname;
 
@@ -14,11 +19,58 @@ describe('npm run bench', () => {
     const login = new RegExp(`JavaScript until the login form \\(gzip\\): ${size} \\(budget 25\\.0 KB, within budget\\): (.+)`).exec(out);
     const home = new RegExp(`JavaScript from sign-in to home \\(gzip\\): ${size} \\(budget 5\\.0 KB, within budget\\): (.+)`).exec(out);
     const ready = /Login form ready on the phone profile, median of 1: (\d+) ms; bare form (\d+) ms; ratio (\d+\.\d\d)x/.exec(out);
-    expect([login, home, ready], out).not.toContain(null);
+    const breakdown = /Where the app's time goes, median run, ms since navigation: HTML (\d+) ms; entry script (\d+) ms; settings\.json (\d+) ms; login form (\d+) ms/.exec(out);
+    expect([login, home, ready, breakdown], out).not.toContain(null);
     expect(Number(login![1])).toBeGreaterThan(0);
     expect(login![2]).toMatch(/assets\/page-login-/);
     expect(home![2]).toMatch(/assets\/page-home-/);
     expect(home![2]).not.toMatch(/page-login|markup/);
     for (const n of ready!.slice(1)) expect(Number(n)).toBeGreaterThan(0);
+    // One run's own order: the HTML comes first, and the form shows only once its script is there.
+    const [html, entry, , form] = breakdown!.slice(1).map(Number) as [number, number, number, number];
+    expect(html).toBeGreaterThan(0);
+    expect(entry).toBeGreaterThan(html);
+    expect(form).toBeGreaterThan(entry);
+  });
+});
+
+describe('the start-up timing', () => {
+  const browser = browserPerFile();
+  let dir: string;
+  let server: FakeApi;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'page-timing-'));
+    const form = '<form><input id="username"><input id="password"><button class="signin">Sign in</button></form>';
+    const page = (head: string, body: string): string => `<!doctype html><html><head><link rel="icon" href="data:,">${head}</head><body>${body}</body></html>`;
+    writeFileSync(join(dir, 'in-markup.html'), page('', form));
+    writeFileSync(join(dir, 'added.js'), `setTimeout(() => document.body.insertAdjacentHTML('beforeend', '${form}'), 400);`);
+    writeFileSync(join(dir, 'added-later.html'), page('<script src="added.js" async></script>', ''));
+    server = await new FakeApi({ wwwDir: dir, settings: null }).start();
+  });
+  afterAll(async () => {
+    await server?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  // The browser's own first contentful paint is the frame in which each form first shows:
+  // the stamp falls in that frame, before its paint. A poll installed once the load has
+  // begun reads a fast page after it.
+  it.each([
+    ['a form in the markup', 'in-markup.html'],
+    ['a form that a script adds later', 'added-later.html'],
+  ])('times %s at the frame that first shows it', { timeout: 60_000 }, async (_name, file) => {
+    const ready = (): boolean => document.querySelector('button.signin') !== null;
+    const phone = await phonePage(browser());
+    try {
+      const timing = await timeLoad(phone.page, `${server.url}/${file}`, ready);
+      const paint = await phone.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+      const painted = (await paint.jsonValue()) as number;
+      expect(painted - timing.ready).toBeGreaterThanOrEqual(-1);
+      expect(painted - timing.ready).toBeLessThanOrEqual(50);
+      expect(timing.html).toBeGreaterThan(0);
+      expect(timing.html).toBeLessThan(timing.ready);
+    } finally {
+      await phone.close();
+    }
   });
 });
