@@ -2,8 +2,9 @@
  * Size and start-up figures of the built app, all measured in one run:
  *
  * - the gzip size of every chunk of the build;
- * - the JavaScript (gzip) that loads until the login form is ready, and the
- *   JavaScript that loads from "Sign in" until the home tiles show;
+ * - the JavaScript (gzip) asked for until the login form is ready, the
+ *   JavaScript the login screen loads after that, and the JavaScript that
+ *   loads from "Sign in" until the home tiles show;
  * - the time until the login form is ready against a bare page holding only
  *   the same two fields and button, on a throttled phone profile (390 x 844
  *   at device scale 3, mobile and touch, 150 ms latency, 1.44 Mbps down, 4x
@@ -29,7 +30,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
-import { phoneContext, timedLoad, type LoadTiming } from './page-timing';
+import { phoneContext, timedLoad, timeLoad, type LoadTiming } from './page-timing';
 
 const args = process.argv.slice(2);
 const short = args.includes('--short');
@@ -119,12 +120,15 @@ const bare = await new FakeApi({ wwwDir: bareDir, settings: null }).start();
 const browser = await launch();
 try {
   // The scripts of the login screen, and those from "Sign in" to the home tiles, unthrottled.
+  // Those asked for before the form's first frame are the login form's; those the login
+  // screen fetches after it (until the network is idle) are counted apart.
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const loginLoad = watchScripts(page, api.url);
-  await page.goto(api.url + '/index.html');
-  await page.waitForFunction(appReady);
-  const loginFiles = [...loginLoad.files];
+  const start = await timeLoad(page, api.url + '/index.html', appReady);
+  const loginFiles = [...start.files].filter(([path, f]) => path.endsWith('.js') && f.requested < start.ready).map(([path]) => path.slice(1));
+  await page.waitForLoadState('networkidle');
+  const afterFiles = [...loginLoad.files].filter((f) => !loginFiles.includes(f));
   loginLoad.files.clear();
   const form = page.locator('page-login');
   await form.getByLabel('domain\\user name').fill(USER);
@@ -149,6 +153,7 @@ try {
   }
 
   const loginJs = sum(loginFiles);
+  const afterJs = sum(afterFiles);
   const homeJs = sum(homeFiles);
   const appTimes = appRuns.map((r) => r.ready);
   const app = median(appTimes);
@@ -156,7 +161,7 @@ try {
   // The breakdown is that of one real run: the one whose time is the median (the lower one of an even count).
   const mid = [...appRuns].sort((a, b) => a.ready - b.ready)[Math.floor((appRuns.length - 1) / 2)]!;
   const at = (path: string | undefined): string => {
-    const t = path === undefined ? undefined : mid.arrivals.get(path);
+    const t = path === undefined ? undefined : mid.files.get(path)?.arrived;
     return t === undefined ? 'not fetched' : `${t} ms`;
   };
   const range = (xs: readonly number[]): string => `${Math.min(...xs)}-${Math.max(...xs)} ms`;
@@ -164,6 +169,7 @@ try {
   console.log('Chunks (gzip):');
   for (const c of chunks) console.log(`  ${kb(gz(c)).padStart(8)}  ${c}`);
   console.log(`JavaScript until the login form (gzip): ${kb(loginJs)} (budget ${kb(BUDGET.loginJs)}, ${verdict(loginJs <= BUDGET.loginJs)}): ${loginFiles.sort().join(', ')}`);
+  console.log(`JavaScript the login screen loads after its first frame (gzip): ${kb(afterJs)}: ${afterFiles.sort().join(', ') || 'none'}`);
   console.log(`JavaScript from sign-in to home (gzip): ${kb(homeJs)} (budget ${kb(BUDGET.homeJs)}, ${verdict(homeJs <= BUDGET.homeJs)}): ${homeFiles.sort().join(', ') || 'none'}`);
   console.log(`Login form ready on the phone profile, median of ${runs}: ${app} ms; bare form ${blank} ms; ratio ${(app / Math.max(blank, 1)).toFixed(2)}x (goal ${BUDGET.loginRatio}x; first frame with the form, app ${range(appTimes)}, bare ${range(bareTimes)})`);
   console.log(`Where the app's time goes, median run, ms since navigation: HTML ${mid.html} ms; entry script ${at(mid.entryScript)}; settings.json ${at('/settings.json')}; login form ${mid.ready} ms`);

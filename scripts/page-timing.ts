@@ -29,8 +29,8 @@ export interface LoadTiming {
   readonly ready: number;
   /** The last byte of the HTML. */
   readonly html: number;
-  /** The last byte of each file the page fetched, by path ("/assets/x.js"); the first fetch of a path counts. */
-  readonly arrivals: ReadonlyMap<string, number>;
+  /** Each file the page fetched, by path ("/assets/x.js"): when it was asked for and when its last byte came (the first fetch of a path counts). */
+  readonly files: ReadonlyMap<string, { readonly requested: number; readonly arrived: number }>;
   /** The path of the page's first script, as its markup names it. */
   readonly entryScript: string | undefined;
 }
@@ -88,7 +88,7 @@ export async function timeLoad(page: Page, url: string, ready: ReadyCheck, timeo
   await page.waitForFunction((stamp) => (window as unknown as Record<string, unknown>)[stamp] !== undefined, STAMP, { timeout: timeoutMs });
   const seen = await page.evaluate((stamp) => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => [new URL(r.name).pathname, r.responseEnd] as const);
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => [new URL(r.name).pathname, r.startTime, r.responseEnd] as const);
     const script = document.querySelector<HTMLScriptElement>('script[src]');
     return {
       ready: (window as unknown as Record<string, number>)[stamp]!,
@@ -97,9 +97,9 @@ export async function timeLoad(page: Page, url: string, ready: ReadyCheck, timeo
       entryScript: script ? new URL(script.src).pathname : undefined,
     };
   }, STAMP);
-  const arrivals = new Map<string, number>();
-  for (const [path, end] of seen.files) if (!arrivals.has(path)) arrivals.set(path, Math.round(end));
-  return { ready: Math.round(seen.ready), html: Math.round(seen.html), arrivals, entryScript: seen.entryScript };
+  const files = new Map<string, { requested: number; arrived: number }>();
+  for (const [path, start, end] of seen.files) if (!files.has(path)) files.set(path, { requested: Math.round(start), arrived: Math.round(end) });
+  return { ready: Math.round(seen.ready), html: Math.round(seen.html), files, entryScript: seen.entryScript };
 }
 
 /** One throttled load of `url` in a fresh phone context, timed from the page's first frame. */

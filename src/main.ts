@@ -2,14 +2,19 @@ import './app/theme.css';
 import { loadSettings } from './app/settings';
 import { AppRoot } from './app/app-root';
 import { browserDevice } from './app/device';
-import { registerAppScreens } from './app/screens';
-import { domOverlays } from './platform/overlays-dom';
+import { StorageKeys } from './device/storage';
+import { later, laterPart } from './platform/later';
+import { laterOverlays } from './platform/overlays-later';
 import { BrowserPlatform } from './platform/platform';
 import { NavStack } from './platform/nav';
+import { registerLaterScreens } from './platform/registry';
 import { SettingsError } from './services/api-url-config';
 import { setContext } from './services/context';
 import { fetchBackend } from './services/http';
 import { createContext } from './services/wiring';
+// The first screen of every start, whatever is stored: it comes with the entry, so that the
+// login form is one script away from the page.
+import './pages/login/page-login';
 
 /** A page-level message in place of the app, when it cannot start. */
 function showStartError(text: string): void {
@@ -28,6 +33,20 @@ function showStartError(text: string): void {
   host.replaceChildren(box);
 }
 
+/**
+ * Everything the login form's first frame does not need (the other screens'
+ * map, the overlays, their icons, the facilities only a tap reaches) comes
+ * in one chunk, fetched once that frame has shown so that it shares neither
+ * the link nor the main thread with the form; whatever asks for it sooner
+ * waits for it.
+ */
+const late = later(() => import('./app/late'));
+
+/** Once the frame after the first screen's render has been painted. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 async function start(): Promise<void> {
   let settings;
   try {
@@ -38,16 +57,20 @@ async function start(): Promise<void> {
   }
   const context = createContext({
     settings,
-    overlays: domOverlays(),
+    overlays: laterOverlays(laterPart(late, (m) => m.overlays)),
     platform: new BrowserPlatform(),
-    device: browserDevice(),
+    device: browserDevice(late),
     backend: fetchBackend(),
   });
   setContext(context);
-  registerAppScreens();
+  registerLaterScreens(() => late.when());
+  const fetchLate = (): void => void late.when().catch((e: unknown) => console.log('[start] the app\'s further code could not be loaded', e));
+  // A stored session goes on to the home tabs under the splash: their code is wanted at once.
+  if (context.device.storage.get(StorageKeys.accessToken) !== null) fetchLate();
   const nav = new NavStack();
   document.getElementById('app')!.append(nav);
-  new AppRoot(nav, context);
+  const root = new AppRoot(nav, context);
+  void root.firstScreen.then(() => afterPaint(fetchLate));
 }
 
 void start();

@@ -13,6 +13,8 @@ export const HOME_TABS_PAGE = 'home-tabs';
  */
 export class AppRoot {
   rootPage: string = LOGIN_PAGE;
+  /** Settles once the first screen shows, or once a later root has taken its place. */
+  readonly firstScreen: Promise<unknown>;
 
   constructor(
     readonly nav: NavStack,
@@ -20,7 +22,7 @@ export class AppRoot {
     private readonly log: (...args: unknown[]) => void = console.log,
   ) {
     // The login screen first, whatever is stored.
-    void this.nav.setRoot(this.rootPage);
+    this.firstScreen = this.nav.setRoot(this.rootPage);
     // Status bar, second start check and splash, once the platform is ready.
     this.initializeApp();
     // Every session end puts a fresh login screen at the root.

@@ -1,13 +1,14 @@
 import { BrowserDeviceInfo } from '../device/browser-device-info';
-import { BrowserClipboard } from '../device/clipboard';
+import type { Clipboard } from '../device/clipboard';
 import { browserFolders } from '../device/browser-folders';
 import type { FileChooser, FileOpener, FilePathResolver, FileTransfer } from '../device/files';
+import type { Fingerprint } from '../device/fingerprint';
 import { BrowserStoragePermission } from '../device/permissions';
-import { BrowserPhotoLibrary } from '../device/photo-library';
+import type { PhotoLibrary } from '../device/photo-library';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
 import { BrowserSystemBrowser } from '../device/system-browser';
-import { WebAuthnFingerprint } from '../device/webauthn-fingerprint';
+import { laterPart, withLater, type Later } from '../platform/later';
 import type { Device } from '../services/context';
 
 interface BrowserFiles {
@@ -42,25 +43,40 @@ const fileOpener: FileOpener = { open: (path, type) => browserFiles().then((f) =
 const fileChooser: FileChooser = { open: () => browserFiles().then((f) => f.chooser.open()) };
 const filePath: FilePathResolver = { resolveNativePath: (address) => browserFiles().then((f) => f.path.resolveNativePath(address)) };
 
-/** The browser forms of the phone facilities. */
-export function browserDevice(): Device {
+/** The facilities whose code comes with the code loaded after the first screen (late.ts). */
+export type LateFacilities = Pick<typeof import('./late'), 'WebAuthnFingerprint' | 'BrowserPhotoLibrary' | 'BrowserClipboard'>;
+
+/**
+ * The browser forms of the phone facilities. Those that only a tap reaches
+ * come with the late code; a call made before it has loaded waits for it.
+ */
+export function browserDevice(late: Later<LateFacilities>): Device {
   const storage = new BrowserStorage();
+  let facilities: { fingerprint: Fingerprint; photoLibrary: PhotoLibrary; clipboard: Clipboard } | undefined;
+  const made = laterPart(late, (m) => (facilities ??= { fingerprint: new m.WebAuthnFingerprint(storage), photoLibrary: new m.BrowserPhotoLibrary(), clipboard: new m.BrowserClipboard() }));
+  const fingerprint: Fingerprint = {
+    isAvailable: () => withLater(made, (f) => f.fingerprint.isAvailable()),
+    enrol: (options, userName) => withLater(made, (f) => f.fingerprint.enrol(options, userName)),
+    verify: (options) => withLater(made, (f) => f.fingerprint.verify(options)),
+  };
+  const photoLibrary: PhotoLibrary = { getPicture: (options) => withLater(made, (f) => f.photoLibrary.getPicture(options)) };
+  const clipboard: Clipboard = { copy: (text) => withLater(made, (f) => f.clipboard.copy(text)) };
   return {
     storage,
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),
     appVersion: new BuiltAppVersion(),
     deviceInfo: new BrowserDeviceInfo(storage),
-    fingerprint: new WebAuthnFingerprint(storage),
+    fingerprint,
 
     browser: new BrowserSystemBrowser(),
     permission: new BrowserStoragePermission(),
     folders: browserFolders,
     fileTransfer,
     fileOpener,
-    clipboard: new BrowserClipboard(),
+    clipboard,
     fileChooser,
     filePath,
-    photoLibrary: new BrowserPhotoLibrary(),
+    photoLibrary,
   };
 }

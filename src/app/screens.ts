@@ -12,11 +12,13 @@ const claimKav = () => import('../pages/claim-kav/claim-kav-screens');
 const tevaroDrv = () => import('../pages/tevaro-drv/tevaro-drv-screens');
 const tevaroPelorin = () => import('../pages/tevaro-pelorin/tevaro-pelorin-screens');
 
-/** Every screen by its selector; each loads with its module the first time it opens. */
+/**
+ * Every screen but the first (the login screen, which start-up registers) by
+ * its selector; each loads with its module the first time it opens.
+ */
 export function registerAppScreens(): void {
   // Sign-in
   registerScreens({
-    'page-login': () => import('../pages/login/page-login'),
     'page-pin': () => import('../pages/login/page-pin'),
     'page-setpin': () => import('../pages/login/page-setpin'),
   });

@@ -1,64 +1,23 @@
 import type { TemplateResult } from 'lit';
 import { html } from 'lit';
 import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
-import {
-  ArrowLeft,
-  Archive,
-  ChevronLeft,
-  ChevronRight,
-  Delete,
-  Ellipsis,
-  Eye,
-  EyeOff,
-  FingerprintPattern,
-  Folder,
-  Grip,
-  House,
-  MessagesSquare,
-  Search,
-  TriangleAlert,
-  User,
-  X,
-  Calendar,
-  ChevronDown,
-  ClipboardList,
-  Plus,
-  Trash2,
-  Clock,
-  type IconNode,
-} from 'lucide';
+import { Eye, EyeOff, FingerprintPattern, Grip, type IconNode } from 'lucide';
 
-/** The app's icon names, drawn from the Lucide set (only these are bundled with the start-up code). */
+/**
+ * The app's icon names, drawn from the Lucide set. Only the login screen's
+ * come with the start-up code; the rest are added by the code that loads
+ * once it shows (app/late.ts), before any other screen.
+ */
 const ICONS: Record<string, IconNode> = {
-  home: House,
-  folder: Folder,
-  alert: TriangleAlert,
-  person: User,
   'finger-print': FingerprintPattern,
   keypad: Grip,
   eye: Eye,
   'eye-off': EyeOff,
-  backspace: Delete,
-  'arrow-back': ArrowLeft,
-  'arrow-forward': ChevronRight,
-  'chevron-back': ChevronLeft,
-  'chevron-forward': ChevronRight,
-  'chevron-down': ChevronDown,
-  more: Ellipsis,
-  chatbubbles: MessagesSquare,
-  filing: Archive,
-  search: Search,
-  close: X,
-  calendar: Calendar,
-  clipboard: ClipboardList,
-  add: Plus,
-  trash: Trash2,
-  time: Clock,
 };
 
 /**
- * Adds icons that only a workflow uses, from its own chunk, so that they
- * stay out of the start-up code. A name already known keeps its icon.
+ * Adds icons that the start-up code leaves out, from the chunk that uses
+ * them. A name already known keeps its icon.
  */
 export function addIcons(more: Readonly<Record<string, IconNode>>): void {
   for (const [name, node] of Object.entries(more)) {

@@ -13,16 +13,36 @@ export function tagOf(selector: string): string {
 }
 
 const loaders = new Map<string, Loader>();
+/** Code that registers further screens when it loads. */
+let later: Loader | undefined;
 
 export function registerScreens(map: Readonly<Record<string, Loader>>): void {
   for (const [tag, load] of Object.entries(map)) loaders.set(tag, load);
+}
+
+/**
+ * Names the code that registers the screens not registered yet, so that the
+ * start-up code need not hold the whole map: a screen that is not known yet
+ * waits for that code before it counts as missing.
+ */
+export function registerLaterScreens(load: Loader): void {
+  later = load;
 }
 
 /** Makes sure the screen's element is defined; false when there is no such screen. */
 export async function loadScreen(selector: string): Promise<boolean> {
   const tag = tagOf(selector);
   if (customElements.get(tag)) return true;
-  const load = loaders.get(selector) ?? loaders.get(tag);
+  const find = (): Loader | undefined => loaders.get(selector) ?? loaders.get(tag);
+  if (!find() && later) {
+    try {
+      await later();
+    } catch (e) {
+      console.log(`[nav] screen "${selector}" failed to load`, e);
+      return false;
+    }
+  }
+  const load = find();
   if (!load) {
     console.log(`[nav] no screen "${selector}" is available`);
     return false;

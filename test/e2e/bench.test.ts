@@ -17,14 +17,17 @@ describe('npm run bench', () => {
     const size = String.raw`(\d+\.\d) KB`;
     for (const file of readdirSync(root + 'www/assets').filter((f) => /\.(js|css)$/.test(f))) expect(out).toMatch(new RegExp(`${size}  assets/${file.replace(/[.$]/g, '\\$&')}\\n`));
     const login = new RegExp(`JavaScript until the login form \\(gzip\\): ${size} \\(budget 25\\.0 KB, within budget\\): (.+)`).exec(out);
+    const after = new RegExp(`JavaScript the login screen loads after its first frame \\(gzip\\): ${size}: (.+)`).exec(out);
     const home = new RegExp(`JavaScript from sign-in to home \\(gzip\\): ${size} \\(budget 5\\.0 KB, within budget\\): (.+)`).exec(out);
     const ready = /Login form ready on the phone profile, median of 1: (\d+) ms; bare form (\d+) ms; ratio (\d+\.\d\d)x/.exec(out);
     const breakdown = /Where the app's time goes, median run, ms since navigation: HTML (\d+) ms; entry script (\d+) ms; settings\.json (\d+) ms; login form (\d+) ms/.exec(out);
-    expect([login, home, ready, breakdown], out).not.toContain(null);
+    expect([login, after, home, ready, breakdown], out).not.toContain(null);
     expect(Number(login![1])).toBeGreaterThan(0);
-    expect(login![2]).toMatch(/assets\/page-login-/);
+    // The login form comes by the entry alone; the other screens' code follows it, and neither counts again for home.
+    expect(login![2]).toMatch(/^assets\/index-[\w-]+\.js$/);
+    expect(after![2]).toMatch(/assets\/late-/);
     expect(home![2]).toMatch(/assets\/page-home-/);
-    expect(home![2]).not.toMatch(/page-login|markup/);
+    expect(home![2]).not.toMatch(/index-|late-|markup/);
     for (const n of ready!.slice(1)) expect(Number(n)).toBeGreaterThan(0);
     // One run's own order: the HTML comes first, and the form shows only once its script is there.
     const [html, entry, , form] = breakdown!.slice(1).map(Number) as [number, number, number, number];

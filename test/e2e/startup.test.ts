@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { timeLoad } from '../../scripts/page-timing';
 import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
@@ -24,25 +25,36 @@ describe('start-up in the browser', () => {
     });
   });
 
-  it('asks for everything the login form needs from the page itself: every script, settings.json, the logo and the splash icon once, none after another', async () => {
+  it('asks for nothing but what the login form needs until it shows, all named by the page itself; the rest of the code follows it', async () => {
     await withApp({}, async (s) => {
       const requests: string[] = [];
       s.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-      await s.open();
-      await s.page.locator('page-login .logo-row img').waitFor();
-      await s.page.waitForFunction(() => (document.querySelector('page-login')?.shadowRoot?.querySelector('.logo-row img') as HTMLImageElement | null)?.complete === true);
+      const shown = (): boolean => {
+        const splash = document.getElementById('splash');
+        const form = document.querySelector('page-login')?.shadowRoot;
+        return (!splash || splash.classList.contains('hidden')) && !!form?.querySelector('#username') && !!form.querySelector('button.signin');
+      };
+      const timing = await timeLoad(s.page, s.api.url + '/index.html', shown);
+      await s.page.waitForLoadState('networkidle');
       const page = await s.page.content();
       const announced = [...page.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+)"/g)].map((m) => '/' + m[1]);
-      const scripts = requests.filter((p) => p.endsWith('.js'));
-      expect(scripts.length).toBeGreaterThan(1);
-      expect(scripts.filter((p) => !announced.includes(p))).toEqual([]);
-      for (const p of ['/settings.json', '/assets/img/logon-header.png']) {
-        expect(announced).toContain(p);
-        expect(requests.filter((r) => r === p)).toHaveLength(1);
-      }
-      // The tab icon is a file of its own, so the splash icon is fetched once.
+      // (The browser asks for the tab icon itself once the page has loaded.)
+      const before = [...timing.files].filter(([path, f]) => f.requested < timing.ready && path !== '/favicon.png').map(([path]) => path);
+      // One script, the stylesheet, the settings and the logo: each named in the page, so asked for at once.
+      const css = before.filter((p) => /^\/assets\/index-[\w-]+\.css$/.test(p));
+      expect(css).toHaveLength(1);
+      expect(before.sort()).toEqual([timing.entryScript!, '/assets/img/logon-header.png', css[0]!, '/settings.json'].sort());
+      for (const p of before) expect(announced).toContain(p);
+      for (const p of ['/settings.json', '/assets/img/logon-header.png']) expect(requests.filter((r) => r === p)).toHaveLength(1);
+      // The other screens' code comes once the form shows.
+      const late = requests.filter((p) => /^\/assets\/late-[\w-]+\.js$/.test(p));
+      expect(late).toHaveLength(1);
+      expect(before).not.toContain(late[0]);
+      // The splash draws the app icon in the page: the large icon is not fetched; the tab icon is a file of its own.
       await expect.poll(() => requests.includes('/favicon.png')).toBe(true);
-      expect(requests.filter((r) => r === '/icon-512.png')).toHaveLength(1);
+      expect(requests).not.toContain('/icon-512.png');
+      const markup = await (await fetch(s.api.url + '/index.html')).text();
+      expect(/<div id="splash"[^>]*>\s*<svg/.test(markup)).toBe(true);
       // Sized in the markup: the form does not move when the logo arrives.
       expect(await s.page.locator('page-login .logo-row img').evaluate((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(['720', '240']);
       expect(s.problems).toEqual([]);

@@ -11,10 +11,10 @@ const drawn = (name: string): string => {
 
 describe('icons added by a workflow', () => {
   it('draw once added, and never replace an icon the app already has', () => {
-    const home = drawn('home');
+    const eye = drawn('eye');
     expect(drawn('late-icon')).toBe('');
-    addIcons({ 'late-icon': [['circle', { cx: '12', cy: '12', r: '4' }]], home: [['rect', { width: '1', height: '1' }]] });
+    addIcons({ 'late-icon': [['circle', { cx: '12', cy: '12', r: '4' }]], eye: [['rect', { width: '1', height: '1' }]] });
     expect(drawn('late-icon')).toContain('circle');
-    expect(drawn('home')).toBe(home);
+    expect(drawn('eye')).toBe(eye);
   });
 });

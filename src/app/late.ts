@@ -1,0 +1,61 @@
+/**
+ * What the login screen's first frame does not need: the map of the other
+ * screens, the overlays, the other screens' icons and the phone facilities
+ * that only a tap reaches. Start-up loads it once that frame has shown, or
+ * sooner when something asks for it.
+ */
+import {
+  Archive,
+  ArrowLeft,
+  Calendar,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ClipboardList,
+  Clock,
+  Delete,
+  Ellipsis,
+  Folder,
+  House,
+  MessagesSquare,
+  Plus,
+  Search,
+  Trash2,
+  TriangleAlert,
+  User,
+  X,
+} from 'lucide';
+import { addIcons } from '../platform/icons';
+import { domOverlays } from '../platform/overlays-dom';
+import { registerAppScreens } from './screens';
+
+export { BrowserClipboard } from '../device/clipboard';
+export { BrowserPhotoLibrary } from '../device/photo-library';
+export { WebAuthnFingerprint } from '../device/webauthn-fingerprint';
+
+addIcons({
+  home: House,
+  folder: Folder,
+  alert: TriangleAlert,
+  person: User,
+  backspace: Delete,
+  'arrow-back': ArrowLeft,
+  'arrow-forward': ChevronRight,
+  'chevron-back': ChevronLeft,
+  'chevron-forward': ChevronRight,
+  'chevron-down': ChevronDown,
+  more: Ellipsis,
+  chatbubbles: MessagesSquare,
+  filing: Archive,
+  search: Search,
+  close: X,
+  calendar: Calendar,
+  clipboard: ClipboardList,
+  add: Plus,
+  trash: Trash2,
+  time: Clock,
+});
+registerAppScreens();
+
+/** The app's one set of overlays. */
+export const overlays = domOverlays();

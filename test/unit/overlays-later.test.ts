@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { later, laterPart } from '../../src/platform/later';
+import type { DismissReason, Overlays } from '../../src/platform/overlays';
+import { laterOverlays } from '../../src/platform/overlays-later';
+import { fakeOverlays, flush } from '../../src/platform/testing';
+
+/** Overlays whose code arrives when the test says so. */
+function arriving() {
+  const real = fakeOverlays();
+  let loads = 0;
+  let arrive!: () => void;
+  let fail!: (e: Error) => void;
+  const source = later(() => {
+    loads++;
+    return new Promise<typeof real>((resolve, reject) => {
+      arrive = () => resolve(real);
+      fail = reject;
+    });
+  });
+  const logs: unknown[][] = [];
+  const overlays = laterOverlays(source, (...a) => logs.push(a));
+  return { real, overlays, source, logs, loads: () => loads, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+}
+
+describe('overlays whose code comes later', () => {
+  it('show what was asked for before the code came, once it has, in the order asked; one load serves them all', async () => {
+    const t = arriving();
+    const reasons: DismissReason[] = [];
+    const alert = t.overlays.alerts.present({ title: 'Hello!', subTitle: 'Give username and password', buttons: [{ text: 'OK' }], onDidDismiss: (r) => reasons.push(r) });
+    t.overlays.loading.present('Authenticating...');
+    t.overlays.toasts.present('Session has expired. Please sign in again.', 3500);
+    const box = t.overlays.systemAlert.show('no sensor');
+    await flush();
+    expect([t.real.alerts.presented, t.real.loading.texts, t.real.toasts.shown]).toEqual([[], [], []]);
+    t.arrive();
+    await flush();
+    expect(t.loads()).toBe(1);
+    expect(t.real.alerts.top.subTitle).toBe('Give username and password');
+    expect(t.real.loading.shown).toBe(1);
+    expect(t.real.toasts.shown).toEqual([{ message: 'Session has expired. Please sign in again.', durationMs: 3500 }]);
+    await box;
+    expect(t.real.systemAlert.texts).toEqual(['no sensor']);
+    // The early handle reaches the alert that was shown.
+    t.real.alerts.top.press('OK');
+    expect(await alert.closed).toEqual({ via: 'button', button: 'OK', role: undefined });
+    expect(reasons).toHaveLength(1);
+  });
+
+  it('never show an alert or overlay dismissed before the code came; the alert still reports its end', async () => {
+    const t = arriving();
+    const reasons: DismissReason[] = [];
+    const alert = t.overlays.alerts.present({ title: 'Hello!', buttons: [{ text: 'OK' }], onDidDismiss: (r) => reasons.push(r) });
+    const loading = t.overlays.loading.present('Authenticating...');
+    alert.dismiss();
+    loading.dismiss();
+    t.arrive();
+    expect(await alert.closed).toEqual({ via: 'code' });
+    await flush();
+    expect(reasons).toEqual([{ via: 'code' }]);
+    expect(t.real.alerts.presented).toEqual([]);
+    expect(t.real.loading.texts).toEqual([]);
+  });
+
+  it('once the code is there, hand back the real overlays\' own handles at once', async () => {
+    const t = arriving();
+    void t.source.when();
+    t.arrive();
+    await flush();
+    const handle = t.overlays.alerts.present({ title: 'Warning', buttons: [{ text: 'Ok' }] });
+    expect(handle).toBe(t.real.alerts.top);
+    t.overlays.loading.present('Loading...');
+    expect(t.real.loading.shown).toBe(1);
+  });
+
+  it('anchor a popover asked for by a tap at the tapped control, though the event is over when the code comes', async () => {
+    const anchors: unknown[] = [];
+    const real: Overlays = { ...fakeOverlays(), popovers: { present: (_tag, anchor) => (anchors.push(anchor), Promise.resolve(undefined)) } };
+    let arrive!: () => void;
+    const source = later(() => new Promise<Overlays>((r) => (arrive = () => r(real))));
+    const overlays = laterOverlays(source);
+    const button = document.createElement('button');
+    document.body.append(button);
+    let shown: Promise<unknown> | undefined;
+    button.addEventListener('click', (e) => (shown = overlays.popovers.present('page-options', e)));
+    button.click();
+    arrive();
+    await shown;
+    expect(anchors).toEqual([button]);
+  });
+
+  it('log a failed load, end the early alert without showing it, and load again for the next call', async () => {
+    const t = arriving();
+    const alert = t.overlays.alerts.present({ title: 'Hello!', buttons: [{ text: 'OK' }] });
+    t.fail(new Error('offline'));
+    expect(await alert.closed).toEqual({ via: 'code' });
+    expect(t.logs).toHaveLength(1);
+    t.overlays.toasts.present('again', 1000);
+    t.arrive();
+    await flush();
+    expect(t.loads()).toBe(2);
+    expect(t.real.toasts.shown).toEqual([{ message: 'again', durationMs: 1000 }]);
+  });
+});
+
+describe('a part of later code', () => {
+  it('is there as soon as the code is, and waits with it before', async () => {
+    let arrive!: (v: { overlays: string }) => void;
+    const whole = later(() => new Promise<{ overlays: string }>((r) => (arrive = r)));
+    const part = laterPart(whole, (m) => m.overlays);
+    expect(part.now).toBeUndefined();
+    const waited = part.when();
+    arrive({ overlays: 'dom' });
+    expect(await waited).toBe('dom');
+    expect(part.now).toBe('dom');
+  });
+});

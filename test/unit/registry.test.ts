@@ -1,0 +1,26 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { later } from '../../src/platform/later';
+import { loadScreen, registerLaterScreens, registerScreens } from '../../src/platform/registry';
+
+describe('screens registered by code that loads later', () => {
+  it('wait for that code, open once it has registered them, and a name it does not register stays missing', async () => {
+    let loads = 0;
+    let attempt = 0;
+    const code = later(async () => {
+      loads++;
+      if (++attempt === 1) throw new Error('offline');
+      registerScreens({ 'r-later': async () => customElements.define('r-later', class extends HTMLElement {}) });
+    });
+    registerLaterScreens(() => code.when());
+    // The first load fails: the screen cannot open yet, and the next try loads again.
+    expect(await loadScreen('r-later')).toBe(false);
+    expect(await loadScreen('r-later')).toBe(true);
+    expect(await loadScreen('r-none')).toBe(false);
+    expect(loads).toBe(2);
+    // A screen the start-up code registered itself does not wait for the later code.
+    registerScreens({ 'r-first': async () => customElements.define('r-first', class extends HTMLElement {}) });
+    registerLaterScreens(() => new Promise(() => undefined));
+    expect(await loadScreen('r-first')).toBe(true);
+  });
+});
