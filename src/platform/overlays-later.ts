@@ -1,11 +1,28 @@
 import type { Later } from './later';
-import type { AlertHandle, DismissReason, LoadingHandle, Overlays } from './overlays';
+import type { DismissReason, Overlays } from './overlays';
 
 /**
  * Overlays whose code loads after the first screen has shown. Once they
  * have come, every call goes straight to them; a call made before waits for
  * them, and a handle dismissed before they came shows nothing.
  */
+/**
+ * Shows a handle's overlay once the overlays have come, unless it was
+ * dismissed before: then `shown` gives undefined and nothing shows.
+ */
+function early<H extends { dismiss(): void }>(ready: Promise<Overlays>, show: (o: Overlays) => H): { readonly shown: Promise<H | undefined>; dismiss(): void } {
+  let handle: H | undefined;
+  let dropped = false;
+  const shown = ready.then((o) => (dropped ? undefined : (handle = show(o))));
+  return {
+    shown,
+    dismiss: () => {
+      if (handle) handle.dismiss();
+      else dropped = true;
+    },
+  };
+}
+
 export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[]) => void = console.log): Overlays {
   const ready = (): Promise<Overlays> =>
     source.when().catch((e: unknown) => {
@@ -19,46 +36,25 @@ export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[])
       present(options) {
         const real = source.now;
         if (real) return real.alerts.present(options);
-        let shown: AlertHandle | undefined;
-        let dropped = false;
-        const closed = ready().then(
-          (o) => {
-            if (!dropped) {
-              shown = o.alerts.present(options);
-              return shown.closed;
-            }
+        const e = early(ready(), (o) => o.alerts.present(options));
+        const closed = e.shown.then(
+          (shown): DismissReason | Promise<DismissReason> => {
+            if (shown) return shown.closed;
             options.onDidDismiss?.(byCode);
             return byCode;
           },
           () => byCode,
         );
-        return {
-          closed,
-          dismiss: () => {
-            if (shown) shown.dismiss();
-            else dropped = true;
-          },
-        };
+        return { closed, dismiss: e.dismiss };
       },
     },
     loading: {
       present(text) {
         const real = source.now;
         if (real) return real.loading.present(text);
-        let shown: LoadingHandle | undefined;
-        let dropped = false;
-        void ready().then(
-          (o) => {
-            if (!dropped) shown = o.loading.present(text);
-          },
-          () => undefined,
-        );
-        return {
-          dismiss: () => {
-            if (shown) shown.dismiss();
-            else dropped = true;
-          },
-        };
+        const e = early(ready(), (o) => o.loading.present(text));
+        void e.shown.catch(() => undefined);
+        return { dismiss: e.dismiss };
       },
     },
     toasts: {
