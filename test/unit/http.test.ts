@@ -141,8 +141,12 @@ describe('the time limit of a call', () => {
     const call = fetchBackend(fn)({ ...get, signal: other.signal });
     other.abort();
     expect(await call).toMatchObject({ kind: 'failure', failure: { error: 'The server could not be reached.' } });
-    const timedOut = await withinTime(1, (signal) => fetchBackend(fn)({ ...get, signal }), () => 'late');
-    expect(timedOut).toBe('late');
+    let backendSaw: HttpOutcome | undefined;
+    const late: HttpOutcome = { kind: 'ended' };
+    const timedOut = await withinTime(1, (signal) => fetchBackend(fn)({ ...get, signal }).then((o) => (backendSaw = o)), () => late);
+    expect(timedOut).toBe(late);
+    await flush();
+    expect(backendSaw).toMatchObject({ kind: 'failure', failure: { error: 'The server did not answer in time.' } });
   });
 
   it('lets an answer that comes in time through, and a request may ask for a longer limit', async () => {

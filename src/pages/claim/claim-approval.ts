@@ -123,6 +123,7 @@ export abstract class ClaimApprovalPage extends Page {
       workflowTitle: this.profile.appName,
       title: text(this.data.requestnumber),
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
     })}
     ${claimDocumentCards(this.data, { profile: this.profile, screen: 'approval', toggle: this.toggleattendee, onToggle: (on) => (this.toggleattendee = on) })}
     ${card}`;

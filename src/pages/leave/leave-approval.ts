@@ -78,6 +78,7 @@ export class LeaveApprovalPage extends Page {
       workflowTitle: 'Leave Request',
       title: this.detail.leave.requestNumber ?? '',
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
     })}
     ${leaveDetailCards(this.detail)}
     ${decisionCard({

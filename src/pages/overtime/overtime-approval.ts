@@ -136,6 +136,7 @@ export class OvertimeApprovalPage extends Page {
       workflowTitle: 'Overtime',
       title: `${plain(d.request.transID)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
       titleScrolls: true,
     })}
     ${requestCards(d)} ${settlementCard(d.request, 'approval', confirmLines)} ${historyCard(d)}

@@ -4,6 +4,7 @@ import type { Page } from '../../platform/nav';
 import type { BarColor } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
+import { failureText } from '../../services/api.service';
 import { pushedFromPending } from './approval-shell';
 import { askToConfirm, showResultBox } from './result-box';
 
@@ -64,6 +65,8 @@ export class ApprovalFlow<Reply = unknown> {
   fromPending = false;
   /** True once a read of the item has succeeded. */
   loaded = false;
+  /** The text of the item's failed read, until a read succeeds; the screen shows it where the item would stand. */
+  readFailure: string | undefined;
   /** The refusal of a read whose address could not be sent (its number is no path segment). */
   private refusedRead: HttpFailure | undefined;
 
@@ -86,10 +89,11 @@ export class ApprovalFlow<Reply = unknown> {
   loadData(): void {
     const c = ctx();
     c.loader.show();
-    void c.apiService.getData<Reply>(this.o.loadPath()).then(async (r) => {
+    void c.apiService.getData<Reply>(this.o.loadPath(), 'record').then(async (r) => {
       if (r.ok) {
         const more = this.o.onLoaded(r.value);
         this.loaded = true;
+        this.readFailure = undefined;
         if (more instanceof Promise) {
           this.page.requestUpdate();
           await more.catch(() => undefined);
@@ -97,6 +101,7 @@ export class ApprovalFlow<Reply = unknown> {
       }
       c.loader.hide();
       if (!r.ok && r.failure.refused) this.refusedRead = r.failure;
+      if (!r.ok && !this.loaded) this.readFailure = failureText(r.failure);
       if (!r.ok) this.failed('load', r.failure, this.o.loadFailure);
       this.page.requestUpdate();
     });

@@ -270,6 +270,7 @@ export abstract class InvoiceApprovalPage extends Page {
       workflowTitle: this.screen.workflowTitle,
       title: this.screen.title,
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
     });
     if (this.kind === 'bluebird') {
       return html`${bars}

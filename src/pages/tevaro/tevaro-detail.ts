@@ -266,6 +266,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
         workflowTitle: this.profile.workflowTitle,
         title: requestNumberOf(this.detail),
         back: () => this.close(),
+        failure: this.flow.readFailure,
         titleScrolls: true,
       })}
       ${this.cards()}

@@ -102,6 +102,7 @@ export class TravelApprovalPage extends Page {
       workflowTitle: 'Travel Request',
       title: `${text(this.detail.request.request_Number)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
       titleScrolls: true,
     })}
     ${travelDetailCards(this.detail, { actualOwnCard: true })}
