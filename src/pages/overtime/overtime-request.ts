@@ -27,6 +27,7 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import type { ResubmitRef } from './overtime-history';
 import { plain } from './overtime-format';
 import { OvertimeTab } from './overtime-tabs';
+import { ReadFailure } from '../shared/read-failure';
 
 /** A reply's value as the form keeps and sends it back: unchanged, but no nested record or list. */
 function asReceived(value: unknown): OvertimeValue {
@@ -47,6 +48,8 @@ function transIdOf(value: unknown): string | undefined {
  * made, so no failed read can turn a resubmission into a new assignment.
  */
 export class OvertimeRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     request: { state: true },
     resubmitbtn: { state: true },
@@ -99,6 +102,7 @@ export class OvertimeRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readOvertimeInfo().then((r) => {
+      this.loadFailure.note(r);
       const reply = r.ok ? r.value : undefined;
       if (!reply || typeof reply !== 'object') {
         if (!r.ok) console.log('[overtime] overtime info failed', r.failure.status);
@@ -119,6 +123,7 @@ export class OvertimeRequestPage extends Page {
   private loadDetail(transID: string): void {
     const c = ctx();
     void readOvertimeDetail(transID).then((r) => {
+      this.loadFailure.note(r);
       const d = r.ok && r.value && typeof r.value === 'object' ? r.value : undefined;
       if (!d) {
         if (!r.ok) console.log('[overtime] detail failed', r.failure.status);
@@ -243,7 +248,7 @@ export class OvertimeRequestPage extends Page {
   override render() {
     const r = this.request;
     const resubmit = this.resubmitbtn;
-    return html`<section class="card" aria-labelledby="ot-req-h">
+    return html`${this.loadFailure.line()}<section class="card" aria-labelledby="ot-req-h">
         <h2 id="ot-req-h">Requesting Employee</h2>
         <p class="item label">Name</p>
         <p class="item value">${plain(this.requester.employeeName)}</p>

@@ -150,9 +150,9 @@ describe('the overtime view', () => {
     expect(text.endsWith('Approval History')).toBe(true);
   });
 
-  it('a failed read leaves the title and every value empty, the settlement lines without "-"', async () => {
+  it('a failed read leaves the title and every value empty, the settlement lines without "-", under the failure\'s text', async () => {
     expect(await view(null, false)).toBe(
-      'Requesting Employee Name Company/Department Overtime Assignment Request # Assigned Employee Overtime Schedule Start End Total Hours Reason for Overtime Overtime Settlement (Actual) Start End Total Hours Approval History',
+      'The server answered 500 Internal Server Error. Requesting Employee Name Company/Department Overtime Assignment Request # Assigned Employee Overtime Schedule Start End Total Hours Reason for Overtime Overtime Settlement (Actual) Start End Total Hours Approval History',
     );
   });
 });
