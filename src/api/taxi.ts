@@ -96,7 +96,7 @@ export const SETTLEMENT_PATH: Readonly<Record<RideProvider, string>> = {
 };
 
 export function readTaxiEmployee(): Promise<ApiResult<TaxiEmployeeReply | null>> {
-  return ctx().apiService.getData('Taxi/Employee/');
+  return ctx().apiService.getData('Taxi/Employee/', 'record');
 }
 
 export function submitSettlement(provider: RideProvider, s: TaxiSettlement): Promise<ApiResult<unknown>> {
@@ -125,7 +125,7 @@ export interface SettlementDetailReply {
 export const SETTLEMENT_HISTORY = 'Taxi/SettlementHistory/';
 
 export function readSettlementDetail(bookingCode: string): Promise<ApiResult<SettlementDetailReply | null>> {
-  return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode));
+  return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode), 'record');
 }
 
 /** One Grab ride request. */
@@ -145,7 +145,7 @@ export interface GrabRequestReply {
 }
 
 export function readGrabRequest(tripCode: string): Promise<ApiResult<GrabRequestReply | null>> {
-  return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode));
+  return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode), 'record');
 }
 
 /** One invoice waiting for approval, for one charged department. */
@@ -175,7 +175,7 @@ export interface PendingInvoicesReply {
 }
 
 export function readPendingInvoices(): Promise<ApiResult<PendingInvoicesReply | null>> {
-  return ctx().apiService.getData('Taxi/PendingApproval');
+  return ctx().apiService.getData('Taxi/PendingApproval', 'record');
 }
 
 /** How the invoice approval screens are opened. */

@@ -18,7 +18,12 @@ export class ReadFailure implements ReactiveController {
 
   /** Takes a read's outcome: a failure's text shows, a success clears it. */
   note(r: ApiResult<unknown>): void {
-    this.text = r.ok ? undefined : failureText(r.failure);
+    this.set(r.ok ? undefined : failureText(r.failure));
+  }
+
+  /** Shows this text as the read's failure; undefined clears it. */
+  set(text: string | undefined): void {
+    this.text = text;
     this.host.requestUpdate();
   }
 
