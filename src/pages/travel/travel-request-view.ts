@@ -246,7 +246,7 @@ function rentalForm(p: TravelRequestPage): TemplateResult {
 
 export function renderTravelRequest(p: TravelRequestPage): TemplateResult {
   const body = p.traveladd ? itineraryForm(p) : p.rentalshow ? rentalListView(p) : p.rentaladd ? rentalForm(p) : overview(p);
-  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p), scrolls: true })}
+  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p), scrolls: true })}${p.loadFailure.line()}
     <form
       @submit=${(e: Event) => {
         e.preventDefault();

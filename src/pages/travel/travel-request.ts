@@ -47,6 +47,7 @@ import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The screen's four states, one shown at a time. */
 export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd';
@@ -68,6 +69,8 @@ const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(
  * request number, against which trips and rentals are saved one by one.
  */
 export class TravelRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     header: { state: true },
     traveladd: { state: true },
@@ -243,6 +246,7 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const info = await readTravelInfo();
+    this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
     const reply = recordOf<Record<string, unknown>>(info.value);
     this.requester = recordOf(reply['employee']);
@@ -255,8 +259,10 @@ export class TravelRequestPage extends Page {
     if (pending === undefined || pending === '') return c.loader.hide();
 
     const detail = await readRequestDetail(pending);
+    this.loadFailure.note(detail);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     const diem = await readDiem(pending);
+    this.loadFailure.note(diem);
     if (failed('per diem', diem) || !diem.ok) return c.loader.hide();
     const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
     this.applyLoaded(recordOf(detail.value), recordOf(diem.value));
