@@ -21,6 +21,7 @@ import {
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { ClearanceTab } from './clearance-sheet-tabs';
 import { orDash, text } from './clearance-format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The text form of a workflow type code: a number goes out as its decimal digits. */
 export function workflowTypeValue(t: ClearanceWorkflowType): string {
@@ -29,6 +30,8 @@ export function workflowTypeValue(t: ClearanceWorkflowType): string {
 
 /** The form on which HR registers the clearance sheet of a resigning employee. */
 export class ClearanceSheetRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     requester: { state: true },
     resigneeEmployee: { state: true },
@@ -75,6 +78,7 @@ export class ClearanceSheetRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readClearanceInfo().then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) {
         const employee = r.value?.employee;
         if (employee && typeof employee === 'object') this.requester = employee;
@@ -198,6 +202,7 @@ export class ClearanceSheetRequestPage extends Page {
         this.submit();
       }}
     >
+      ${this.loadFailure.line()}
       <section class="card" aria-labelledby="requester-h">
         <h2 id="requester-h">Requesting Employee</h2>
         <div class="pair">
