@@ -96,6 +96,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     const { loader } = ctx();
     loader.show();
     void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) this.applyRelease(r.value);
       else console.log('[tevaro] the release detail failed', r.failure.status);
       loader.hide();
@@ -240,7 +241,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     const own = html`${foldCard('Administration Details', f.admindetails, () => this.toggleAdministrationDetails(), () => administrationSection(this), 'rel-admin')}
     ${foldCard('Forward Order', f.forwardorder, () => this.toggleForwardOrder(), () => forwardOrderSection(this), 'rel-forward')}
     ${foldCard('Supporting Documents', f.supportdoc, () => this.toggleSupportingDocuments(), () => html`${supportingDocumentsSection(this)} ${invoiceSection(this)}`, 'rel-docs')}`;
-    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })}
+    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })}${this.loadFailure.line()}
       ${this.cards(own, this.administrationdetails)}
       ${this.isReadonly
         ? nothing
