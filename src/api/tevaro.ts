@@ -204,7 +204,7 @@ export function tevaroCalls(controller: string): TevaroCalls {
     approve: `${controller}/Approve`,
     reject: `${controller}/Reject`,
     submit: `${controller}/Submit`,
-    subordinateList: () => ctx().apiService.getData<SpaSubordinateList | null>(`${controller}/SubordinateList`),
+    subordinateList: () => ctx().apiService.getData<SpaSubordinateList | null>(`${controller}/SubordinateList`, 'record'),
     readDetail: (requestNumber) => ctx().apiService.getData<SpaDetail | null>(apiPath(`${controller}/SPADetail/`, requestNumber), 'record'),
     worklistItemPath: (serialNumber) => apiPath(`${controller}/OpenWorklisItem/`, serialNumber),
     postSubmit: (body) => ctx().apiService.postData(`${controller}/Submit`, body, 'record'),

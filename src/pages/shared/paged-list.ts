@@ -91,9 +91,10 @@ export class PagedList<Row> implements ReactiveController {
     this.host.requestUpdate();
   }
 
-  /** Ends the spinner without a page (a screen's own read failed). */
-  stopSearching(): void {
+  /** Ends the spinner without a page (a screen's own read failed); that read's failure text stands in place of the rows. */
+  stopSearching(failure?: string): void {
     this.searching = false;
+    this.failure = failure;
     this.host.requestUpdate();
   }
 
