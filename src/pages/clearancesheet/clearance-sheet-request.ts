@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
-import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
+import { calendarField, formStyles, holdImplicitSubmit, plainSelect } from '../../platform/form-controls';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -192,12 +192,7 @@ export class ClearanceSheetRequestPage extends Page {
   override render() {
     const r = this.request;
     const e = this.employee;
-    return html`<form
-      @submit=${(ev: Event) => {
-        ev.preventDefault();
-        this.submit();
-      }}
-    >
+    return html`<form @submit=${holdImplicitSubmit}>
       <section class="card" aria-labelledby="requester-h">
         <h2 id="requester-h">Requesting Employee</h2>
         <div class="pair">
@@ -264,7 +259,7 @@ export class ClearanceSheetRequestPage extends Page {
       </section>
 
       <section class="card submit-card">
-        <button class="btn block" type="submit">Submit</button>
+        <button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>
       </section>
     </form>`;
   }

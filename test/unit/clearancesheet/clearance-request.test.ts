@@ -56,7 +56,7 @@ async function form() {
 
 /** Taps "Submit"; the posted body as sent. */
 async function submitted(f: Awaited<ReturnType<typeof form>>): Promise<string> {
-  f.page.shadowRoot!.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+  [...f.page.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent!.trim() === 'Submit')!.click();
   await flush();
   const post = f.net.last();
   expect(post.req.url).toBe(API + 'ClearanceSheet/Submit');
