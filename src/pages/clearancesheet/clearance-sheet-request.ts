@@ -93,16 +93,17 @@ export class ClearanceSheetRequestPage extends Page {
 
   /**
    * A resignee was picked: what was read for the previous one is cleared at
-   * once, the workflow type with its options, and the read of this pick fills
-   * it again. A reply that a later pick has overtaken is dropped, so the body
-   * always names the employee the picker shows, or none.
+   * once, the employee keys and the workflow type options, and the read of
+   * this pick fills them again. The chosen workflow type and both days are the
+   * user's entries and stay. A reply that a later pick has overtaken is
+   * dropped, so the body always names the employee the picker shows, or none.
    */
   employeeChange(option: EmployeeOption): void {
     const pick = ++this.pick;
     this.resigneeEmployee = option;
     this.employee = {};
     this.workflowType = undefined;
-    this.patch({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '', WorkflowType: '' });
+    this.patch({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '' });
     void readResignee(text(option?.employeeID)).then((r) => {
       if (pick !== this.pick) return;
       if (!r.ok) {
