@@ -188,10 +188,11 @@ function entryForm(p: ClaimRequestPage): TemplateResult {
           step="0.01"
           placeholder="Amount (IDR)"
           aria-label="Amount (IDR)"
-          .value=${v('AmountToClaim')}
+          .value=${p.amountText}
           @input=${(ev: Event) => {
             const input = ev.target as HTMLInputElement;
-            p.setEntry('AmountToClaim', input.value === '' ? '' : Number.isFinite(input.valueAsNumber) ? input.valueAsNumber : input.value);
+            // An empty value over text that is no number yet ("-", "1e") is a keystroke on the way.
+            p.typeAmount(input.value === '' && input.validity.badInput ? undefined : input.value);
           }}
         />
       </div>

@@ -124,6 +124,8 @@ export abstract class ClaimRequestPage extends Page {
   declare attendeesform: boolean;
   declare toggleattendee: boolean;
 
+  /** The amount field's text as last typed: what the field shows when it is drawn anew. */
+  amountText = '';
   /** Counts the loads: the reply of a load that a newer one has overtaken is dropped. */
   private loads = 0;
 
@@ -347,6 +349,19 @@ export abstract class ClaimRequestPage extends Page {
     this.headersubmit = true;
     this.entertainmentform = false;
     this.attendeesform = false;
+  }
+
+  /**
+   * A keystroke in the amount field, with the field's number text, or
+   * undefined while what stands there is no number yet ("-", "1e"). The entry
+   * takes the number it stands for (a JSON number, negatives and exponents
+   * included; "" for none); the field goes on showing what was typed, never
+   * the number written back ("-0" stays, "1e3" does not become "1000").
+   */
+  typeAmount(typed: string | undefined): void {
+    if (typed !== undefined) this.amountText = typed;
+    const n = typed === undefined || typed.trim() === '' ? NaN : Number(typed);
+    this.setEntry('AmountToClaim', Number.isFinite(n) ? n : '');
   }
 
   typeChange(type: string): void {
