@@ -1,20 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openApp, openSignedIn, signInAs, signOut } from './harness';
+import type { Locator } from 'playwright-core';
+import { browserPerFile, openApp, openSignedIn, signInAs, signOut, type AppSession } from './harness';
 import { axe, pick, text } from './claim-steps';
 
 const browser = browserPerFile();
+
+/** Budi signed in, in the DRV claim module once its home shows. */
+async function budiInClaims(s: AppSession): Promise<Locator> {
+  await openSignedIn(s, 'budi', '111111');
+  await s.page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
+  const tabs = s.page.locator('claim-drv-tabs');
+  await tabs.locator('claim-drv-home').getByText('Business Claim @ DRV').waitFor();
+  return tabs;
+}
 
 describe('a business claim of firm DRV from its first entry to approval', () => {
   it('budi files an entry with an attendee and submits the claim; andi approves it from the combined pending list', { timeout: 90_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await openSignedIn(s, 'budi', '111111');
+      const tabs = await budiInClaims(s);
       const page = s.page;
       const box = page.getByRole('alertdialog');
-
-      await page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
-      const tabs = page.locator('claim-drv-tabs');
-      await tabs.locator('claim-drv-home').getByText('Business Claim @ DRV').waitFor();
       expect(await axe(s)).toEqual([]);
 
       await tabs.getByRole('tab', { name: 'Request' }).click();
@@ -139,11 +145,8 @@ describe('the claim amount field', () => {
   it('keeps the text as typed and sends the number it stands for', { timeout: 60_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await openSignedIn(s, 'budi', '111111');
-      const page = s.page;
-      const box = page.getByRole('alertdialog');
-      await page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
-      const tabs = page.locator('claim-drv-tabs');
+      const tabs = await budiInClaims(s);
+      const box = s.page.getByRole('alertdialog');
       await tabs.getByRole('tab', { name: 'Request' }).click();
       const req = tabs.locator('claim-drv-request');
       await expect.poll(() => text(req)).toMatch(/Request # PCVDRV\/\d{6}\/\d{4}/);
