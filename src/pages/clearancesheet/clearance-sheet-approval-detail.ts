@@ -9,6 +9,7 @@ import {
   type ClearanceChecklistItem,
 } from '../../api/clearance-sheet';
 import { errorText } from '../../platform/content';
+import { flagOn } from '../../platform/records';
 import type { HttpFailure } from '../../services/http';
 import { showResultBox } from '../shared/result-box';
 import { ClearanceChecklistPage, type ItemControls } from './clearance-checklist';
@@ -193,7 +194,7 @@ export class ClearanceSheetApprovalDetailPage extends ClearanceChecklistPage {
           <span>Activate Reminder as Pending?</span>
           <input
             type="checkbox"
-            .checked=${this.approval.hasReminderActivated === true}
+            .checked=${flagOn(this.approval.hasReminderActivated)}
             ?disabled=${this.isDisabled}
             @change=${(e: Event) => this.setReminder((e.target as HTMLInputElement).checked)}
           />

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { FileAttachment } from '../../api/file-transfer';
 import type { SpaAttachmentKind, SpaDocumentType, SpaReleaseRequest, SpaSupportingDocument, SpaSupportingDocumentRequest } from '../../api/tevaro';
 import { errorText, type Content } from '../../platform/content';
-import { recordOf, recordsOf } from '../../platform/records';
+import { flagOn, recordOf, recordsOf } from '../../platform/records';
 import { navBar } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { downloadfile, uploadfile } from '../shared/file-transfer';
@@ -110,7 +110,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     this.documentType = recordsOf<SpaDocumentType>(reply['documentType']);
     this.supportingDocuments = recordsOf<SpaSupportingDocument>(reply['supportingDocuments']);
     this.takeAttachments(reply);
-    this.isReadonly = reply['isReadOnly'] === true;
+    this.isReadonly = flagOn(reply['isReadOnly']);
     if (this.profile.release.invoiceTerms) this.cflist = recordsOf<SpaInvoiceTerm>(reply['cashFlowList']);
     this.actionSupportingDoc = { ...this.actionSupportingDoc, RequestNumber: sentRequestNumber(this.detail) };
   }

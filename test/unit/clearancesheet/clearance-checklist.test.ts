@@ -145,6 +145,28 @@ describe('working a checklist', () => {
   });
 
   it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    ['TRUE', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [null, false],
+    [undefined, false],
+  ])('a reminder flag %j shows the box ticked: %j, and goes back as received', async (flag, ticked) => {
+    const a = await opened<ClearanceSheetApprovalDetailPage>('clearance-sheet-approval-detail', reply({ approvalPost: { ...approvalPost(), hasReminderActivated: flag } }));
+    expect(a.root.querySelector<HTMLInputElement>('input[type=checkbox]')!.checked).toBe(ticked);
+    a.button('Save').click();
+    await flush();
+    a.net.last().ok({ submit: true });
+    await flush();
+    expect(JSON.stringify(a.net.last().req.body)).toBe(JSON.stringify({ ...approvalPost(), hasReminderActivated: flag }));
+  });
+
+  it.each([
     ['saves them first, then submits', { submit: true }, ['ClearanceSheet/SaveApproval', 'ClearanceSheet/SaveReminder', 'ClearanceSheet/SubmitApproval'], false, [['Submit', 'This document has been succesfully submitted.']]],
     ['submits nothing when that save no longer allows it, and says so', { submit: false }, ['ClearanceSheet/SaveApproval', 'ClearanceSheet/SaveReminder'], true, [['Warning', NOT_READY_TO_SUBMIT]]],
     ['submits nothing when that save fails, and shows why', new Error('Item 504 is locked.'), ['ClearanceSheet/SaveApproval'], false, [['Warning', 'Item 504 is locked.']]],

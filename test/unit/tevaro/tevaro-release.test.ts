@@ -97,6 +97,15 @@ describe('loading', () => {
     ['absent', undefined, false],
     ['false', false, false],
     ['true', true, true],
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
+    ['the text "true"', 'true', true],
+    ['the text "TRUE"', 'TRUE', true],
+    ['the text "True"', 'True', true],
+    ['the number 0', 0, false],
+    ['the text "0"', '0', false],
+    ['the text "false"', 'false', false],
+    ['null', null, false],
   ])('isReadOnly %s', async (_, isReadOnly, locked) => {
     const detail: Record<string, unknown> = reply();
     if (isReadOnly === undefined) delete detail['isReadOnly'];
