@@ -221,13 +221,17 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     });
   }
 
-  /** Reads the detail again and takes only its three file lists; the edits on the screen stay. */
+  /**
+   * Reads the detail again and takes only its three file lists; the edits on
+   * the screen stay. It ends the overlay only when no action began meanwhile.
+   */
   private reloadAttachments(): void {
     const { loader } = ctx();
+    const began = loader.mark();
     void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
       if (r.ok) this.takeAttachments(recordOf(r.value));
       else console.log('[tevaro] reading the files again failed', r.failure.status);
-      loader.hide();
+      loader.hideUnlessShownSince(began);
     });
   }
 

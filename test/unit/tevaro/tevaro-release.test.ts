@@ -329,6 +329,29 @@ describe('attached files', () => {
     expect(r.overlays.loading.shown).toBe(0);
   });
 
+  it.each([
+    ['Save as Draft', 'TEVARODRV/SaveRelease'],
+    ['Release', 'TEVARODRV/SubmitRelease'],
+  ])('the re-read after an upload, ending while "%s" runs, leaves that overlay until it ends', async (caption, path) => {
+    const r = await opened();
+    await r.page.uploadfile('PO');
+    expect(r.overlays.loading.shown).toBe(0);
+    const reread = r.net.last();
+    expect(reread.req.url).toBe(API + 'TEVARODRV/SPAReleaseDetail/SPA%2FDRV%2F2027%2F0126');
+    await r.page.updateComplete;
+    [...r.page.shadowRoot!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === caption)!.click();
+    await flush();
+    const action = r.net.last();
+    expect(action.req.url).toBe(API + path);
+    expect(r.overlays.loading.shown).toBe(1);
+    reread.ok(reply());
+    await flush();
+    expect(r.overlays.loading.shown).toBe(1);
+    action.ok(null);
+    await flush();
+    expect(r.overlays.loading.shown).toBe(0);
+  });
+
   it('a refused upload shows "Error Message" and reads nothing', async () => {
     const r = await opened();
     r.device.fileTransfer.uploadAnswer = { status: 401, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json' };
