@@ -107,18 +107,15 @@ async function tap(a: Awaited<ReturnType<typeof open>>, decision: 'approve' | 'r
 }
 
 describe.each(screens)('$tag decides only an item it has read', (s) => {
-  it('before the read answers, nothing can be decided', async () => {
+  it.each([
+    ['before the read answers', false],
+    ['after a failed read', true],
+  ])('%s, nothing can be decided', async (_, failRead) => {
     const a = await open(s);
-    expect(await a.buttons()).toEqual([true, true]);
-    await tap(a, 'approve');
-    await tap(a, 'reject');
-    expect(a.net.sent).toHaveLength(1);
-  });
-
-  it('after a failed read, nothing can be decided', async () => {
-    const a = await open(s);
-    a.net.last().fail(500, { Message: 'Item not found' });
-    await flush();
+    if (failRead) {
+      a.net.last().fail(500, { Message: 'Item not found' });
+      await flush();
+    }
     expect(await a.buttons()).toEqual([true, true]);
     await tap(a, 'approve');
     await tap(a, 'reject');
