@@ -83,10 +83,15 @@ export function emptySettlement(): TaxiSettlement {
   };
 }
 
-/** The JSON body of a settlement: every key of the provider, in order. */
+/**
+ * The JSON body of a settlement: every key of the provider, in order, in
+ * every body. A value missing from the form (a picked sales order without a
+ * number or customer) goes as "", never left out; a field emptied after a
+ * submit keeps its null.
+ */
 export function settlementBody(provider: RideProvider, s: TaxiSettlement): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  for (const key of SETTLEMENT_KEYS[provider]) body[key] = s[key];
+  for (const key of SETTLEMENT_KEYS[provider]) body[key] = s[key] === undefined ? '' : s[key];
   return body;
 }
 

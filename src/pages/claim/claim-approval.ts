@@ -64,14 +64,13 @@ export abstract class ClaimApprovalPage extends Page {
       reject: { path: calls.rejectPath, question: 'Do you want to reject this request?', resultTitle: 'Reject', resultText: result('rejected') },
       body: () => worklistBody(this.action),
       closeAfterResult: 'never',
-      decisionFailure: 'log',
     });
     return this.flowOf;
   }
 
   /** Both buttons wait for the first successful read. */
   get isDisabled(): boolean {
-    return !this.flow.loaded;
+    return !this.flow.decidable;
   }
 
   get isFromPending(): boolean {

@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
-import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
+import { calendarField, formStyles, holdImplicitSubmit, plainSelect } from '../../platform/form-controls';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -97,16 +97,17 @@ export class ClearanceSheetRequestPage extends Page {
 
   /**
    * A resignee was picked: what was read for the previous one is cleared at
-   * once, the workflow type with its options, and the read of this pick fills
-   * it again. A reply that a later pick has overtaken is dropped, so the body
-   * always names the employee the picker shows, or none.
+   * once, the employee keys and the workflow type options, and the read of
+   * this pick fills them again. The chosen workflow type and both days are the
+   * user's entries and stay. A reply that a later pick has overtaken is
+   * dropped, so the body always names the employee the picker shows, or none.
    */
   employeeChange(option: EmployeeOption): void {
     const pick = ++this.pick;
     this.resigneeEmployee = option;
     this.employee = {};
     this.workflowType = undefined;
-    this.patch({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '', WorkflowType: '' });
+    this.patch({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '' });
     void readResignee(text(option?.employeeID)).then((r) => {
       if (pick !== this.pick) return;
       if (!r.ok) {
@@ -196,12 +197,7 @@ export class ClearanceSheetRequestPage extends Page {
   override render() {
     const r = this.request;
     const e = this.employee;
-    return html`<form
-      @submit=${(ev: Event) => {
-        ev.preventDefault();
-        this.submit();
-      }}
-    >
+    return html`<form @submit=${holdImplicitSubmit}>
       ${this.loadFailure.line()}
       <section class="card" aria-labelledby="requester-h">
         <h2 id="requester-h">Requesting Employee</h2>
@@ -269,7 +265,7 @@ export class ClearanceSheetRequestPage extends Page {
       </section>
 
       <section class="card submit-card">
-        <button class="btn block" type="submit">Submit</button>
+        <button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>
       </section>
     </form>`;
   }

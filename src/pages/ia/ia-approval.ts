@@ -93,6 +93,7 @@ export class IaApprovalPage extends Page {
       onRemarks: (t) => (this.action = { ...this.action, remarks: t }),
       approve: () => this.approve(),
       reject: () => this.reject(),
+      disabled: !this.flow.decidable,
     })}`;
   }
 }

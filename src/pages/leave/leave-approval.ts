@@ -86,6 +86,7 @@ export class LeaveApprovalPage extends Page {
       onRemarks: (t) => (this.action = { ...this.action, remarks: t }),
       approve: () => this.approve(),
       reject: () => this.reject(),
+      disabled: !this.flow.decidable,
     })}`;
   }
 }

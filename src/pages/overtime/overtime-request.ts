@@ -58,6 +58,7 @@ export class OvertimeRequestPage extends Page {
     employee: { state: true },
     approvalHistory: { state: true },
     displayCalendar: { state: true },
+    assignmentRead: { state: true },
   };
   declare request: OvertimeRequest;
   /** True in resubmit mode. */
@@ -68,6 +69,12 @@ export class OvertimeRequestPage extends Page {
   declare employee: EmployeeSummary;
   declare approvalHistory: readonly ApprovalHistoryEntry[];
   declare displayCalendar: boolean;
+  /**
+   * In resubmit mode, whether the assignment has been read: until then its
+   * "Submit" and "Cancel" are disabled, so no post can go out with the
+   * assignment's keys empty and overwrite it.
+   */
+  declare assignmentRead: boolean;
   /** The assignment's number in resubmit mode. */
   param: string | undefined = undefined;
   readonly timeformat = 'HH:mm';
@@ -81,6 +88,7 @@ export class OvertimeRequestPage extends Page {
     this.employee = {};
     this.approvalHistory = [];
     this.displayCalendar = false;
+    this.assignmentRead = false;
   }
 
   override created(): void {
@@ -136,7 +144,8 @@ export class OvertimeRequestPage extends Page {
       // Sent back as the API gave them: an id that came as a number goes back as one.
       if (q && typeof q === 'object' && !Array.isArray(q)) {
         this.patch({
-          TransID: asReceived(q.transID),
+          // A reply that names no number keeps the one the screen was opened with.
+          TransID: q.transID === undefined || q.transID === null ? transID : asReceived(q.transID),
           Manager_ID: asReceived(q.manager_ID),
           Employee_ID: asReceived(q.employee_ID),
           OvertimeDate: asReceived(q.overtimeDate),
@@ -144,6 +153,7 @@ export class OvertimeRequestPage extends Page {
           PlanHourEnd: asReceived(q.planHourEnd),
           OvertimeReason: asReceived(q.overtimeReason),
         });
+        this.assignmentRead = true;
       }
       c.loader.hide();
       // An assignment without an employee id reads nobody: an empty id would
@@ -199,8 +209,9 @@ export class OvertimeRequestPage extends Page {
     this.post(cancelOvertime, () => this.ShowMessageBox('Request', 'This request has been succesfully Cancelled.'));
   }
 
-  /** Posts the assignment as it stands; the API judges its content. */
+  /** Posts the assignment as it stands; the API judges its content. A rejected assignment not yet read is never posted. */
   private post<T>(send: (r: OvertimeRequest) => Promise<ApiResult<T>>, done: (reply: T) => void): void {
+    if (this.resubmitbtn && !this.assignmentRead) return;
     const c = ctx();
     c.loader.show();
     void send(this.request).then((r) => {
@@ -309,8 +320,8 @@ export class OvertimeRequestPage extends Page {
 
       <section class="card buttons ${resubmit ? 'two' : ''}">
         ${resubmit
-          ? html`<button class="btn" type="button" @click=${() => this.resubmit()}>Submit</button>
-              <button class="btn light" type="button" @click=${() => this.cancel()}>Cancel</button>`
+          ? html`<button class="btn" type="button" ?disabled=${!this.assignmentRead} @click=${() => this.resubmit()}>Submit</button>
+              <button class="btn light" type="button" ?disabled=${!this.assignmentRead} @click=${() => this.cancel()}>Cancel</button>`
           : html`<button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>`}
       </section>`;
   }

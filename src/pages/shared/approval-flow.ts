@@ -52,7 +52,14 @@ export interface ApprovalFlowOptions<Reply> {
   /** The body of both posts, taken when "Ok" of the confirmation is tapped. */
   readonly body: () => object;
   readonly closeAfterResult: CloseAfterResult;
+  /** What a refused decision shows; an alert titled "Warning" unless set. */
   readonly decisionFailure?: FailureNotice;
+  /**
+   * True lets a decision post without a successful read, for screens whose
+   * body comes wholly from the navigation value. Otherwise nothing is decided
+   * before the item has been read, nor after its read failed.
+   */
+  readonly decidesUnread?: boolean;
 }
 
 /**
@@ -74,6 +81,11 @@ export class ApprovalFlow<Reply = unknown> {
     private readonly page: Page,
     private readonly o: ApprovalFlowOptions<Reply>,
   ) {}
+
+  /** True when "Approve" and "Reject" may post: once the item is read, or at once where the body needs no read. */
+  get decidable(): boolean {
+    return this.loaded || this.o.decidesUnread === true;
+  }
 
   /** The colour of the screen's own bar. */
   get styleHeader(): BarColor {
@@ -116,6 +128,7 @@ export class ApprovalFlow<Reply = unknown> {
   }
 
   private confirm(d: Decision): void {
+    if (!this.decidable) return;
     if (d.confirm === false) {
       this.post(d);
       return;
@@ -125,13 +138,14 @@ export class ApprovalFlow<Reply = unknown> {
 
   private post(d: Decision): void {
     // An item whose number could not even be read is not decided either.
-    if (this.refusedRead) return this.failed(d.path, this.refusedRead, d.failure ?? this.o.decisionFailure);
+    const notice = d.failure ?? this.o.decisionFailure ?? 'Warning';
+    if (this.refusedRead) return this.failed(d.path, this.refusedRead, notice);
     const c = ctx();
     c.loader.show();
     void c.apiService.postData(d.path, this.o.body()).then((r) => {
       c.loader.hide();
       if (r.ok) this.showMessageBox(d.resultTitle, d.resultText());
-      else this.failed(d.path, r.failure, d.failure ?? this.o.decisionFailure);
+      else this.failed(d.path, r.failure, notice);
     });
   }
 
@@ -153,7 +167,7 @@ export interface DecisionCardOptions {
   readonly onRemarks: (text: string) => void;
   readonly approve: () => void;
   readonly reject: () => void;
-  /** Disables both buttons (screens that wait for their read). */
+  /** Disables both buttons: pass `!flow.decidable`. */
   readonly disabled?: boolean;
   /** The remarks field's placeholder and name; "Remarks" unless set. */
   readonly placeholder?: string;

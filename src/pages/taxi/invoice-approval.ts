@@ -93,6 +93,8 @@ export abstract class InvoiceApprovalPage extends Page {
       },
       body: () => invoiceApprovalBody(page.post),
       closeAfterResult: 'any',
+      // The body takes the invoice from the navigation value, so a failed read still lets it be approved.
+      decidesUnread: true,
     });
   }
 

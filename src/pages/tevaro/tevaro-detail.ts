@@ -285,6 +285,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
             onRemarks: (v) => (this.action = { ...this.action, remarks: v }),
             approve: () => this.approve(),
             reject: () => this.reject(),
+            disabled: !this.flow.decidable,
           })}`,
         'spa-action',
         html`<p id="risk-l" class="risk-label">Risk factor for this document:</p>`,

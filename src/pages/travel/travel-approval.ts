@@ -71,7 +71,7 @@ export class TravelApprovalPage extends Page {
 
   /** The decision buttons wait for a successful load. */
   get isDisabled(): boolean {
-    return !this.flow.loaded;
+    return !this.flow.decidable;
   }
 
   override created(): void {

@@ -575,22 +575,35 @@ export class TravelRequestPage extends Page {
     this.diem = {};
     this.travelList = [];
     this.rentalList = [];
-    this.clearShownFields();
+    this.clearForNextRequest();
     this.ShowMessageBox('Request Submitted', boldNumber('This request has been succesfully submitted.', numberOf(sent)));
   }
 
   /**
-   * After a submit every entry the overview shows is emptied; a hidden one
-   * keeps its value. No change handler runs for the emptied selects.
+   * After a submit the next request starts empty: every entry of the
+   * overview is emptied, the hidden ones too (an RFPA chosen under another
+   * purpose, "SO #", the individual rental), and rentals are disallowed until
+   * a per-diem reply allows them. The RFPA key is left out again, as on a
+   * request where none was chosen. No change handler runs for the emptied
+   * selects; a department choice the overview does not show stays.
    */
-  private clearShownFields(): void {
-    const r = this.request;
-    const clear: Partial<TravelRequestHeader> = { Purpose_ID: '', Condition_ID: '', ChargingType: '', Condition_Note: '', Advance: '', Remarks: '' };
-    if (r.ChargingType === 'SO') clear.ChargingSO = '';
-    if (!this.isRental) Object.assign(clear, { Rental_Phone: '', Rental_Pickup: '', Rental_Destination: '' });
-    if (this.visibleRFPA) this.rfpaselect = {};
+  private clearForNextRequest(): void {
     if (this.departmentShown) this.departmentselect = {};
-    this.patch(clear);
+    this.patch({
+      Purpose_ID: '',
+      Condition_ID: '',
+      ChargingType: '',
+      Condition_Note: '',
+      RFPA_No: undefined,
+      ChargingSO: '',
+      Advance: '',
+      Remarks: '',
+      Rental_Phone: '',
+      Rental_Pickup: '',
+      Rental_Destination: '',
+    });
+    this.rfpaselect = {};
+    this.isRental = true;
   }
 
   /** The result box: "Ok" shows the history on the tab root, and returns to the checklist otherwise. */

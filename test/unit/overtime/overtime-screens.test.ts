@@ -90,6 +90,20 @@ describe('the overtime lists', () => {
     expect(nav.getActive()!.navParams).toEqual(value);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a "Rejected" history row whose transID is %s opens nothing', async (_, transID) => {
+    const t = testContext({ accessToken: 't' });
+    const { nav, page } = await mountRoot<OvertimeHistoryPage>('overtime-history');
+    t.net.last().ok({ history: [{ ...row, transID }] });
+    await flush();
+    await page.updateComplete;
+    page.shadowRoot!.querySelector<HTMLButtonElement>('button.row')!.click();
+    await flush();
+    expect(tags(nav)).toEqual(['overtime-history']);
+  });
+
   it('every pending row opens the approval screen with the bare number', async () => {
     const t = testContext({ accessToken: 't' });
     const { nav, page } = await mountRoot<OvertimePendingPage>('overtime-pending');
