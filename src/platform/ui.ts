@@ -206,6 +206,12 @@ export const pageStyles = css`
     justify-content: center;
     padding: 16px;
   }
+  .failure-line {
+    margin: 0;
+    padding: 12px 16px;
+    color: var(--app-danger);
+    overflow-wrap: anywhere;
+  }
   .visually-hidden {
     position: absolute;
     width: 1px;
@@ -251,4 +257,12 @@ export function card(heading: string | typeof nothing, body: TemplateResult): Te
 
 export function spinnerRow(label = 'Loading'): TemplateResult {
   return html`<div class="spinner-row spinner-container" role="status" aria-label=${label}><div class="spinner" aria-hidden="true"></div></div>`;
+}
+
+/**
+ * The line that stands where a read's rows or item would stand when the read
+ * failed, with the failure's text (a plain text, escaped); nothing without one.
+ */
+export function failureLine(text: string | undefined): TemplateResult | typeof nothing {
+  return text ? html`<p class="failure-line" role="status">${text}</p>` : nothing;
 }
