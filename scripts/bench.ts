@@ -30,7 +30,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
-import { phoneContext, timedLoad, timeLoad, type LoadTiming } from './page-timing';
+import { phonePage, timedLoad, timeLoad, type LoadTiming } from './page-timing';
 
 const args = process.argv.slice(2);
 const short = args.includes('--short');
@@ -119,11 +119,11 @@ const api = await new FakeApi({ wwwDir: www }).start();
 const bare = await new FakeApi({ wwwDir: bareDir, settings: null }).start();
 const browser = await launch();
 try {
-  // The scripts of the login screen, and those from "Sign in" to the home tiles, unthrottled.
-  // Those asked for before the form's first frame are the login form's; those the login
-  // screen fetches after it (until the network is idle) are counted apart.
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  // The scripts of the login screen, and those from "Sign in" to the home tiles, on the
+  // phone profile. Those asked for before the form's first frame are the login form's;
+  // those the login screen fetches after it (until the network is idle) are counted apart.
+  const phone = await phonePage(browser);
+  const page = phone.page;
   const loginLoad = watchScripts(page, api.url);
   const start = await timeLoad(page, api.url + '/index.html', appReady);
   const loginFiles = [...start.files].filter(([path, f]) => path.endsWith('.js') && f.requested < start.ready).map(([path]) => path.slice(1));
@@ -138,7 +138,7 @@ try {
   // Whatever the home screen fetches as it settles counts too.
   await page.waitForTimeout(500);
   const homeFiles = [...loginLoad.files];
-  await context.close();
+  await phone.close();
 
   // Start-up under the phone profile, the two pages taking turns.
   const appRuns: LoadTiming[] = [];
