@@ -30,7 +30,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
-import { phonePage, timedLoad, timeLoad, type LoadTiming } from './page-timing';
+import { filesOf, phonePage, timedLoad, timeLoad, type LoadTiming } from './page-timing';
 
 const args = process.argv.slice(2);
 const short = args.includes('--short');
@@ -124,12 +124,12 @@ try {
   // those the login screen fetches after it (until the network is idle) are counted apart.
   const phone = await phonePage(browser);
   const page = phone.page;
-  const loginLoad = watchScripts(page, api.url);
   const start = await timeLoad(page, api.url + '/index.html', appReady);
-  const loginFiles = [...start.files].filter(([path, f]) => path.endsWith('.js') && f.requested < start.ready).map(([path]) => path.slice(1));
   await page.waitForLoadState('networkidle');
-  const afterFiles = [...loginLoad.files].filter((f) => !loginFiles.includes(f));
-  loginLoad.files.clear();
+  const scripts = [...(await filesOf(page))].filter(([path]) => path.endsWith('.js'));
+  const loginFiles = scripts.filter(([, f]) => f.requested < start.ready).map(([path]) => path.slice(1));
+  const afterFiles = scripts.filter(([, f]) => f.requested >= start.ready).map(([path]) => path.slice(1));
+  const loginLoad = watchScripts(page, api.url);
   const form = page.locator('page-login');
   await form.getByLabel('domain\\user name').fill(USER);
   await form.getByLabel('password', { exact: true }).fill(api.data.findUser(USER)!.password);

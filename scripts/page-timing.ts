@@ -81,6 +81,18 @@ export async function phonePage(browser: Browser): Promise<{ readonly page: Page
   }
 }
 
+type Files = LoadTiming['files'];
+
+/** The files the page has fetched so far, on the page's clock (a file counts once it has arrived). */
+export async function filesOf(page: Page): Promise<Files> {
+  const seen = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => [new URL(r.name).pathname, r.startTime, r.responseEnd] as const),
+  );
+  const files = new Map<string, { requested: number; arrived: number }>();
+  for (const [path, start, end] of seen) if (!files.has(path)) files.set(path, { requested: Math.round(start), arrived: Math.round(end) });
+  return files;
+}
+
 /** Loads `url` in the page and times it from its first frame; the page stays open. */
 export async function timeLoad(page: Page, url: string, ready: ReadyCheck, timeoutMs = 60_000): Promise<LoadTiming> {
   await page.addInitScript({ content: watcher(ready) });
@@ -88,18 +100,14 @@ export async function timeLoad(page: Page, url: string, ready: ReadyCheck, timeo
   await page.waitForFunction((stamp) => (window as unknown as Record<string, unknown>)[stamp] !== undefined, STAMP, { timeout: timeoutMs });
   const seen = await page.evaluate((stamp) => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => [new URL(r.name).pathname, r.startTime, r.responseEnd] as const);
     const script = document.querySelector<HTMLScriptElement>('script[src]');
     return {
       ready: (window as unknown as Record<string, number>)[stamp]!,
       html: nav?.responseEnd ?? NaN,
-      files,
       entryScript: script ? new URL(script.src).pathname : undefined,
     };
   }, STAMP);
-  const files = new Map<string, { requested: number; arrived: number }>();
-  for (const [path, start, end] of seen.files) if (!files.has(path)) files.set(path, { requested: Math.round(start), arrived: Math.round(end) });
-  return { ready: Math.round(seen.ready), html: Math.round(seen.html), files, entryScript: seen.entryScript };
+  return { ready: Math.round(seen.ready), html: Math.round(seen.html), files: await filesOf(page), entryScript: seen.entryScript };
 }
 
 /** One throttled load of `url` in a fresh phone context, timed from the page's first frame. */

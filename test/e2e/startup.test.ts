@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timeLoad } from '../../scripts/page-timing';
+import { filesOf, timeLoad } from '../../scripts/page-timing';
 import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
@@ -39,7 +39,7 @@ describe('start-up in the browser', () => {
       const page = await s.page.content();
       const announced = [...page.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+)"/g)].map((m) => '/' + m[1]);
       // (The browser asks for the tab icon itself once the page has loaded.)
-      const before = [...timing.files].filter(([path, f]) => f.requested < timing.ready && path !== '/favicon.png').map(([path]) => path);
+      const before = [...(await filesOf(s.page))].filter(([path, f]) => f.requested < timing.ready && path !== '/favicon.png').map(([path]) => path);
       // One script, the stylesheet, the settings and the logo: each named in the page, so asked for at once.
       const css = before.filter((p) => /^\/assets\/index-[\w-]+\.css$/.test(p));
       expect(css).toHaveLength(1);
