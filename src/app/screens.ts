@@ -13,7 +13,7 @@ const tevaroDrv = () => import('../pages/tevaro-drv/tevaro-drv-screens');
 const tevaroPelorin = () => import('../pages/tevaro-pelorin/tevaro-pelorin-screens');
 
 /**
- * Every screen but the first (the login screen, which start-up registers) by
+ * Every screen but the first (the login screen, whose code comes with the entry) by
  * its selector; each loads with its module the first time it opens.
  */
 export function registerAppScreens(): void {
