@@ -1,0 +1,45 @@
+/** The element that holds the focus, looked up through open shadow roots; undefined while the page's body has it. */
+export function deepActiveElement(): HTMLElement | undefined {
+  let el: Element | null = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  return el instanceof HTMLElement && el !== document.body ? el : undefined;
+}
+
+/** The parent of a node, stepping from a shadow root to its host. */
+function composedParent(node: Node): Node | null {
+  return node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+}
+
+/** True while the element is in the page and neither it nor any ancestor (across shadow roots) is hidden or inert. */
+export function isOnScreen(el: Element | undefined): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  for (let n: Node | null = el; n; n = composedParent(n)) {
+    if (n instanceof HTMLElement && (n.hidden || n.inert)) return false;
+  }
+  return !(el as HTMLElement & { disabled?: boolean }).disabled;
+}
+
+/** True when `inner` is `outer` or stands inside it, across shadow roots. */
+export function containsDeep(outer: Node, inner: Node | null): boolean {
+  for (let n: Node | null = inner; n; n = composedParent(n)) if (n === outer) return true;
+  return false;
+}
+
+/** Focuses a heading or other element that takes focus only from code, never as a Tab stop. */
+export function focusFromCode(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.setAttribute('tabindex', '-1');
+  el.focus();
+}
+
+let screenTitle: (() => void) | undefined;
+
+/** Sets how the title of the screen now shown takes focus (the screen framework sets it). */
+export function setScreenTitleFocus(fn: () => void): void {
+  screenTitle = fn;
+}
+
+/** Gives the focus back to the element, when it is still on screen; otherwise to the title of the screen now shown. */
+export function returnFocus(el: HTMLElement | undefined): void {
+  if (isOnScreen(el)) el.focus();
+  else screenTitle?.();
+}
