@@ -765,6 +765,7 @@ export abstract class ClaimRequestPage extends Page {
           open: this.displayCalendar,
           calendarLabel: 'Expense date',
           onFocus: () => this.showCalendar(),
+          onClose: () => (this.displayCalendar = false),
           onSelect: (d) => this.dateSelected(d),
         })}
         <div class="field-row">
