@@ -46,6 +46,14 @@ export const controlStyles = css`
       transform: rotate(360deg);
     }
   }
+  .visually-hidden {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip: rect(0 0 0 0);
+    white-space: nowrap;
+  }
   input,
   textarea,
   select {
@@ -206,14 +214,6 @@ export const pageStyles = css`
     justify-content: center;
     padding: 16px;
   }
-  .visually-hidden {
-    position: absolute;
-    width: 1px;
-    height: 1px;
-    overflow: hidden;
-    clip: rect(0 0 0 0);
-    white-space: nowrap;
-  }
 `;
 
 export type BarColor = 'header' | 'light';
@@ -249,6 +249,17 @@ export function card(heading: string | typeof nothing, body: TemplateResult): Te
   return html`<section class="card">${heading === nothing ? nothing : html`<h2>${heading}</h2>`}${body}</section>`;
 }
 
+/**
+ * A status region that stays in the page, so that what it says is announced;
+ * while `busy` it shows the spinner and says `label` in (hidden) text.
+ */
+export function statusSpinner(busy: boolean, label = 'Loading'): TemplateResult {
+  return html`<div class="status-line ${busy ? 'spinner-row spinner-container' : ''}" role="status">
+    ${busy ? html`<div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span>` : nothing}
+  </div>`;
+}
+
+/** A spinner row that is shown only while something loads. */
 export function spinnerRow(label = 'Loading'): TemplateResult {
-  return html`<div class="spinner-row spinner-container" role="status" aria-label=${label}><div class="spinner" aria-hidden="true"></div></div>`;
+  return statusSpinner(true, label);
 }

@@ -1,7 +1,7 @@
 import { css, html, nothing, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import { apiPath } from '../../services/paths';
 import { ctx } from '../../services/context';
-import { spinnerRow } from '../../platform/ui';
+import { statusSpinner } from '../../platform/ui';
 import { recordsOf } from '../../platform/records';
 
 /** The array key a paged list's reply holds its rows under. */
@@ -261,9 +261,9 @@ export function searchBox(list: PagedList<unknown>, label = 'Search'): TemplateR
   </div>`;
 }
 
-/** The spinner, the rows, and the end-of-list loader. */
+/** The spinner (in a status region that stays), the rows, and the end-of-list loader. */
 export function listBody<Row>(list: PagedList<Row>, row: (r: Row) => TemplateResult, label = 'Rows'): TemplateResult {
-  return html`${list.searching ? spinnerRow() : nothing}
+  return html`${statusSpinner(list.searching)}
     <ul class="rows" aria-label=${label} aria-busy=${list.searching ? 'true' : 'false'}>
       ${list.rows.map((r) => html`<li>${row(r)}</li>`)}
     </ul>
