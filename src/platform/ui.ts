@@ -33,6 +33,13 @@ export const controlStyles = css`
     outline-offset: 2px;
     box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
+  /* Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control. */
+  .card :focus-visible,
+  .row:focus-visible,
+  [role='tab']:focus-visible {
+    outline-offset: -3px;
+    box-shadow: inset 0 0 0 5px var(--app-focus-inner);
+  }
   .spinner {
     width: 28px;
     height: 28px;
