@@ -31,6 +31,62 @@ export function focusFromCode(el: HTMLElement): void {
   el.focus();
 }
 
+/** The control taking the focus back from code, which must not act as on a user's focus (open its calendar). */
+let quiet: EventTarget | undefined;
+
+let allQuiet = false;
+
+/** True while this control takes the focus back from code rather than from the user. */
+export function isQuietFocus(target: EventTarget | null): boolean {
+  return allQuiet || (target !== null && target === quiet);
+}
+
+/** Runs code that may move the focus by itself (closing a native dialog restores it), every such move being quiet. */
+export function withQuietFocus(fn: () => void): void {
+  const was = allQuiet;
+  allQuiet = true;
+  try {
+    fn();
+  } finally {
+    allQuiet = was;
+  }
+}
+
+/** Gives the focus back to a control, telling its focus handler that the user did not move it. */
+export function focusQuietly(el: HTMLElement): void {
+  quiet = el;
+  try {
+    el.focus();
+  } finally {
+    quiet = undefined;
+  }
+}
+
+let pressed = false;
+let afterPress: Array<() => void> = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (pressed = true), true);
+  const release = () => {
+    pressed = false;
+    const due = afterPress;
+    afterPress = [];
+    // After the click that the release completes.
+    if (due.length) setTimeout(() => due.forEach((fn) => fn()));
+  };
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+}
+
+/**
+ * Runs `fn` now, or, while a pointer is pressed, once its click is done: a
+ * control that collapses when the focus leaves it must not move the target
+ * of the tap that took the focus away.
+ */
+export function whenPointerReleased(fn: () => void): void {
+  if (pressed) afterPress.push(fn);
+  else fn();
+}
+
 let screenTitle: (() => void) | undefined;
 
 /** Sets how the title of the screen now shown takes focus (the screen framework sets it). */
@@ -40,6 +96,6 @@ export function setScreenTitleFocus(fn: () => void): void {
 
 /** Gives the focus back to the element, when it is still on screen; otherwise to the title of the screen now shown. */
 export function returnFocus(el: HTMLElement | undefined): void {
-  if (isOnScreen(el)) el.focus();
+  if (isOnScreen(el)) focusQuietly(el);
   else screenTitle?.();
 }

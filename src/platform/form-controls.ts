@@ -1,8 +1,8 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { parseDayText } from './format';
-import { calendarOf, isQuietFocus } from './inline-calendar';
-import { containsDeep } from './focus';
+import { calendarOf } from './inline-calendar';
+import { containsDeep, isQuietFocus, whenPointerReleased } from './focus';
 import type { DateSelectDetail } from './inline-calendar';
 
 /** One choice of a plain select. */
@@ -141,7 +141,7 @@ export function dateField(o: DateFieldOptions): TemplateResult {
         const cal = calendar(e.target as HTMLElement);
         const to = e.relatedTarget as Node | null;
         if (cal && to && containsDeep(cal, to)) return;
-        if (o.expanded) o.onClose();
+        if (o.expanded) whenPointerReleased(o.onClose);
       }}
       @keydown=${(e: KeyboardEvent) => {
         const field = e.target as HTMLInputElement;

@@ -3,7 +3,7 @@ import { addDays, addMonths, endOfMonth, endOfWeek, isBefore, isSameDay, isSameM
 import { formatPattern } from './format';
 import { icon } from './icons';
 import { controlStyles } from './ui';
-import { containsDeep } from './focus';
+import { containsDeep, focusQuietly, whenPointerReleased } from './focus';
 
 /** Detail of `date-select`: the day chosen, at local midnight. */
 export interface DateSelectDetail {
@@ -11,23 +11,6 @@ export interface DateSelectDetail {
 }
 
 const KEY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
-
-/** The field being focused from code, whose focus must not open its calendar again. */
-let quietField: Element | undefined;
-
-/** True while this field takes the focus back from its calendar. */
-export function isQuietFocus(field: EventTarget | null): boolean {
-  return field !== null && field === quietField;
-}
-
-function focusQuietly(field: HTMLElement): void {
-  quietField = field;
-  try {
-    field.focus();
-  } finally {
-    quietField = undefined;
-  }
-}
 
 /** The calendar a date field controls, once the screen holding both has rendered. */
 export async function calendarOf(field: HTMLElement, id: string): Promise<InlineCalendar | undefined> {
@@ -84,7 +67,7 @@ export class InlineCalendar extends LitElement {
     this.addEventListener('focusout', (e) => {
       const to = e.relatedTarget as Node | null;
       if (to && (containsDeep(this, to) || to === this.field())) return;
-      this.close();
+      whenPointerReleased(() => this.close());
     });
     // A tap on the calendar leaves the focus where it is, so that the focus
     // never passes through the page (browsers that do not focus a tapped button).

@@ -3,7 +3,7 @@ import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
-import { deepActiveElement, focusFromCode, isOnScreen, setScreenTitleFocus } from './focus';
+import { deepActiveElement, focusFromCode, focusQuietly, isOnScreen, setScreenTitleFocus } from './focus';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -165,7 +165,7 @@ export class NavStack extends HTMLElement {
   async settleFocus(page: Page, back: HTMLElement | undefined): Promise<void> {
     await page.updateComplete;
     if (this.getActive() !== page || !this.isShown() || !page.isConnected) return;
-    if (back && isOnScreen(back)) back.focus();
+    if (back && isOnScreen(back)) focusQuietly(back);
     else page.focusTitle();
   }
 

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit';
 import { loadScreen, tagOf } from './registry';
 import type { Page } from './nav';
-import { deepActiveElement, returnFocus } from './focus';
+import { deepActiveElement, returnFocus, withQuietFocus } from './focus';
 import type {
   AlertController,
   AlertHandle,
@@ -59,7 +59,7 @@ function openDialog(
     close: () => {
       if (closed) return;
       closed = true;
-      if (dialog.open) dialog.close();
+      if (dialog.open) withQuietFocus(() => dialog.close());
       dialog.remove();
       if (--openDialogs > 0) return;
       const back = focusBefore;

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { icon } from './icons';
 import { controlStyles } from './ui';
-import { containsDeep } from './focus';
+import { containsDeep, whenPointerReleased } from './focus';
 
 /** Detail of `time-change`: the time confirmed, "HH:mm" on the 24-hour clock. */
 export interface TimeChangeDetail {
@@ -59,7 +59,7 @@ export class TimeField extends LitElement {
     this.minute = '00';
     this.addEventListener('focusout', (e) => {
       const to = e.relatedTarget as Node | null;
-      if (this.open && !(to && containsDeep(this, to))) this.closePicker(false, false);
+      if (this.open && !(to && containsDeep(this, to))) whenPointerReleased(() => this.closePicker(false, false));
     });
   }
 

@@ -8,6 +8,7 @@ import { flush } from '../../src/platform/testing';
 import { render } from 'lit';
 import { calendarField, toggle } from '../../src/platform/form-controls';
 import { formatPattern } from '../../src/platform/format';
+import { DomAlerts } from '../../src/platform/overlays-dom';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -259,6 +260,29 @@ describe('the date field with its calendar', () => {
     f.input().focus();
     f.next.focus();
     expect(f.closed).toHaveLength(2);
+  });
+
+  it('a dialog that closes gives the focus back to the field without opening its calendar', async () => {
+    const f = await field();
+    f.input().focus();
+    key(f.input(), 'Escape');
+    const box = new DomAlerts().present({ title: 'Error Message', buttons: [{ text: 'Ok' }] });
+    box.dismiss();
+    expect(f.root.activeElement).toBe(f.input());
+    expect([f.opened.length, f.calendar()]).toEqual([1, null]);
+  });
+
+  it('a tap elsewhere closes the calendar only once its click is done, so the tapped control stays where it was', async () => {
+    const f = await field();
+    f.input().focus();
+    f.next.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }));
+    f.next.focus();
+    expect(f.calendar()).not.toBeNull();
+    f.next.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, composed: true }));
+    f.next.click();
+    expect(f.calendar()).not.toBeNull();
+    await new Promise((r) => setTimeout(r));
+    expect([f.closed.length, f.calendar()]).toEqual([1, null]);
   });
 
   it('Tab from the field passes over the calendar', async () => {
