@@ -3,7 +3,7 @@ import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
-import { deepActiveElement, focusFromCode, focusQuietly, isOnScreen, setScreenTitleFocus } from './focus';
+import { deepActiveElement, isOnScreen, moveFocus, setScreenTitleFocus } from './focus';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -48,7 +48,7 @@ export class Page extends LitElement {
   /** Moves the focus to the screen's title, which announces the screen. */
   focusTitle(): void {
     const title = this.titleElement();
-    if (title) focusFromCode(title);
+    if (title) moveFocus(title);
   }
 }
 
@@ -165,7 +165,7 @@ export class NavStack extends HTMLElement {
   async settleFocus(page: Page, back: HTMLElement | undefined): Promise<void> {
     await page.updateComplete;
     if (this.getActive() !== page || !this.isShown() || !page.isConnected) return;
-    if (back && isOnScreen(back)) focusQuietly(back);
+    if (back && isOnScreen(back)) moveFocus(back);
     else page.focusTitle();
   }
 

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit';
 import { loadScreen, tagOf } from './registry';
 import type { Page } from './nav';
-import { deepActiveElement, returnFocus, withQuietFocus } from './focus';
+import { dialogClosed, dialogOpened, withQuietFocus } from './focus';
 import type {
   AlertController,
   AlertHandle,
@@ -18,10 +18,6 @@ import type {
 import './overlays.css';
 
 let ids = 0;
-
-/** How many dialogs are open, and what held the focus before the first of them opened. */
-let openDialogs = 0;
-let focusBefore: HTMLElement | undefined;
 
 /**
  * Opens a modal native dialog (focus kept inside, page behind inert) and
@@ -49,9 +45,8 @@ function openDialog(
       if (!inside || dialog.classList.contains('backdrop-only')) onBackdrop();
     }
   });
-  if (openDialogs === 0) focusBefore = deepActiveElement();
-  openDialogs++;
   document.body.append(dialog);
+  dialogOpened(dialog);
   dialog.showModal();
   let closed = false;
   return {
@@ -61,10 +56,7 @@ function openDialog(
       closed = true;
       if (dialog.open) withQuietFocus(() => dialog.close());
       dialog.remove();
-      if (--openDialogs > 0) return;
-      const back = focusBefore;
-      focusBefore = undefined;
-      returnFocus(back);
+      dialogClosed(dialog);
     },
   };
 }

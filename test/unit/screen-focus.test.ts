@@ -208,6 +208,37 @@ describe('focus after dialogs', () => {
     expect(focused()).toBe('f-other:h1:f-other');
   });
 
+  it('a tab screen that loads under the overlay as it opens takes the focus on its title once the overlay closes, not the tab pressed', async () => {
+    const loading = new DomLoading();
+    let overlay: { dismiss(): void } | undefined;
+    customElements.define(
+      'f-loads',
+      class extends ListScreen {
+        override willEnter(): void {
+          overlay = loading.present('Loading...');
+        }
+      },
+    );
+    customElements.define(
+      'f-loading-tabs',
+      class extends TabsPage {
+        readonly tabDefs = [
+          { title: 'One', icon: 'home', root: 'f-list' },
+          { title: 'Loads', icon: 'folder', root: 'f-loads' },
+        ];
+      },
+    );
+    const s = rootStack();
+    const tabs = (await s.setRoot('f-loading-tabs')) as TabsPage;
+    await settle();
+    const tab = tabs.shadowRoot!.querySelectorAll<HTMLButtonElement>('[role=tab]')[1]!;
+    tab.focus();
+    tab.click();
+    await settle();
+    overlay!.dismiss();
+    expect(focused()).toBe('f-loads:h1:f-loads');
+  });
+
   it('a popover gives the focus back to the control it was opened from', async () => {
     const s = rootStack();
     const list = (await s.setRoot('f-list'))!;
