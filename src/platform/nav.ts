@@ -3,7 +3,7 @@ import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
-import { deepActiveElement, isOnScreen, moveFocus, setScreenTitleFocus } from './focus';
+import { deepActiveElement, focusPlaceWhenBack, isOnScreen, moveFocus, placeOf, setScreenTitleFocus, type Place } from './focus';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -19,6 +19,8 @@ export class Page extends LitElement {
   popoverHandle: PopoverHandle | undefined;
   /** The control that held the focus when the screen was pushed; it takes the focus back when the screen is popped. */
   opener: HTMLElement | undefined;
+  /** Where that control stood, to find its successor when its screen has redrawn it (a list read again). */
+  openerPlace: Place | undefined;
 
   /** Runs once, when the screen has its value and stack and before it shows. */
   created(): void {}
@@ -103,6 +105,7 @@ export class NavStack extends HTMLElement {
     const page = await this.create(tag, value, () => calls === this.rootCalls);
     if (!page) return undefined;
     page.opener = opener;
+    page.openerPlace = placeOf(opener);
     const previous = this.getActive();
     this.pages.push(page);
     this.append(page);
@@ -136,11 +139,11 @@ export class NavStack extends HTMLElement {
   /** Back to the root of the stack; the root shows (and enters) again only when something stood above it. */
   popToRoot(): void {
     if (this.pages.length < 2) return;
-    const opener = this.pages[1]!.opener;
+    const above = this.pages[1]!;
     while (this.pages.length > 1) this.pages.pop()!.remove();
     const root = this.getActive()!;
     this.show(root, undefined);
-    void this.settleFocus(root, opener);
+    void this.settleFocus(root, above);
   }
 
   /** Takes a screen out of the stack, wherever it stands. */
@@ -153,20 +156,25 @@ export class NavStack extends HTMLElement {
     const top = this.getActive();
     if (wasTop && top) {
       this.show(top, undefined);
-      void this.settleFocus(top, page.opener);
+      void this.settleFocus(top, page);
     } else this.changed();
   }
 
   /**
    * Once the screen has rendered, and while this stack is on screen, the focus
-   * goes back to `back` when that control is still on screen, else to the
-   * screen's title.
+   * goes to its title; coming back from `closed`, it goes to the control that
+   * opened that screen when it is still on screen, else to the title until
+   * the control's place holds one again (a list read again on return).
    */
-  async settleFocus(page: Page, back: HTMLElement | undefined): Promise<void> {
+  async settleFocus(page: Page, closed: Page | undefined): Promise<void> {
     await page.updateComplete;
     if (this.getActive() !== page || !this.isShown() || !page.isConnected) return;
-    if (back && isOnScreen(back)) moveFocus(back);
-    else page.focusTitle();
+    const back = closed?.opener;
+    if (back && isOnScreen(back)) return moveFocus(back);
+    page.focusTitle();
+    const place = closed?.openerPlace;
+    const title = page.titleElement();
+    if (place && title && page.renderRoot === place.root) focusPlaceWhenBack(place, title);
   }
 
   /** Moves the focus to the title of the screen this stack shows, down through the tabs it holds. */

@@ -85,6 +85,23 @@ describe('focus when screens change', () => {
     expect(focused()).toBe('f-list:h1:f-list');
   });
 
+  it('a list read again on return puts the focus back on the row at the opener\'s place once the rows are back', async () => {
+    const s = rootStack();
+    const list = (await s.setRoot('f-list'))!;
+    press(list, '#r2');
+    await s.push('f-detail');
+    // The list empties on return and its rows come back later as new elements.
+    const rows = [...list.shadowRoot!.querySelectorAll('button.row')];
+    rows.forEach((r) => r.remove());
+    s.pop();
+    await settle();
+    expect(focused()).toBe('f-list:h1:f-list');
+    const again = rows.map((r) => r.cloneNode(true) as HTMLElement);
+    list.shadowRoot!.append(...again);
+    await settle();
+    expect(deepActiveElement()).toBe(again[1]);
+  });
+
   it('popping to the root returns to the control that opened the first screen above it', async () => {
     const s = rootStack();
     const list = (await s.setRoot('f-list'))!;
