@@ -1,8 +1,8 @@
-/** The element that holds the focus, looked up through open shadow roots; undefined while the page's body has it. */
+/** The element that holds the focus, looked up through open shadow roots; undefined while the page's body (or nothing in the page) has it. */
 export function deepActiveElement(): HTMLElement | undefined {
   let el: Element | null = document.activeElement;
   while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-  return el instanceof HTMLElement && el !== document.body ? el : undefined;
+  return el instanceof HTMLElement && el !== document.body && el.isConnected ? el : undefined;
 }
 
 /** The parent of a node, stepping from a shadow root to its host. */

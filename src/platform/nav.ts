@@ -1,9 +1,9 @@
-import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
-import { deepActiveElement, focusPlaceWhenBack, isOnScreen, moveFocus, placeOf, setScreenTitleFocus, type Place } from './focus';
+import { containsDeep, deepActiveElement, focusPlaceWhenBack, isOnScreen, moveFocus, placeOf, setScreenTitleFocus, type Place } from './focus';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -51,6 +51,21 @@ export class Page extends LitElement {
   focusTitle(): void {
     const title = this.titleElement();
     if (title) moveFocus(title);
+  }
+
+  /**
+   * A redraw that takes away the focused control (a step of a form that
+   * shows another part in its place) hands the focus to the first heading
+   * now shown, else to the screen's title, instead of leaving it nowhere.
+   */
+  protected override update(changed: PropertyValues): void {
+    const before = deepActiveElement();
+    const had = before !== undefined && containsDeep(this, before);
+    super.update(changed);
+    if (!had || deepActiveElement() !== undefined || !isOnScreen(this)) return;
+    const heading = [...this.renderRoot.querySelectorAll<HTMLElement>('h1, h2')].find((h) => isOnScreen(h));
+    const target = heading ?? this.titleElement();
+    if (target) moveFocus(target);
   }
 }
 

@@ -146,6 +146,36 @@ describe('focus when screens change', () => {
   });
 });
 
+describe('focus when a screen shows another part in place of the one used', () => {
+  class Steps extends Page {
+    static override properties = { step: { state: true } };
+    declare step: number;
+    constructor() {
+      super();
+      this.step = 0;
+    }
+    override render() {
+      return this.step === 0
+        ? html`<h2>Trips</h2><button id="add" @click=${() => (this.step = 1)}>Add Itinerary</button>`
+        : html`<section><h2>Itinerary</h2><button id="back" @click=${() => (this.step = 0)}>Back</button></section>`;
+    }
+  }
+
+  it('the first heading now shown takes the focus when the pressed control is gone', async () => {
+    customElements.define('f-steps', Steps);
+    const s = rootStack();
+    const page = (await s.setRoot('f-steps')) as Steps;
+    press(page, '#add').click();
+    await page.updateComplete;
+    expect(focused()).toBe('f-steps:h2:Itinerary');
+    // A redraw that keeps the focused control leaves the focus alone.
+    press(page, '#back');
+    page.requestUpdate();
+    await page.updateComplete;
+    expect(focused()).toBe('f-steps:button:Back');
+  });
+});
+
 describe('tab keys', () => {
   it('arrows, Home and End move between the tabs, wrapping; only the selected tab is a Tab stop', async () => {
     const s = rootStack();
