@@ -7,7 +7,7 @@
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
 import { textOf } from '../platform/format';
-import type { ApiResult } from '../services/api.service';
+import type { ApiResult, ReplyShape } from '../services/api.service';
 import type { ApprovalHistoryEntry } from './worklist';
 import type { EmployeeOption } from './employee-search';
 
@@ -257,10 +257,10 @@ export interface ClaimControllerNames {
 export function claimCalls(n: ClaimControllerNames): ClaimCalls {
   const c = n.controller;
   const own = (action: string): string => `${c}/${c}${action}`;
-  const get = <T>(path: string): Promise<ApiResult<T>> => ctx().apiService.getData<T>(path);
+  const get = <T>(path: string, reads?: ReplyShape): Promise<ApiResult<T>> => ctx().apiService.getData<T>(path, reads);
   const post = <T>(path: string, body: object): Promise<ApiResult<T>> => ctx().apiService.postData<T>(path, body);
   return {
-    initializeRequest: (claimType) => get(n.initializePath(claimType)),
+    initializeRequest: (claimType) => get(n.initializePath(claimType), 'record'),
     authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), textOf(requestNumber))),
     deleteEntertainment: (key) => post(own('DeleteEntertainment'), { RequestNumber: key.RequestNumber, LineNumber: key.LineNumber }),
     submit: (document) => post(own('Submit'), document),

@@ -154,7 +154,7 @@ export const CLEARANCE_HISTORY = 'ClearanceSheet/ClearanceSheetHistory/';
 export const CLEARANCE_PENDING = 'ClearanceSheet/PendingApproval/';
 
 export function readClearanceInfo(): Promise<ApiResult<ClearanceInfoReply | null>> {
-  return ctx().apiService.getData('ClearanceSheet/ClearanceSheetInfo');
+  return ctx().apiService.getData('ClearanceSheet/ClearanceSheetInfo', 'record');
 }
 
 export function readResignee(employeeID: string): Promise<ApiResult<ResigneeReply | null>> {
@@ -162,15 +162,15 @@ export function readResignee(employeeID: string): Promise<ApiResult<ResigneeRepl
 }
 
 export function submitClearance(request: ClearanceRequest): Promise<ApiResult<ClearanceSubmitReply | null>> {
-  return ctx().apiService.postData('ClearanceSheet/Submit', clearanceRequestBody(request));
+  return ctx().apiService.postData('ClearanceSheet/Submit', clearanceRequestBody(request), 'record');
 }
 
 export function readClearanceDetail(clrID: string): Promise<ApiResult<ClearanceDetailReply | null>> {
-  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetail/', clrID));
+  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetail/', clrID), 'record');
 }
 
 export function readChecklist(ref: ClearanceDepartmentRef): Promise<ApiResult<ClearanceChecklistReply | null>> {
-  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetailItems/', ref.ClrID, ref.Department));
+  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetailItems/', ref.ClrID, ref.Department), 'record');
 }
 
 /** Saves the whole checklist, headings included, as a bare array. */

@@ -161,7 +161,7 @@ export const IA_APPROVE = 'IA/Approve';
 export const IA_REJECT = 'IA/Reject';
 
 export function readIaInfo(): Promise<ApiResult<IaInfoReply | null>> {
-  return ctx().apiService.getData('IA/IAInfo');
+  return ctx().apiService.getData('IA/IAInfo', 'record');
 }
 
 export function iaWorklistItemPath(serialNumber: string): string {
@@ -169,11 +169,11 @@ export function iaWorklistItemPath(serialNumber: string): string {
 }
 
 export function readIaWorklistItem(serialNumber: string): Promise<ApiResult<AwardDetail | null>> {
-  return ctx().apiService.getData(iaWorklistItemPath(serialNumber));
+  return ctx().apiService.getData(iaWorklistItemPath(serialNumber), 'record');
 }
 
 export function readAwardDetail(requestNumber: string): Promise<ApiResult<AwardDetail | null>> {
-  return ctx().apiService.getData(apiPath('IA/RequestDetail/', requestNumber));
+  return ctx().apiService.getData(apiPath('IA/RequestDetail/', requestNumber), 'record');
 }
 
 export function readAchiever(employeeId: string): Promise<ApiResult<AchieverDetail | null>> {
@@ -185,9 +185,9 @@ export function readAwardTypes(awardId: string): Promise<ApiResult<AwardTypeRepl
 }
 
 export function submitNomination(n: AwardNomination): Promise<ApiResult<NominationReply | null>> {
-  return ctx().apiService.postData('IA/Submit', nominationBody(n));
+  return ctx().apiService.postData('IA/Submit', nominationBody(n), 'record');
 }
 
 export function resubmitNomination(n: AwardNomination): Promise<ApiResult<NominationReply | null>> {
-  return ctx().apiService.postData('IA/Resubmit', nominationBody(n));
+  return ctx().apiService.postData('IA/Resubmit', nominationBody(n), 'record');
 }

@@ -170,20 +170,20 @@ export const LEAVE_APPROVE = 'Leave/Approve';
 export const LEAVE_REJECT = 'Leave/Reject';
 
 export function readLeaveInfo(): Promise<ApiResult<LeaveInfoReply | null>> {
-  return ctx().apiService.getData('Leave/LeaveInfo');
+  return ctx().apiService.getData('Leave/LeaveInfo', 'record');
 }
 
 export function readLeaveType(typeId: string): Promise<ApiResult<LeaveTypeReply | null>> {
-  return ctx().apiService.getData(apiPath('Leave/LeaveType/', typeId));
+  return ctx().apiService.getData(apiPath('Leave/LeaveType/', typeId), 'record');
 }
 
 /** Counts the days of a period; the days travel in their "DD MMM YYYY" form. */
 export function calculateLeave(requesterId: string, typeId: string, from: string, to: string): Promise<ApiResult<LeaveCalculation | null>> {
-  return ctx().apiService.getData(apiPath('Leave/CalculateLeave/', requesterId, typeId, from, to));
+  return ctx().apiService.getData(apiPath('Leave/CalculateLeave/', requesterId, typeId, from, to), 'record');
 }
 
 export function submitLeave(request: LeaveRequest): Promise<ApiResult<SubmitReply | null>> {
-  return ctx().apiService.postData('Leave/Submit', leaveRequestBody(request));
+  return ctx().apiService.postData('Leave/Submit', leaveRequestBody(request), 'record');
 }
 
 export function leaveDetailPath(requestNumber: string): string {
@@ -195,5 +195,5 @@ export function leaveWorklistItemPath(serialNumber: string): string {
 }
 
 export function readLeaveDetail(requestNumber: string): Promise<ApiResult<LeaveDetailReply | null>> {
-  return ctx().apiService.getData(leaveDetailPath(requestNumber));
+  return ctx().apiService.getData(leaveDetailPath(requestNumber), 'record');
 }

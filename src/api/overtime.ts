@@ -151,7 +151,7 @@ export const OVERTIME_APPROVE = 'Overtime/Approve';
 export const OVERTIME_REJECT = 'Overtime/Reject';
 
 export function readOvertimeInfo(): Promise<ApiResult<OvertimeInfoReply | null>> {
-  return ctx().apiService.getData('Overtime/OvertimeInfo');
+  return ctx().apiService.getData('Overtime/OvertimeInfo', 'record');
 }
 
 export function overtimeDetailPath(transID: string): string {
@@ -159,15 +159,15 @@ export function overtimeDetailPath(transID: string): string {
 }
 
 export function readOvertimeDetail(transID: string): Promise<ApiResult<OvertimeDetailReply | null>> {
-  return ctx().apiService.getData(overtimeDetailPath(transID));
+  return ctx().apiService.getData(overtimeDetailPath(transID), 'record');
 }
 
 export function submitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply | null>> {
-  return ctx().apiService.postData('Overtime/Submit', overtimeRequestBody(r));
+  return ctx().apiService.postData('Overtime/Submit', overtimeRequestBody(r), 'record');
 }
 
 export function resubmitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply | null>> {
-  return ctx().apiService.postData('Overtime/Resubmit', overtimeRequestBody(r));
+  return ctx().apiService.postData('Overtime/Resubmit', overtimeRequestBody(r), 'record');
 }
 
 export function cancelOvertime(r: OvertimeRequest): Promise<ApiResult<unknown>> {

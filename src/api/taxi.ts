@@ -83,10 +83,15 @@ export function emptySettlement(): TaxiSettlement {
   };
 }
 
-/** The JSON body of a settlement: every key of the provider, in order. */
+/**
+ * The JSON body of a settlement: every key of the provider, in order, in
+ * every body. A value missing from the form (a picked sales order without a
+ * number or customer) goes as "", never left out; a field emptied after a
+ * submit keeps its null.
+ */
 export function settlementBody(provider: RideProvider, s: TaxiSettlement): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  for (const key of SETTLEMENT_KEYS[provider]) body[key] = s[key];
+  for (const key of SETTLEMENT_KEYS[provider]) body[key] = s[key] === undefined ? '' : s[key];
   return body;
 }
 
@@ -96,7 +101,7 @@ export const SETTLEMENT_PATH: Readonly<Record<RideProvider, string>> = {
 };
 
 export function readTaxiEmployee(): Promise<ApiResult<TaxiEmployeeReply | null>> {
-  return ctx().apiService.getData('Taxi/Employee/');
+  return ctx().apiService.getData('Taxi/Employee/', 'record');
 }
 
 export function submitSettlement(provider: RideProvider, s: TaxiSettlement): Promise<ApiResult<unknown>> {
@@ -125,7 +130,7 @@ export interface SettlementDetailReply {
 export const SETTLEMENT_HISTORY = 'Taxi/SettlementHistory/';
 
 export function readSettlementDetail(bookingCode: string): Promise<ApiResult<SettlementDetailReply | null>> {
-  return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode));
+  return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode), 'record');
 }
 
 /** One Grab ride request. */
@@ -145,7 +150,7 @@ export interface GrabRequestReply {
 }
 
 export function readGrabRequest(tripCode: string): Promise<ApiResult<GrabRequestReply | null>> {
-  return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode));
+  return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode), 'record');
 }
 
 /** One invoice waiting for approval, for one charged department. */
@@ -175,7 +180,7 @@ export interface PendingInvoicesReply {
 }
 
 export function readPendingInvoices(): Promise<ApiResult<PendingInvoicesReply | null>> {
-  return ctx().apiService.getData('Taxi/PendingApproval');
+  return ctx().apiService.getData('Taxi/PendingApproval', 'record');
 }
 
 /** How the invoice approval screens are opened. */

@@ -346,7 +346,7 @@ const api = () => ctx().apiService;
 const list = <T>(r: ApiResult<unknown>): readonly T[] | undefined => (r.ok ? (Array.isArray(r.value) ? (r.value as T[]) : []) : undefined);
 
 export function readTravelInfo(): Promise<ApiResult<TravelInfoReply | null>> {
-  return api().getData('Travel/TravelInfo');
+  return api().getData('Travel/TravelInfo', 'record');
 }
 
 export function readTravelConditions(purposeId: string): Promise<ApiResult<TravelConditionsReply | null>> {
@@ -354,11 +354,11 @@ export function readTravelConditions(purposeId: string): Promise<ApiResult<Trave
 }
 
 export function readRequestDetail(requestNumber: string): Promise<ApiResult<TravelRequestDetail | null>> {
-  return api().getData(apiPath('Travel/RequestDetail/', requestNumber));
+  return api().getData(apiPath('Travel/RequestDetail/', requestNumber), 'record');
 }
 
 export function readDiem(requestNumber: string): Promise<ApiResult<DiemCalculation | null>> {
-  return api().getData(apiPath('Travel/TravelCalculationDiem/', requestNumber));
+  return api().getData(apiPath('Travel/TravelCalculationDiem/', requestNumber), 'record');
 }
 
 export function draftHeader(h: TravelRequestHeader): Promise<ApiResult<unknown>> {
@@ -366,11 +366,11 @@ export function draftHeader(h: TravelRequestHeader): Promise<ApiResult<unknown>>
 }
 
 export function saveHeader(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply | null>> {
-  return api().postData('Travel/SaveHeader', travelHeaderBody(h));
+  return api().postData('Travel/SaveHeader', travelHeaderBody(h), 'record');
 }
 
 export function submitTravel(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply | null>> {
-  return api().postData('Travel/SubmitTravel', travelHeaderBody(h));
+  return api().postData('Travel/SubmitTravel', travelHeaderBody(h), 'record');
 }
 
 /** Hits of the department search; undefined when the read failed. */
@@ -537,7 +537,7 @@ export interface SettlementExpenseRow {
 }
 
 export function readSettlementDiem(requestNumber: string): Promise<ApiResult<DiemCalculation | null>> {
-  return api().getData(apiPath('Travel/TravelCalculationDiemSettlement/', requestNumber));
+  return api().getData(apiPath('Travel/TravelCalculationDiemSettlement/', requestNumber), 'record');
 }
 
 export function saveSettlementDetail(trip: SettlementTrip): Promise<ApiResult<unknown>> {
@@ -583,5 +583,5 @@ export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unk
 }
 
 export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply | null>> {
-  return api().postData('Travel/SubmitSettlement', orderedBody(s, ['Request_Number', 'Remarks']));
+  return api().postData('Travel/SubmitSettlement', orderedBody(s, ['Request_Number', 'Remarks']), 'record');
 }

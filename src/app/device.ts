@@ -35,7 +35,7 @@ function browserFiles(): Promise<BrowserFiles> {
 }
 
 const fileTransfer: FileTransfer = {
-  download: (url, path) => browserFiles().then((f) => f.transfer.download(url, path)),
+  download: (url, path, signal) => browserFiles().then((f) => f.transfer.download(url, path, signal)),
   upload: (path, url, options) => browserFiles().then((f) => f.transfer.upload(path, url, options)),
 };
 const fileOpener: FileOpener = { open: (path, type) => browserFiles().then((f) => f.opener.open(path, type)) };

@@ -131,7 +131,7 @@ export class BrowserFileTransfer implements FileTransfer {
     form.append(o.fileKey, file, o.fileName);
     let res: Response;
     try {
-      res = await this.fetchFn(url, { method: o.httpMethod, headers: { ...o.headers }, body: form, credentials: 'omit' });
+      res = await this.fetchFn(url, { method: o.httpMethod, headers: { ...o.headers }, body: form, credentials: 'omit', signal: o.signal });
     } catch {
       return none();
     }
@@ -143,9 +143,9 @@ export class BrowserFileTransfer implements FileTransfer {
     }
   }
 
-  async download(url: string, path: string): Promise<FileEntry> {
+  async download(url: string, path: string, signal?: AbortSignal): Promise<FileEntry> {
     if (!isWebAddress(url)) throw new Error('only http and https addresses are downloaded');
-    const res = await this.fetchFn(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer' });
+    const res = await this.fetchFn(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer', signal });
     if (!res.ok) throw new Error(`download failed with status ${res.status}`);
     const blob = await res.blob();
     const doc = this.doc();

@@ -21,6 +21,8 @@ export interface UploadOptions {
   readonly fileName: string;
   /** Text fields sent beside the file, in this order. */
   readonly params: ReadonlyArray<readonly [string, string]>;
+  /** Ends the upload when it aborts. */
+  readonly signal?: AbortSignal;
 }
 
 /** What the server answered to an upload. */
@@ -35,8 +37,8 @@ export interface UploadAnswer {
 
 /** File transfer: outside the API client, so no bearer header or refresh unless given. */
 export interface FileTransfer {
-  /** Fetches the address and saves it under the local path. */
-  download(url: string, path: string): Promise<FileEntry>;
+  /** Fetches the address and saves it under the local path; an abort of `signal` ends it. */
+  download(url: string, path: string, signal?: AbortSignal): Promise<FileEntry>;
   /**
    * Sends the local file at `path` to the address. Never rejects: every
    * outcome, also a failure, is an answer whose status tells it.

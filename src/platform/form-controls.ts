@@ -246,6 +246,15 @@ export function toggle(o: ToggleOptions): TemplateResult {
   </div>`;
 }
 
+/**
+ * The submit handler of a form that sends only from its button's click: the
+ * form's own submit (Enter in a one-line field, a phone keyboard's "Go") is
+ * held back and sends nothing. The form's send button is then `type="button"`.
+ */
+export function holdImplicitSubmit(e: Event): void {
+  e.preventDefault();
+}
+
 /** The look of form rows and fields, for the screens' shadow roots. */
 export const formStyles = css`
   .field-row {

@@ -7,9 +7,14 @@
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+/** Whether month, day and time parts lie in their ranges (not yet whether the month has that day). */
+function inRange(m: number, d: number, h: number, min: number, s: number): boolean {
+  return m >= 1 && m <= 12 && d >= 1 && d <= 31 && h <= 23 && min <= 59 && s <= 59;
+}
+
 /** A local date from its parts, or undefined when a part is out of range (30 Feb, 24:00). */
 function localDate(y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0): Date | undefined {
-  if (m < 1 || m > 12 || d < 1 || d > 31 || h > 23 || min > 59 || s > 59) return undefined;
+  if (!inRange(m, d, h, min, s)) return undefined;
   const date = new Date(y, m - 1, d, h, min, s, ms);
   date.setFullYear(y, m - 1, d); // years 0-99 are not 1900-1999
   // A day past the month's end rolls over into the next month.
@@ -24,21 +29,36 @@ function zoneMinutes(zone: string): number {
   return zone[0] === '-' ? -minutes : minutes;
 }
 
-/** Reads an API date (ISO date-time without zone, taken as local time; a zone, when given, is honoured). */
-export function parseApiDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+/**
+ * What a date value shows: a Date, or an ISO text with a zone, as the local
+ * time of its moment; an ISO text without a zone by its own digits, held as
+ * that reading in UTC (`utc`) so that no zone or daylight-saving rule of the
+ * device moves it. Undefined for anything else or a part out of range.
+ */
+function readingOf(value: unknown): { readonly date: Date; readonly utc: boolean } | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : { date: value, utc: false };
   if (typeof value !== 'string') return undefined;
   const m = ISO.exec(value.trim());
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1, 7).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  const local = localDate(y, mo, d, h, mi, s, ms);
-  if (!local || !m[8]) return local;
+  if (!inRange(mo, d, h, mi, s)) return undefined;
+  const reading = new Date(0);
+  reading.setUTCFullYear(y, mo - 1, d);
+  reading.setUTCHours(h, mi, s, ms);
+  // A day past the month's end rolls over into the next month.
+  if (reading.getUTCDate() !== d) return undefined;
   // With a zone: the same clock reading in that zone.
-  const utc = new Date(0);
-  utc.setUTCFullYear(y, mo - 1, d);
-  utc.setUTCHours(h, mi, s, ms);
-  return new Date(utc.getTime() - zoneMinutes(m[8]) * 60_000);
+  if (m[8]) return { date: new Date(reading.getTime() - zoneMinutes(m[8]) * 60_000), utc: false };
+  return { date: reading, utc: true };
+}
+
+/** Reads an API date (ISO date-time without zone, taken as local time; a zone, when given, is honoured). */
+export function parseApiDate(value: unknown): Date | undefined {
+  const r = readingOf(value);
+  if (!r?.utc) return r?.date;
+  const u = r.date;
+  return localDate(u.getUTCFullYear(), u.getUTCMonth() + 1, u.getUTCDate(), u.getUTCHours(), u.getUTCMinutes(), u.getUTCSeconds(), u.getUTCMilliseconds());
 }
 
 type Width = 'long' | 'short' | 'narrow';
@@ -58,44 +78,63 @@ function namesOf(kind: 'month' | 'weekday', width: Width): string[] {
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
+/** The fields a pattern reads, in local time or in UTC. */
+interface DateParts {
+  readonly year: number;
+  /** 0 for January. */
+  readonly month: number;
+  readonly day: number;
+  /** 0 for Sunday. */
+  readonly weekday: number;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+  readonly ms: number;
+}
+
+function partsOf(d: Date, utc: boolean): DateParts {
+  return utc
+    ? { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate(), weekday: d.getUTCDay(), hours: d.getUTCHours(), minutes: d.getUTCMinutes(), seconds: d.getUTCSeconds(), ms: d.getUTCMilliseconds() }
+    : { year: d.getFullYear(), month: d.getMonth(), day: d.getDate(), weekday: d.getDay(), hours: d.getHours(), minutes: d.getMinutes(), seconds: d.getSeconds(), ms: d.getMilliseconds() };
+}
+
 /** One run of a pattern letter ("MMM", "dd") as text. */
-function field(d: Date, letter: string, n: number): string | undefined {
+function field(d: DateParts, letter: string, n: number): string | undefined {
   switch (letter) {
-    case 'y': {
-      const y = d.getFullYear();
-      return n === 2 ? pad(y % 100, 2) : pad(y, n);
-    }
-    case 'M': {
-      const m = d.getMonth();
-      if (n <= 2) return pad(m + 1, n);
-      return namesOf('month', n === 3 ? 'short' : n === 4 ? 'long' : 'narrow')[m];
-    }
+    case 'y':
+      return n === 2 ? pad(d.year % 100, 2) : pad(d.year, n);
+    case 'M':
+      if (n <= 2) return pad(d.month + 1, n);
+      return namesOf('month', n === 3 ? 'short' : n === 4 ? 'long' : 'narrow')[d.month];
     case 'd':
-      return pad(d.getDate(), n);
-    case 'E': {
-      const day = d.getDay();
-      if (n === 6) return namesOf('weekday', 'short')[day]!.slice(0, 2);
-      return namesOf('weekday', n <= 3 ? 'short' : n === 4 ? 'long' : 'narrow')[day];
-    }
+      return pad(d.day, n);
+    case 'E':
+      if (n === 6) return namesOf('weekday', 'short')[d.weekday]!.slice(0, 2);
+      return namesOf('weekday', n <= 3 ? 'short' : n === 4 ? 'long' : 'narrow')[d.weekday];
     case 'H':
-      return pad(d.getHours(), n);
+      return pad(d.hours, n);
     case 'h':
-      return pad(d.getHours() % 12 || 12, n);
+      return pad(d.hours % 12 || 12, n);
     case 'm':
-      return pad(d.getMinutes(), n);
+      return pad(d.minutes, n);
     case 's':
-      return pad(d.getSeconds(), n);
+      return pad(d.seconds, n);
     case 'S':
-      return pad(d.getMilliseconds(), 3).padEnd(n, '0').slice(0, n);
+      return pad(d.ms, 3).padEnd(n, '0').slice(0, n);
     case 'a':
-      return d.getHours() < 12 ? 'AM' : 'PM';
+      return d.hours < 12 ? 'AM' : 'PM';
     default:
       return undefined;
   }
 }
 
-/** A date by pattern; text in single quotes is literal, '' is a quote, letters without a meaning stay as they are. */
-function formatDate(d: Date, pattern: string): string {
+/**
+ * A date by pattern, from its local fields or, with `utc`, its UTC fields;
+ * text in single quotes is literal, '' is a quote, letters without a
+ * meaning stay as they are.
+ */
+function formatDate(date: Date, pattern: string, utc = false): string {
+  const d = partsOf(date, utc);
   let out = '';
   for (let i = 0; i < pattern.length; ) {
     const c = pattern[i]!;
@@ -130,11 +169,12 @@ export function textOf(v: unknown): string {
 
 /**
  * Formats a date by a pattern such as "MMM d, yyyy" or "dd MMM yyyy HH:mm"
- * (English month names); an absent or unreadable date gives "".
+ * (English month names); an absent or unreadable date gives "". An API text
+ * without a zone shows its own digits in any device zone.
  */
 export function formatPattern(value: unknown, pattern: string): string {
-  const d = parseApiDate(value);
-  return d ? formatDate(d, pattern) : '';
+  const r = readingOf(value);
+  return r ? formatDate(r.date, pattern, r.utc) : '';
 }
 
 const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 20 });

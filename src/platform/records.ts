@@ -11,3 +11,8 @@ export function recordsOf<T extends object = Record<string, unknown>>(list: unkn
 export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : ({} as T);
 }
+
+/** A yes/no flag as replies send it: true, 1, "1" or "true" (any case) is on; anything else, or nothing, is off. */
+export function flagOn(value: unknown): boolean {
+  return value === true || value === 1 || (typeof value === 'string' && (value === '1' || value.toLowerCase() === 'true'));
+}

@@ -221,6 +221,15 @@ export const pageStyles = css`
     justify-content: center;
     padding: 16px;
   }
+  .failure-slot {
+    margin: 0;
+  }
+  .failure-line {
+    margin: 0;
+    padding: 12px 16px;
+    color: var(--app-danger);
+    overflow-wrap: anywhere;
+  }
 `;
 
 export type BarColor = 'header' | 'light';
@@ -269,4 +278,14 @@ export function statusSpinner(busy: boolean, label = 'Loading'): TemplateResult 
 /** A spinner row that is shown only while something loads. */
 export function spinnerRow(label = 'Loading'): TemplateResult {
   return statusSpinner(true, label);
+}
+
+/**
+ * The line that stands where a read's rows or item would stand when the read
+ * failed, with the failure's text (a plain text, escaped). Without one it is
+ * an empty status region of no height that stays in place, so that a
+ * failure's text, when it comes, is announced.
+ */
+export function failureLine(text: string | undefined): TemplateResult {
+  return html`<p class=${text ? 'failure-line' : 'failure-slot'} role="status">${text ?? ''}</p>`;
 }

@@ -1,5 +1,6 @@
+import { errorText } from '../platform/content';
 import { keepsItsPath } from './paths';
-import type { HttpClient, HttpFailure, HttpOutcome, HttpRequest } from './http';
+import { NO_DATA_TEXT, statusText, UNREACHABLE_TEXT, type HttpClient, type HttpFailure, type HttpOutcome, type HttpRequest } from './http';
 import type { ApiUrlConfig } from './api-url-config';
 
 /** A call's outcome as a screen sees it. */
@@ -7,6 +8,25 @@ export type ApiResult<T> = { readonly ok: true; readonly value: T } | { readonly
 
 /** The failure text of a request refused before sending, for an address that would not stay as written. */
 export const ADDRESS_REFUSED_TEXT = 'The request address is not valid.';
+
+/**
+ * What a screen reads of a reply: a record (an object holding its fields or
+ * rows) or a list. A success whose value is not of that shape (an empty body,
+ * null, a text, a number, or a list where a record is read) is no readable
+ * data, and fails.
+ */
+export type ReplyShape = 'record' | 'list';
+
+/** True when a reply's value is of the shape read. */
+export function hasShape(value: unknown, shape: ReplyShape): boolean {
+  if (shape === 'list') return Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What the user reads of a failed call: the API's own text, else one naming the status. */
+export function failureText(failure: HttpFailure): string {
+  return errorText(failure.error) || (failure.status === undefined ? UNREACHABLE_TEXT : statusText(failure.status));
+}
 
 /** A promise that never settles: a call that ended without a result. */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
@@ -34,24 +54,27 @@ export class ApiService {
     });
   }
 
-  /** POST a record as JSON to `apiUrl` + path. */
-  postData<T = unknown>(path: string, record: object): Promise<ApiResult<T>> {
-    return this.send<T>({ method: 'POST', url: this.apiURL.apiUrl + path, headers: {}, body: record });
+  /** POST a record as JSON to `apiUrl` + path; with `reads`, a reply of another shape fails. */
+  postData<T = unknown>(path: string, record: object, reads?: ReplyShape): Promise<ApiResult<T>> {
+    return this.send<T>({ method: 'POST', url: this.apiURL.apiUrl + path, headers: {}, body: record }, reads);
   }
 
-  /** GET `apiUrl` + path. */
-  getData<T = unknown>(path: string): Promise<ApiResult<T>> {
-    return this.send<T>({ method: 'GET', url: this.apiURL.apiUrl + path, headers: {} });
+  /** GET `apiUrl` + path; with `reads`, a reply of another shape fails. */
+  getData<T = unknown>(path: string, reads?: ReplyShape): Promise<ApiResult<T>> {
+    return this.send<T>({ method: 'GET', url: this.apiURL.apiUrl + path, headers: {} }, reads);
   }
 
-  private async send<T>(req: HttpRequest): Promise<ApiResult<T>> {
+  private async send<T>(req: HttpRequest, reads?: ReplyShape): Promise<ApiResult<T>> {
     // Never before the call has returned.
     await Promise.resolve();
     if (!keepsItsPath(req.url)) {
       return { ok: false, failure: { status: undefined, error: ADDRESS_REFUSED_TEXT, url: req.url, refused: true } };
     }
     const outcome: HttpOutcome = await this.http.request(req);
-    if (outcome.kind === 'value') return { ok: true, value: outcome.value as T };
+    if (outcome.kind === 'value') {
+      if (reads === undefined || hasShape(outcome.value, reads)) return { ok: true, value: outcome.value as T };
+      return { ok: false, failure: { status: undefined, error: NO_DATA_TEXT, url: req.url } };
+    }
     if (outcome.kind === 'failure') return { ok: false, failure: outcome.failure };
     return never<ApiResult<T>>();
   }

@@ -1,6 +1,8 @@
 import { formBody } from './paths';
 import {
+  CALL_TIMEOUT_MS,
   ENDED,
+  TIMEOUT_TEXT,
   withHeader,
   type HttpClient,
   type HttpFailure,
@@ -23,10 +25,10 @@ const REFRESH = Symbol('token refresh');
 type RefreshRequest = HttpRequest & { readonly [REFRESH]?: true };
 
 /** How long a token refresh may take before it counts as failed. */
-export const REFRESH_TIMEOUT_MS = 30_000;
+export const REFRESH_TIMEOUT_MS = CALL_TIMEOUT_MS;
 
 /** The failure text of a refresh that gave up waiting. */
-export const REFRESH_TIMEOUT_TEXT = 'The server did not answer in time.';
+export const REFRESH_TIMEOUT_TEXT = TIMEOUT_TEXT;
 
 /** One token refresh under way, and whether its outcome still applies. */
 interface Flight {
@@ -111,6 +113,8 @@ export class AuthInterceptor implements HttpInterceptor {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body:
         formBody([['refresh_token', this.userService.getRefreshToken() ?? '']]) + '&grant_type=refresh_token',
+      // Its own limit below decides; the client's must not come first.
+      timeoutMs: this.timeoutMs + 1,
       [REFRESH]: true,
     };
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -15,10 +15,14 @@ export interface HttpRequest {
   readonly body?: string | object;
   /** Requests marked so are never answered with a token refresh on 401. */
   readonly skipRefresh?: boolean;
+  /** How long the request may wait for its answer; `CALL_TIMEOUT_MS` unless set. */
+  readonly timeoutMs?: number;
+  /** Aborts the request; the client sets it to end a request that ran out of time. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpFailure {
-  /** The HTTP status; undefined when no answer arrived. */
+  /** The HTTP status; undefined when no answer arrived, or a success brought no readable data. */
   readonly status: number | undefined;
   /** The reply body: its JSON value when it is JSON, otherwise its text. */
   readonly error: unknown;
@@ -77,6 +81,40 @@ const REASONS: Readonly<Record<number, string>> = {
 /** The failure text when no answer arrived at all. */
 export const UNREACHABLE_TEXT = 'The server could not be reached.';
 
+/** The failure text of a request that got no answer within its time. */
+export const TIMEOUT_TEXT = 'The server did not answer in time.';
+
+/** The failure text of a success whose body holds no data the app can read. */
+export const NO_DATA_TEXT = 'The server answered with no readable data.';
+
+/** How long an API call may wait for its answer. */
+export const CALL_TIMEOUT_MS = 30_000;
+
+/** How long a file upload or download may take. */
+export const TRANSFER_TIMEOUT_MS = 5 * 60_000;
+
+/** True for the reason a request that ran out of time was aborted with, unlike any other abort. */
+export function isTimeout(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as { name?: unknown }).name === 'TimeoutError';
+}
+
+/**
+ * Runs `work` with a signal that aborts once `ms` have passed. When the time
+ * runs out first, the outcome is `late()` and the work's own outcome, if it
+ * ever comes, is dropped.
+ */
+export function withinTime<T>(ms: number, work: (signal: AbortSignal) => Promise<T>, late: () => T): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<T>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort(new DOMException(TIMEOUT_TEXT, 'TimeoutError'));
+      resolve(late());
+    }, ms);
+  });
+  return Promise.race([work(controller.signal), timedOut]).finally(() => clearTimeout(timer));
+}
+
 /** A short plain text naming the status, for an answer that brought no message of the API's. */
 export function statusText(status: number): string {
   const reason = REASONS[status];
@@ -99,7 +137,7 @@ export function answerError(status: number, contentType: string, text: string): 
   const html = /html/i.test(contentType);
   const plain = read.body === undefined || (typeof read.body === 'string' && (html || read.body.trim() === '' || isMarkup(read.body)));
   if (!plain) return read.body;
-  return ok ? 'The server answered with no readable data.' : statusText(status);
+  return ok ? NO_DATA_TEXT : statusText(status);
 }
 
 /** The network end of the chain, on fetch. */
@@ -112,17 +150,21 @@ export function fetchBackend(fetchFn: typeof fetch = (...a) => fetch(...a)): Htt
       body = JSON.stringify(req.body);
       headers['Content-Type'] ??= 'application/json';
     }
+    const noAnswer = (): HttpOutcome => ({
+      kind: 'failure',
+      failure: { status: undefined, error: isTimeout(req.signal?.reason) ? TIMEOUT_TEXT : UNREACHABLE_TEXT, url: req.url },
+    });
     let res: Response;
     try {
-      res = await fetchFn(req.url, { method: req.method, headers, body, credentials: 'omit' });
+      res = await fetchFn(req.url, { method: req.method, headers, body, credentials: 'omit', signal: req.signal });
     } catch {
-      return { kind: 'failure', failure: { status: undefined, error: UNREACHABLE_TEXT, url: req.url } };
+      return noAnswer();
     }
     let text: string;
     try {
       text = await res.text();
     } catch {
-      return { kind: 'failure', failure: { status: undefined, error: UNREACHABLE_TEXT, url: req.url } };
+      return noAnswer();
     }
     const read = parseBody(text);
     // A success whose body is not JSON is no usable reply: a failure.
@@ -158,14 +200,30 @@ function decodedCookie(value: string): string | undefined {
   }
 }
 
-/** The client: runs each request through the interceptors, then the backend. */
+/**
+ * The backend with a time limit on each request sent: one that has no answer
+ * within its `timeoutMs` is aborted and fails with status undefined.
+ */
+export function timeLimited(backend: HttpHandler): HttpHandler {
+  return (req) =>
+    withinTime<HttpOutcome>(
+      req.timeoutMs ?? CALL_TIMEOUT_MS,
+      (signal) => backend({ ...req, signal }),
+      () => ({ kind: 'failure', failure: { status: undefined, error: TIMEOUT_TEXT, url: req.url } }),
+    );
+}
+
+/**
+ * The client: runs each request through the interceptors, then the backend.
+ * Every request that reaches the backend (a resent one too) has its own time limit.
+ */
 export class HttpClient {
   private readonly chain: HttpHandler;
 
   constructor(interceptors: readonly HttpInterceptor[], backend: HttpHandler) {
     this.chain = interceptors.reduceRight<HttpHandler>(
       (next, interceptor) => (req) => interceptor.intercept(req, next),
-      backend,
+      timeLimited(backend),
     );
   }
 

@@ -1,20 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openApp, openSignedIn, signInAs, signOut } from './harness';
+import type { Locator } from 'playwright-core';
+import { browserPerFile, openApp, openSignedIn, signInAs, signOut, type AppSession } from './harness';
 import { axe, pick, text } from './claim-steps';
 
 const browser = browserPerFile();
+
+/** Budi signed in, in the DRV claim module once its home shows. */
+async function budiInClaims(s: AppSession): Promise<Locator> {
+  await openSignedIn(s, 'budi', '111111');
+  await s.page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
+  const tabs = s.page.locator('claim-drv-tabs');
+  await tabs.locator('claim-drv-home').getByText('Business Claim @ DRV').waitFor();
+  return tabs;
+}
 
 describe('a business claim of firm DRV from its first entry to approval', () => {
   it('budi files an entry with an attendee and submits the claim; andi approves it from the combined pending list', { timeout: 90_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await openSignedIn(s, 'budi', '111111');
+      const tabs = await budiInClaims(s);
       const page = s.page;
       const box = page.getByRole('alertdialog');
-
-      await page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
-      const tabs = page.locator('claim-drv-tabs');
-      await tabs.locator('claim-drv-home').getByText('Business Claim @ DRV').waitFor();
       expect(await axe(s)).toEqual([]);
 
       await tabs.getByRole('tab', { name: 'Request' }).click();
@@ -128,6 +134,49 @@ describe('a business claim of firm DRV from its first entry to approval', () => 
       await approval.getByRole('button', { name: 'Back' }).click();
       await homeTabs.locator('page-pending button.row').first().waitFor();
       expect(await homeTabs.locator('page-pending button.row', { hasText: requestNumber }).count()).toBe(0);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the claim amount field', () => {
+  it('keeps the text as typed and sends the number it stands for', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      const tabs = await budiInClaims(s);
+      const box = s.page.getByRole('alertdialog');
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+      const req = tabs.locator('claim-drv-request');
+      await expect.poll(() => text(req)).toMatch(/Request # PCVDRV\/\d{6}\/\d{4}/);
+      await req.getByRole('button', { name: 'claim entry' }).click();
+      const amount = req.getByRole('spinbutton', { name: 'Amount (IDR)' });
+      // typed, the field's value, whether the field holds text that is no number yet, the body's AmountToClaim
+      const rows: [string, string, boolean, unknown][] = [
+        ['-0.5', '-0.5', false, -0.5],
+        ['-0.05', '-0.05', false, -0.05],
+        ['-5', '-5', false, -5],
+        ['1e3', '1e3', false, 1000],
+        ['12.345', '12.345', false, 12.345],
+        ['', '', false, ''],
+        ['-', '', true, ''],
+      ];
+      for (const [typed, value, partial, sent] of rows) {
+        await amount.fill('');
+        await amount.pressSequentially(typed);
+        const shown = () => amount.evaluate((el: HTMLInputElement) => [el.value, el.validity.badInput]);
+        expect(await shown(), typed).toEqual([value, partial]);
+        const saves = s.api.calls.filter((c) => c === 'POST PCVDRV/PCVDRVSaveEntertainment').length;
+        await req.getByRole('button', { name: 'Next' }).click();
+        await box.waitFor();
+        expect(s.api.calls.filter((c) => c === 'POST PCVDRV/PCVDRVSaveEntertainment').length).toBe(saves + 1);
+        const body = s.api.bodies[s.api.calls.lastIndexOf('POST PCVDRV/PCVDRVSaveEntertainment')] as Record<string, Record<string, unknown>>;
+        expect(body['Entertainment']!['AmountToClaim'], typed).toStrictEqual(sent);
+        // The entry is refused (no audience chosen) and the form stays with the text as typed.
+        await box.getByRole('button', { name: 'Ok' }).click();
+        expect(await shown(), typed).toEqual([value, partial]);
+      }
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -25,19 +25,51 @@ async function pick(s: AppSession, select: Locator, search: string, hit: string)
   await waitIdle(s);
 }
 
+/** Budi signed in, on the Travel module's "Request" tab once his request form shows his name. */
+async function budiOnRequestTab(s: AppSession): Promise<{ tabs: Locator; form: Locator }> {
+  await openSignedIn(s, 'budi', '111111');
+  await s.page.getByRole('button', { name: 'Travel Request' }).click();
+  const tabs = s.page.locator('travel-tabs');
+  await tabs.locator('travel-home').getByText('Travel Request Arrangement').waitFor();
+  await tabs.getByRole('tab', { name: 'Request' }).click();
+  const form = tabs.locator('travel-request');
+  await form.getByText('Budi Santoso').waitFor();
+  return { tabs, form };
+}
+
+describe('the travel request overview', () => {
+  it('sends nothing on Enter in "SO #"; only the Submit button saves and submits', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      const { form } = await budiOnRequestTab(s);
+      const page = s.page;
+      await waitIdle(s);
+      await form.getByRole('combobox', { name: 'Charging Option' }).selectOption({ label: 'Cost' });
+      const so = form.getByRole('textbox', { name: 'SO #' });
+      await so.fill('SO-1001');
+      const before = s.api.calls.length;
+      const posted = () => s.api.calls.slice(before).filter((c) => c.startsWith('POST'));
+      await so.press('Enter');
+      // Give a submit every chance to start before looking.
+      await page.waitForTimeout(300);
+      await waitIdle(s);
+      expect(posted()).toEqual([]);
+      expect(await so.inputValue()).toBe('SO-1001');
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => posted()[0]).toBe('POST Travel/SaveHeader');
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('a travel request from the first line to the history', () => {
   it('budi (company 1000) drafts a request with one trip and one rental, submits it and finds it in History', { timeout: 90_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await openSignedIn(s, 'budi', '111111');
+      const { tabs, form } = await budiOnRequestTab(s);
       const page = s.page;
-      await page.getByRole('button', { name: 'Travel Request' }).click();
-      const tabs = page.locator('travel-tabs');
-      await tabs.locator('travel-home').getByText('Travel Request Arrangement').waitFor();
-      await tabs.getByRole('tab', { name: 'Request' }).click();
-
-      const form = tabs.locator('travel-request');
-      await form.getByText('Budi Santoso').waitFor();
       await waitIdle(s);
       // Firm DRV charges the employee's own department: no department field.
       expect(await form.locator('search-select[label="Department"]').count()).toBe(0);

@@ -51,3 +51,26 @@ export function readText(root: ShadowRoot): string {
   for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.parentElement?.localName !== 'style') parts.push(n.textContent!.trim());
   return parts.filter((p) => p !== '').join(' ');
 }
+
+/** Input types whose Enter submits their form implicitly. */
+const ONE_LINE = new Set(['text', 'search', 'url', 'tel', 'email', 'password', 'date', 'month', 'week', 'time', 'datetime-local', 'number']);
+
+/**
+ * Enter in a one-line field, as a browser handles it (happy-dom has no
+ * implicit submission): the key goes to the field, and unless a handler takes
+ * it, the form is submitted through its default button (its first submit
+ * button, clicked), or with none, at once when the field is the form's only
+ * one-line field.
+ */
+export function pressEnter(field: HTMLInputElement): void {
+  const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, composed: true, cancelable: true });
+  if (!field.dispatchEvent(key) || !field.form) return;
+  const form = field.form;
+  const controls = [...form.elements];
+  const submitter = controls.find((e) => (e instanceof HTMLButtonElement || e instanceof HTMLInputElement) && (e.type === 'submit' || e.type === 'image'));
+  if (submitter) {
+    if (!(submitter as HTMLButtonElement).disabled) (submitter as HTMLButtonElement).click();
+    return;
+  }
+  if (controls.filter((e) => e instanceof HTMLInputElement && ONE_LINE.has(e.type)).length === 1) form.requestSubmit();
+}

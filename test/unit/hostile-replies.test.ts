@@ -47,8 +47,8 @@ describe('numbers that cannot travel as one path segment', () => {
     expect(t.net.sent).toHaveLength(0);
     expect(t.overlays.loading.shown).toBe(0);
     page.approve();
-    t.overlays.alerts.top.press('Ok');
     await flush();
+    expect(t.overlays.alerts.presented).toHaveLength(0);
     expect(t.net.sent).toHaveLength(0);
     expect(t.overlays.loading.shown).toBe(0);
   });

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../src/services/api.service';
 import { ApiUrlConfig } from '../../src/services/api-url-config';
-import { HttpClient, XsrfInterceptor, fetchBackend, type HttpOutcome, type HttpRequest } from '../../src/services/http';
+import { HttpClient, XsrfInterceptor, fetchBackend, withinTime, type HttpOutcome, type HttpRequest } from '../../src/services/http';
 import { flush } from '../../src/platform/testing';
 import { TEST_SETTINGS, testContext } from '../support/context';
 
@@ -98,5 +98,95 @@ describe('ApiService', () => {
     void api.getData('Home/VerifyAuthorization').then(() => (settled = true));
     await flush(10);
     expect(settled).toBe(false);
+  });
+});
+
+/** A fetch that never answers until its signal aborts, then rejects with the signal's reason. */
+function hanging() {
+  const signals: AbortSignal[] = [];
+  const fn = ((_url: string, init: RequestInit) =>
+    new Promise((_resolve, reject) => {
+      const signal = init.signal!;
+      signals.push(signal);
+      signal.addEventListener('abort', () => reject(signal.reason));
+    })) as unknown as typeof fetch;
+  return { fn, signals };
+}
+
+describe('the time limit of a call', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails a read and a post that have no answer after 30 s, and aborts their fetch', async () => {
+    vi.useFakeTimers();
+    const { fn, signals } = hanging();
+    const api = new ApiService(new HttpClient([], fetchBackend(fn)), new ApiUrlConfig(TEST_SETTINGS));
+    const results: unknown[] = [];
+    void api.getData('Overtime/RequestDetail/1').then((r) => results.push(r));
+    void api.postData('Leave/Submit', {}).then((r) => results.push(r));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(results).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(results).toEqual([
+      { ok: false, failure: { status: undefined, error: 'The server did not answer in time.', url: TEST_SETTINGS.baseUrl + 'api/Overtime/RequestDetail/1' } },
+      { ok: false, failure: { status: undefined, error: 'The server did not answer in time.', url: TEST_SETTINGS.baseUrl + 'api/Leave/Submit' } },
+    ]);
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+
+  it('tells its own abort from any other one', async () => {
+    const { fn } = hanging();
+    const other = new AbortController();
+    const call = fetchBackend(fn)({ ...get, signal: other.signal });
+    other.abort();
+    expect(await call).toMatchObject({ kind: 'failure', failure: { error: 'The server could not be reached.' } });
+    let backendSaw: HttpOutcome | undefined;
+    const late: HttpOutcome = { kind: 'ended' };
+    const timedOut = await withinTime(1, (signal) => fetchBackend(fn)({ ...get, signal }).then((o) => (backendSaw = o)), () => late);
+    expect(timedOut).toBe(late);
+    await flush();
+    expect(backendSaw).toMatchObject({ kind: 'failure', failure: { error: 'The server did not answer in time.' } });
+  });
+
+  it('lets an answer that comes in time through, and a request may ask for a longer limit', async () => {
+    vi.useFakeTimers();
+    const { c, net } = testContext({ accessToken: 't' });
+    let result: unknown;
+    void c.http.request({ ...get, timeoutMs: 60_000 }).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(59_000);
+    net.last().ok({ a: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toEqual({ kind: 'value', value: { a: 1 } });
+  });
+});
+
+describe('a success without the data read', () => {
+  it.each<[string, unknown, 'record' | 'list', boolean]>([
+    ['an empty body', null, 'record', false],
+    ['a JSON text', 'text', 'record', false],
+    ['a number', 42, 'record', false],
+    ['a list where a record is read', [], 'record', false],
+    ['a record', {}, 'record', true],
+    ['a record where a list is read', {}, 'list', false],
+    ['an empty list', [], 'list', true],
+  ])('%s: %s read, ok %s', async (_name, value, reads, ok) => {
+    const { c, net } = testContext({ accessToken: 't' });
+    let result: unknown;
+    void c.apiService.getData('X/Y', reads).then((r) => (result = r));
+    await flush();
+    net.last().ok(value);
+    await flush();
+    expect(result).toEqual(ok ? { ok: true, value } : { ok: false, failure: { status: undefined, error: 'The server answered with no readable data.', url: TEST_SETTINGS.baseUrl + 'api/X/Y' } });
+  });
+
+  it('is any success for a call that says nothing of its reply', async () => {
+    const { c, net } = testContext({ accessToken: 't' });
+    let result: unknown;
+    void c.apiService.postData('Leave/Approve', {}).then((r) => (result = r));
+    await flush();
+    net.last().ok(null);
+    await flush();
+    expect(result).toEqual({ ok: true, value: null });
   });
 });

@@ -3,6 +3,7 @@ import { html, render } from 'lit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { listBody, type PagedList } from '../../src/pages/shared/paged-list';
 import { DomToasts } from '../../src/platform/overlays-dom';
+import { failureLine } from '../../src/platform/ui';
 import '../../src/platform/search-select';
 import type { SearchSelect } from '../../src/platform/search-select';
 
@@ -53,6 +54,17 @@ describe('announced statuses stay in place while their text changes', () => {
     await el.runSearch('bu', () => Promise.resolve([{ id: '1', name: 'Budi' }]));
     await el.updateComplete;
     expect(region!.textContent!.trim()).toBe('');
+  });
+
+  it('a failure line keeps its empty status region in place until the failure text comes', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    render(failureLine(undefined), root);
+    const region = root.querySelector('[role=status]')!;
+    expect([region.textContent, root.querySelector('.failure-line')]).toEqual(['', null]);
+    render(failureLine('The server did not answer in time.'), root);
+    expect(root.querySelector('.failure-line[role=status]')).toBe(region);
+    expect(region.textContent).toBe('The server did not answer in time.');
   });
 
   it('the toast region is in the page before the first toast', () => {

@@ -170,4 +170,41 @@ describe('the paged list', () => {
     await flush();
     expect(list.rows).toHaveLength(2);
   });
+
+  it.each<[string, (net: ReturnType<typeof setup>['net']) => void, string]>([
+    ['a 502 page', (net) => net.last().fail(502, 'The server answered 502 Bad Gateway.'), 'The server answered 502 Bad Gateway.'],
+    ['the API\'s own text', (net) => net.last().fail(500, { Message: 'Database offline' }), 'Database offline'],
+    ['an empty success', (net) => net.last().ok(null), 'The server answered with no readable data.'],
+    ['a list where the record is read', (net) => net.last().ok([]), 'The server answered with no readable data.'],
+  ])('a failed first page (%s) shows its text in place of the rows, and the next entry tries again', async (_name, answer, text) => {
+    const { list, net } = setup();
+    list.enter();
+    await flush();
+    answer(net);
+    await flush();
+    expect([list.rows, list.failure, list.searching]).toEqual([[], text, false]);
+    list.enter();
+    expect(list.failure).toBeUndefined();
+    await flush();
+    net.last().ok({ history: [] });
+    await flush();
+    expect([list.rows, list.failure]).toEqual([[], undefined]);
+  });
+
+  it('a failed further page keeps the rows shown, with its text below them until a scroll brings it', async () => {
+    const { list, net } = setup();
+    list.enter();
+    await flush();
+    net.last().ok({ history: rows(0, 10) });
+    await list.doInfinite();
+    await flush();
+    net.last().fail(undefined, 'The server did not answer in time.');
+    await flush();
+    expect([list.rows.length, list.failure]).toEqual([10, 'The server did not answer in time.']);
+    await list.doInfinite();
+    await flush();
+    net.last().ok({ history: rows(10, 2) });
+    await flush();
+    expect([list.rows.length, list.failure]).toEqual([12, undefined]);
+  });
 });

@@ -148,7 +148,7 @@ describe('the approval steps', () => {
   });
 
   it.each<[string, FailureNotice | undefined, FailureNotice | undefined, 'approve' | 'reject', string[]]>([
-    ['only logged by default', undefined, undefined, 'approve', []],
+    ['shown as "Warning" by default', undefined, undefined, 'approve', ['Warning: Not allowed now']],
     ['shown for every decision', 'Warning', undefined, 'reject', ['Warning: Not allowed now']],
     ['shown for the one decision that asks', 'log', 'Error Message', 'approve', ['Error Message: Not allowed now']],
     ['logged for the other decision', 'log', 'Error Message', 'reject', []],

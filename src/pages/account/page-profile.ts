@@ -7,6 +7,7 @@ import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeSummary } from '../home/page-home';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The personal part of the profile. */
 export interface ProfileGeneralInfo {
@@ -27,6 +28,8 @@ export interface ProfileReply {
 
 /** The employee's own record: QR code, employment, personal, BPJS and tax data; read-only. */
 export class ProfilePage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     employee: { state: true },
     generalInfo: { state: true },
@@ -67,7 +70,8 @@ export class ProfilePage extends Page {
   async LoadData(): Promise<void> {
     const { apiService, loader } = ctx();
     loader.show();
-    const r = await apiService.getData<ProfileReply | null>('Profile/Read');
+    const r = await apiService.getData<ProfileReply | null>('Profile/Read', 'record');
+    this.loadFailure.note(r);
     if (!r.ok) {
       console.log('[profile] Profile/Read failed', r.failure.status);
       loader.hide();
@@ -141,7 +145,7 @@ export class ProfilePage extends Page {
   override render(): TemplateResult {
     const e = this.employee;
     const g = this.generalInfo;
-    return html`${navBar({ title: 'Account' })}
+    return html`${navBar({ title: 'Account' })}${this.loadFailure.line()}
       <section class="card" aria-labelledby="qr-h">
         <h2 id="qr-h">QR Profile</h2>
         <div class="qr">${this.imageURL ? html`<img src=${this.imageURL} alt="QR code of your profile" />` : nothing}</div>

@@ -51,7 +51,7 @@ export class ClaimDrvRequestPage extends ClaimRequestPage {
     this.attachments = [];
   }
 
-  protected override attachmentsCard(): TemplateResult {
+  override attachmentsCard(): TemplateResult {
     return html`<section class="card" aria-label="Attachments">
       <div class="card-pad"><button class="btn block" type="button" @click=${() => void this.uploadfile()}>Upload Attachment</button></div>
       <ul class="plain-list files">

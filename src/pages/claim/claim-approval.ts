@@ -64,14 +64,13 @@ export abstract class ClaimApprovalPage extends Page {
       reject: { path: calls.rejectPath, question: 'Do you want to reject this request?', resultTitle: 'Reject', resultText: result('rejected') },
       body: () => worklistBody(this.action),
       closeAfterResult: 'never',
-      decisionFailure: 'log',
     });
     return this.flowOf;
   }
 
   /** Both buttons wait for the first successful read. */
   get isDisabled(): boolean {
-    return !this.flow.loaded;
+    return !this.flow.decidable;
   }
 
   get isFromPending(): boolean {
@@ -123,6 +122,7 @@ export abstract class ClaimApprovalPage extends Page {
       workflowTitle: this.profile.appName,
       title: text(this.data.requestnumber),
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
     })}
     ${claimDocumentCards(this.data, { profile: this.profile, screen: 'approval', toggle: this.toggleattendee, onToggle: (on) => (this.toggleattendee = on) })}
     ${card}`;

@@ -1,12 +1,8 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { nothing, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
-import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
-import { icon } from '../../platform/icons';
-import { pageStyles } from '../../platform/ui';
-import '../../platform/search-select';
-import type { ItemChangeDetail, SearchChangeDetail, SearchSelect } from '../../platform/search-select';
+import type { SearchSelect } from '../../platform/search-select';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
 import type { ApiResult } from '../../services/api.service';
@@ -29,57 +25,11 @@ import type { RfpaSearchItem } from '../../api/rfpa';
 import type { SalesOrderItem } from '../../api/sales-order-search';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
-import {
-  attendeeCompanyBadge,
-  attendeeToggle,
-  claimAmount,
-  entryBlock,
-  entryStyles,
-  isSubmitted,
-  listOf,
-  noteSentence,
-  text,
-} from './claim-format';
-
-/** A searchable select of the entry or attendee form; `search` gets each search text, `chosen` each choice. */
-function picker(o: {
-  readonly label: string;
-  readonly listTitle: string;
-  readonly valueField: string;
-  readonly textField: string;
-  readonly value: object | undefined;
-  readonly search: (e: SearchChangeDetail) => void;
-  readonly chosen: (item: ItemChangeDetail['item']) => void;
-}): TemplateResult {
-  return html`<div class="field-row">
-    <search-select
-      label=${o.label}
-      list-title=${o.listTitle}
-      search-placeholder="Search"
-      value-field=${o.valueField}
-      text-field=${o.textField}
-      .value=${o.value}
-      @search-change=${(ev: CustomEvent<SearchChangeDetail>) => o.search(ev.detail)}
-      @item-change=${(ev: CustomEvent<ItemChangeDetail>) => o.chosen(ev.detail.item)}
-    ></search-select>
-  </div>`;
-}
+import { claimRequestStyles, renderClaimRequest } from './claim-request-view';
+import { isSubmitted, listOf, text } from './claim-format';
 
 /** The tab the submit result box leads to. */
 export const CLAIM_HISTORY_TAB = 2;
-
-export const AUDIENCES = [
-  { value: '0', text: 'Potential Opportunity' },
-  { value: '1', text: 'Existing Project' },
-  { value: '2', text: 'Corporate Services' },
-] as const;
-
-export const POSITIONS = [
-  { value: 'STAFF', text: 'Staff' },
-  { value: 'MGR', text: 'Manager' },
-  { value: 'DM', text: 'Division Manager' },
-  { value: 'DIR', text: 'Director' },
-] as const;
 
 /** The entertainment type whose description the user types. */
 export const OTHERS = 'Others';
@@ -174,6 +124,8 @@ export abstract class ClaimRequestPage extends Page {
   declare attendeesform: boolean;
   declare toggleattendee: boolean;
 
+  /** The amount field's text as last typed: what the field shows when it is drawn anew. */
+  amountText = '';
   /** Counts the loads: the reply of a load that a newer one has overtaken is dropped. */
   private loads = 0;
 
@@ -386,7 +338,7 @@ export abstract class ClaimRequestPage extends Page {
 
   // ---- the claim entry form ----
 
-  private setEntry(key: string, value: unknown): void {
+  setEntry(key: string, value: unknown): void {
     this.entertainment = withKey(this.entertainment, key, value);
   }
 
@@ -397,6 +349,19 @@ export abstract class ClaimRequestPage extends Page {
     this.headersubmit = true;
     this.entertainmentform = false;
     this.attendeesform = false;
+  }
+
+  /**
+   * A keystroke in the amount field, with the field's number text, or
+   * undefined while what stands there is no number yet ("-", "1e"). The entry
+   * takes the number it stands for (a JSON number, negatives and exponents
+   * included; "" for none); the field goes on showing what was typed, never
+   * the number written back ("-0" stays, "1e3" does not become "1000").
+   */
+  typeAmount(typed: string | undefined): void {
+    if (typed !== undefined) this.amountText = typed;
+    const n = typed === undefined || typed.trim() === '' ? NaN : Number(typed);
+    this.setEntry('AmountToClaim', Number.isFinite(n) ? n : '');
   }
 
   typeChange(type: string): void {
@@ -471,7 +436,7 @@ export abstract class ClaimRequestPage extends Page {
 
   // ---- the attendee form ----
 
-  private setAttendee(key: string, value: unknown): void {
+  setAttendee(key: string, value: unknown): void {
     this.invitedattendees = withKey(this.invitedattendees, key, value);
   }
 
@@ -566,321 +531,14 @@ export abstract class ClaimRequestPage extends Page {
     });
   }
 
-  // ---- the view ----
-
   /** The attachments card of the attendee form; none unless the firm's screen has one. */
-  protected attachmentsCard(): TemplateResult | typeof nothing {
+  attachmentsCard(): TemplateResult | typeof nothing {
     return nothing;
   }
 
-  static override styles = [
-    pageStyles,
-    formStyles,
-    entryStyles,
-    css`
-      .add-row {
-        display: flex;
-        justify-content: flex-end;
-        padding: 4px 8px;
-      }
-      .btn.clear {
-        background: transparent;
-        color: var(--app-primary);
-      }
-      .card-buttons {
-        display: grid;
-        grid-template-columns: 1fr 1fr;
-        gap: 12px;
-        padding: 12px;
-      }
-      .card-pad {
-        padding: 12px;
-      }
-      .approver {
-        padding: 2px 16px;
-        color: var(--app-info);
-      }
-      .caption {
-        padding: 6px 16px 0;
-      }
-      .attendee-item {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        padding: 8px 16px;
-        border-bottom: 1px solid var(--app-border);
-      }
-      .attendee-item > div {
-        flex: 1;
-        min-width: 0;
-        overflow-wrap: anywhere;
-      }
-      .attendee-item p {
-        margin: 0;
-      }
-      .attendee-item .badges {
-        display: flex;
-        gap: 6px;
-        margin-top: 4px;
-      }
-      .plain-list {
-        list-style: none;
-        margin: 0;
-        padding: 0;
-      }
-      .file-line {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        width: 100%;
-        min-height: 44px;
-        padding: 8px 16px;
-        border: none;
-        border-top: 1px solid var(--app-border);
-        background: none;
-        color: inherit;
-        text-align: start;
-      }
-      .file-line > span {
-        flex: 1;
-        overflow-wrap: anywhere;
-      }
-      .icon-button.trash {
-        color: var(--app-danger);
-      }
-    `,
-  ];
-
-  private pair(label: string, value: TemplateResult | string): TemplateResult {
-    return html`<div class="pair"><p class="label">${label}</p><p class="value">${value}</p></div>`;
-  }
-
-  private overview(): TemplateResult {
-    const p = this.profile;
-    const types = p.claimTypes;
-    return html`<section class="card" aria-labelledby="req-emp-h">
-        <h2 id="req-emp-h">Requesting Employee</h2>
-        ${types.length > 0
-          ? html`<div class="field-row">
-              <label for="claim-type">Claim Type</label>
-              ${plainSelect({
-                id: 'claim-type',
-                label: 'Claim Type',
-                placeholder: 'Claim Type',
-                value: this.claimtype,
-                options: types.map((t) => ({ value: t, text: t })),
-                onChange: (v) => this.claimTypeChange(v),
-              })}
-            </div>`
-          : nothing}
-        ${this.pair('Request #', text(this.requestnumber))} ${this.pair('Name', this.requester.EmployeeName)}
-        ${this.pair('To be billed for period', this.billingperiod)} ${this.pair('Approval Due', this.submissiondue)}
-        ${types.length > 0
-          ? this.pair('Period Date to Claim', `${this.earliestalloweddate} - ${this.latestalloweddate}`)
-          : this.pair('Latest Allowed Date to Claim', this.latestalloweddate)}
-      </section>
-      <section class="card" aria-labelledby="req-entries-h">
-        <h2 id="req-entries-h">${p.texts.entriesTitle}</h2>
-        ${attendeeToggle('claim-toggle', this.toggleattendee, (on) => (this.toggleattendee = on))}
-        ${this.entertainmentList.map((e) => this.entryBlock(e))}
-      </section>`;
-  }
-
-  private entryBlock(e: ClaimEntryRow): TemplateResult {
-    const trash = this.deleteentertainment
-      ? html`<button
-          class="icon-button trash"
-          type="button"
-          aria-label="Delete claim entry ${text(e.entertainedParty)}"
-          @click=${() => this.deleteEntertainment(e.requestNumber, e.lineNumber)}
-        >
-          ${icon('trash')}
-        </button>`
-      : nothing;
-    return entryBlock(e, this.invitedAttendeeList, this.toggleattendee, trash);
-  }
-
-  private addEntryCard(): TemplateResult {
-    return html`<section class="card">
-      <div class="add-row">
-        <button class="btn clear" type="button" @click=${() => this.addEntertainment()}>${icon('add')}${this.profile.texts.addEntry}</button>
-      </div>
-    </section>`;
-  }
-
-  private summaryCard(): TemplateResult {
-    const p = this.profile;
-    return html`<section class="card" aria-labelledby="req-sum-h">
-      <h2 id="req-sum-h">Submit for Reimbursement</h2>
-      <p class="caption">Accumulated Claim Amount</p>
-      <p class="amount">${claimAmount(this.accumulatedClaimAmount)}</p>
-      <p class="caption">This request will go through the approval line as follows:</p>
-      <ul class="plain-list">
-        ${this.approvalline.map((a) => html`<li class="approver">${text(a?.employeeName)}</li>`)}
-      </ul>
-      <p class="caption">${p.noteBold ? html`<b>${p.noteCaption}</b>` : p.noteCaption}</p>
-      <p class="note">${noteSentence(this.amountthreshold, this.claimlimitexceeded, this.approvalthreshold)}</p>
-    </section>`;
-  }
-
-  private entryForm(): TemplateResult {
-    const e = this.entertainment;
-    const p = this.profile;
-    const v = (key: string): string => text(e[key] as Loose);
-    return html`<section class="card" aria-labelledby="entry-h">
-        <h2 id="entry-h">Add new claim entry</h2>
-        <div class="field-row">
-          ${plainSelect({ id: 'audience', placeholder: 'Audience', value: v('Audience'), options: AUDIENCES, onChange: (x) => this.setEntry('Audience', x) })}
-        </div>
-        ${p.salesOrderSearch
-          ? picker({
-              label: 'SO #',
-              listTitle: 'SO',
-              valueField: 'soNumber',
-              textField: 'soNumber',
-              value: this.soselect,
-              search: (d) => this.searchSO(d),
-              chosen: (item) => (this.soselect = item as SalesOrderItem),
-            })
-          : nothing}
-        ${picker({
-          label: 'RFPA #',
-          listTitle: 'RFPA',
-          valueField: 'requestNumber',
-          textField: 'searchText',
-          value: this.rfpaselect,
-          search: (d) => this.searchRFPA(d),
-          chosen: (item) => (this.rfpaselect = item as RfpaSearchItem),
-        })}
-        <div class="field-row">${textInput({ placeholder: 'Principal/Customer', value: v(p.partyKey), onInput: (x) => this.setEntry(p.partyKey, x) })}</div>
-        <div class="field-row">${textInput({ placeholder: 'Purpose', value: v('Purpose'), onInput: (x) => this.setEntry('Purpose', x) })}</div>
-        ${p.salesOrderSearch
-          ? html`<div class="field-row">${textInput({ placeholder: 'Project Name', value: v('ProjectName'), onInput: (x) => this.setEntry('ProjectName', x) })}</div>`
-          : nothing}
-        ${calendarField({
-          id: 'expense-date',
-          label: 'Expense Date',
-          placeholder: 'Date',
-          value: v('EntertainmentDate'),
-          open: this.displayCalendar,
-          calendarLabel: 'Expense date',
-          onFocus: () => this.showCalendar(),
-          onClose: () => (this.displayCalendar = false),
-          onSelect: (d) => this.dateSelected(d),
-        })}
-        <div class="field-row">
-          ${plainSelect({
-            id: 'entertainment-type',
-            placeholder: 'Entertainment Type',
-            value: v('EntertainmentType'),
-            options: this.typelist.map((t) => ({ value: text(t?.values), text: text(t?.description) })),
-            onChange: (x) => this.typeChange(x),
-          })}
-        </div>
-        ${this.visibleEntertainmentType
-          ? html`<div class="field-row">
-              ${textInput({ placeholder: 'Expense Description', value: this.entertainmentTypeOthers, onInput: (x) => (this.entertainmentTypeOthers = x) })}
-            </div>`
-          : nothing}
-        <div class="field-row">
-          ${textInput({ placeholder: 'Place (e.g. Restaurant Name)', value: v('EntertainmentPlace'), onInput: (x) => this.setEntry('EntertainmentPlace', x) })}
-        </div>
-        <div class="field-row">${textInput({ placeholder: 'Location/Address', value: v('EntertainmentAddress'), onInput: (x) => this.setEntry('EntertainmentAddress', x) })}</div>
-        <div class="field-row">
-          <input
-            type="number"
-            step="0.01"
-            placeholder="Amount (IDR)"
-            aria-label="Amount (IDR)"
-            .value=${v('AmountToClaim')}
-            @input=${(ev: Event) => {
-              const input = ev.target as HTMLInputElement;
-              this.setEntry('AmountToClaim', input.value === '' ? '' : Number.isFinite(input.valueAsNumber) ? input.valueAsNumber : input.value);
-            }}
-          />
-        </div>
-        <div class="field-row">
-          ${textInput({ placeholder: 'Discussed Context and Output', value: v('entertainmentOutput'), onInput: (x) => this.setEntry('entertainmentOutput', x) })}
-        </div>
-      </section>
-      <section class="card card-buttons">
-        <button class="btn" type="button" @click=${() => this.backEntertainment()}>Back</button>
-        <button class="btn" type="button" @click=${() => this.saveEntertainment()}>Next</button>
-      </section>`;
-  }
-
-  private attendeeForm(): TemplateResult {
-    const a = this.invitedattendees;
-    const v = (key: string): string => text(a[key] as Loose);
-    return html`<section class="card" aria-labelledby="att-h">
-        <h2 id="att-h">Add Attendees</h2>
-        <div class="field-row">
-          <select
-            class="plain-select ${v('AttendeeCompany') === '' ? 'empty' : ''}"
-            aria-label="Affiliation"
-            @change=${(ev: Event) => this.affiliationChange((ev.target as HTMLSelectElement).value)}
-          >
-            <option value="" .selected=${v('AttendeeCompany') === ''}>Choose Affiliation</option>
-            ${this.affiliationlist.map((o) => html`<option value=${text(o?.values)} .selected=${text(o?.values) === v('AttendeeCompany')}>${text(o?.description)}</option>`)}
-          </select>
-        </div>
-        ${this.visiblePICInternal
-          ? picker({
-              label: 'PIC Name',
-              listTitle: 'PICName',
-              valueField: 'employeeName',
-              textField: 'employeeName',
-              value: this.picselect,
-              search: (d) => this.searchEmployee(d),
-              chosen: (item) => this.employeeChange(item as EmployeeOption),
-            })
-          : nothing}
-        ${this.visiblePICCustomer
-          ? html`<div class="field-row">${textInput({ placeholder: 'Attendee Name', value: v('AttendeeName'), onInput: (x) => this.setAttendee('AttendeeName', x) })}</div>`
-          : nothing}
-        <div class="field-row">
-          ${textInput({ placeholder: this.profile.departmentPlaceholder, value: v('AttendeeDepartment'), onInput: (x) => this.setAttendee('AttendeeDepartment', x) })}
-        </div>
-        <div class="field-row">
-          ${plainSelect({ id: 'position', placeholder: 'Position', value: v('AttendeePosition'), options: POSITIONS, onChange: (x) => this.setAttendee('AttendeePosition', x) })}
-        </div>
-      </section>
-      <section class="card card-pad">
-        <button class="btn block" type="button" @click=${() => this.saveAttendee()}>Add attendee</button>
-      </section>
-      <section class="card" aria-labelledby="invited-h">
-        <h2 id="invited-h">Invited Attendees</h2>
-        ${this.iaentertainmentlist.map(
-          (row) => html`<div class="attendee-item">
-            <div>
-              <p><strong>${text(row?.attendeeName)}</strong></p>
-              <p>${text(row?.attendeeDepartment)}</p>
-              <p class="badges">${attendeeCompanyBadge(row)}<span class="badge light">${text(row?.attendeePosition)}</span></p>
-            </div>
-            <button
-              class="icon-button trash"
-              type="button"
-              aria-label="Delete attendee ${text(row?.attendeeName)}"
-              @click=${() => this.deleteAttendee(row?.requestNumber, row?.lineNumber)}
-            >
-              ${icon('trash')}
-            </button>
-          </div>`,
-        )}
-      </section>
-      ${this.attachmentsCard()}
-      <section class="card card-buttons">
-        <button class="btn" type="button" @click=${() => this.backtoEntertainment()}>Cancel</button>
-        <button class="btn" type="button" @click=${() => this.saveRequest()}>Add to claim</button>
-      </section>`;
-  }
+  static override styles = claimRequestStyles;
 
   override render() {
-    return html`${this.header ? this.overview() : nothing} ${this.headerentertainment ? this.addEntryCard() : nothing}
-    ${this.header ? this.summaryCard() : nothing}
-    ${this.headersubmit
-      ? html`<section class="card card-pad"><button class="btn block" type="button" @click=${() => this.submit()}>Submit</button></section>`
-      : nothing}
-    ${this.entertainmentform ? this.entryForm() : nothing} ${this.attendeesform ? this.attendeeForm() : nothing}`;
+    return renderClaimRequest(this);
   }
 }

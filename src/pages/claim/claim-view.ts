@@ -10,9 +10,12 @@ import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
 import { textOf } from '../../platform/format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One claim document read-only, opened from the History tab with its request number; read anew at every showing. */
 export abstract class ClaimViewPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { data: { state: true }, toggleattendee: { state: true } };
   abstract readonly profile: ClaimProfile;
   declare data: ClaimCardData;
@@ -43,7 +46,8 @@ export abstract class ClaimViewPage extends Page {
     const c = ctx();
     const calls = this.profile.calls;
     c.loader.show();
-    void c.apiService.getData<ClaimDocumentReply | null>(calls.documentPath(this.data.requestnumber)).then((r) => {
+    void c.apiService.getData<ClaimDocumentReply | null>(calls.documentPath(this.data.requestnumber), 'record').then((r) => {
+      this.loadFailure.note(r);
       if (!r.ok) {
         c.loader.hide();
         this.failed(r.failure);
@@ -61,7 +65,7 @@ export abstract class ClaimViewPage extends Page {
   static override styles = [pageStyles, entryStyles, approvalHistoryStyles, claimCardStyles];
 
   override render() {
-    return html`${navBar({ title: text(this.data.requestnumber), color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: text(this.data.requestnumber), color: 'light', back: () => this.navCtrl.removePage(this) })}${this.loadFailure.line()}
     ${claimDocumentCards(this.data, { profile: this.profile, screen: 'view', toggle: this.toggleattendee, onToggle: (on) => (this.toggleattendee = on) })}`;
   }
 }

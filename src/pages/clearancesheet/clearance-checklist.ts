@@ -5,6 +5,7 @@ import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readChecklist, type ClearanceChecklistItem, type ClearanceChecklistReply } from '../../api/clearance-sheet';
 import { flagSet, statusMatches, text } from './clearance-format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The three status choices, in the order shown, with their values. */
 export const STATUS_CHOICES = [
@@ -29,6 +30,8 @@ let ids = 0;
  * amount and note show, whether the radios work, and what follows the items.
  */
 export abstract class ClearanceChecklistPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { checklist: { state: true } };
   /** The items in display order; edits change them in place. */
   declare checklist: ClearanceChecklistItem[];
@@ -61,6 +64,7 @@ export abstract class ClearanceChecklistPage extends Page {
     const c = ctx();
     c.loader.show();
     void readChecklist({ ClrID: this.ClrID, Department: this.Department }).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) {
         const reply = (r.value && typeof r.value === 'object' ? r.value : {}) as ClearanceChecklistReply & Record<string, unknown>;
         const list: unknown = reply.checklist;
@@ -166,7 +170,7 @@ export abstract class ClearanceChecklistPage extends Page {
 
   override render() {
     const o = this.controls();
-    return html`${navBar({ title: this.ClrID, color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: this.ClrID, color: 'light', back: () => this.navCtrl.removePage(this) })}${this.loadFailure.line()}
       ${this.checklist.map((item, i) => this.itemCard(item, i, o))} ${this.footer()}`;
   }
 }

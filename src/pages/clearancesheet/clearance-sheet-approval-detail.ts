@@ -8,9 +8,15 @@ import {
   type ClearanceApprovalPost,
   type ClearanceChecklistItem,
 } from '../../api/clearance-sheet';
+import { errorText } from '../../platform/content';
+import { flagOn } from '../../platform/records';
+import type { HttpFailure } from '../../services/http';
 import { showResultBox } from '../shared/result-box';
 import { ClearanceChecklistPage, type ItemControls } from './clearance-checklist';
 import { flagSet, text } from './clearance-format';
+
+/** Why "Submit" sent nothing after saving the edits made since the last save. */
+export const NOT_READY_TO_SUBMIT = 'The checklist has been saved, but it is not ready to be submitted yet.';
 
 /**
  * A department's checklist as its persons in charge work it: each item's
@@ -79,49 +85,62 @@ export class ClearanceSheetApprovalDetailPage extends ClearanceChecklistPage {
   }
 
   /**
-   * Posts the whole list, then the reminder. Resolves with whether the list
-   * was saved. The overlay is the caller's.
+   * Posts the whole list, then the reminder. Resolves with the failure of
+   * the first call that failed, none when both were saved. The overlay is
+   * the caller's.
    */
-  private async saveSteps(): Promise<boolean> {
+  private async saveSteps(): Promise<HttpFailure | undefined> {
     const posted = this.edits;
     const r = await saveApproval(this.received);
     if (!r.ok) {
       console.log('[clearance] saving the checklist failed', r.failure.status);
-      return false;
+      return r.failure;
     }
     this.savedEdits = posted;
     this.isDisabledSubmit = !flagSet(r.value?.submit);
     const reminder = await saveReminder(this.approval);
-    if (!reminder.ok) console.log('[clearance] saving the reminder failed', reminder.failure.status);
-    return true;
+    if (reminder.ok) return undefined;
+    console.log('[clearance] saving the reminder failed', reminder.failure.status);
+    return reminder.failure;
   }
 
-  /** "Save": the items, then the reminder; nothing is shown in any outcome. */
+  /** "Save": the items, then the reminder; a failure shows the API's text. */
   async save(): Promise<void> {
     const c = ctx();
     c.loader.show();
-    await this.saveSteps();
+    const failure = await this.saveSteps();
     c.loader.hide();
+    if (failure) this.warn(errorText(failure.error));
   }
 
   /**
    * "Submit": edits made since the last save are saved first, and the
-   * department is submitted only once they are and the API still allows it.
+   * department is submitted only once they are and the API still allows it;
+   * otherwise the user is told why nothing was submitted.
    */
   async submit(): Promise<void> {
     const c = ctx();
     c.loader.show();
-    if (this.hasUnsavedEdits && (!(await this.saveSteps()) || this.isDisabledSubmit)) {
-      c.loader.hide();
-      return;
+    if (this.hasUnsavedEdits) {
+      const failure = await this.saveSteps();
+      if (failure || this.isDisabledSubmit) {
+        c.loader.hide();
+        this.warn(failure ? errorText(failure.error) : NOT_READY_TO_SUBMIT);
+        return;
+      }
     }
     const r = await submitApproval(this.approval);
     c.loader.hide();
     if (!r.ok) {
       console.log('[clearance] submission failed', r.failure.status);
+      this.warn(errorText(r.failure.error));
       return;
     }
     this.ShowMessageBox('Submit', 'This document has been succesfully submitted.');
+  }
+
+  private warn(text: string): void {
+    ctx().overlays.alerts.present({ title: 'Warning', subTitle: text, buttons: [{ text: 'Ok' }] });
   }
 
   /** The result box; however it closes, this screen and the sheet below it close. */
@@ -175,7 +194,7 @@ export class ClearanceSheetApprovalDetailPage extends ClearanceChecklistPage {
           <span>Activate Reminder as Pending?</span>
           <input
             type="checkbox"
-            .checked=${this.approval.hasReminderActivated === true}
+            .checked=${flagOn(this.approval.hasReminderActivated)}
             ?disabled=${this.isDisabled}
             @change=${(e: Event) => this.setReminder((e.target as HTMLInputElement).checked)}
           />

@@ -30,6 +30,7 @@ export class ClearanceSheetApprovalPage extends ClearanceSheetDetailPage {
       workflowTitle: 'Clearance Sheet',
       title: text(this.request.clrID),
       back: () => this.navCtrl.removePage(this),
+      failure: this.loadFailure.text,
     })}
     ${this.cards()}`;
   }

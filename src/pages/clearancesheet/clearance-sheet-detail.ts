@@ -15,6 +15,7 @@ import {
 } from '../../api/clearance-sheet';
 import { listStyles } from '../shared/paged-list';
 import { picNames, text } from './clearance-format';
+import { ReadFailure } from '../shared/read-failure';
 
 const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
 
@@ -24,6 +25,8 @@ const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
  * their bars and in the checklist screen a department row opens.
  */
 export abstract class ClearanceSheetDetailPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     request: { state: true },
     resigneeEmployee: { state: true },
@@ -49,11 +52,12 @@ export abstract class ClearanceSheetDetailPage extends Page {
     this.LoadData();
   }
 
-  /** Reads the sheet once, under the overlay; a failure leaves the cards empty and is only logged. */
+  /** Reads the sheet once, under the overlay; a failure leaves the cards empty under its text. */
   LoadData(): void {
     const c = ctx();
     c.loader.show();
     void readClearanceDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) {
         const reply = recordOf<Record<string, unknown>>(r.value);
         this.request = recordOf(reply['request']);

@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 import { Page } from '../../platform/nav';
 import { errorText, type Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
-import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
+import { calendarField, formStyles, holdImplicitSubmit, plainSelect } from '../../platform/form-controls';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -21,6 +21,7 @@ import {
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { ClearanceTab } from './clearance-sheet-tabs';
 import { orDash, text } from './clearance-format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The text form of a workflow type code: a number goes out as its decimal digits. */
 export function workflowTypeValue(t: ClearanceWorkflowType): string {
@@ -29,6 +30,8 @@ export function workflowTypeValue(t: ClearanceWorkflowType): string {
 
 /** The form on which HR registers the clearance sheet of a resigning employee. */
 export class ClearanceSheetRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     requester: { state: true },
     resigneeEmployee: { state: true },
@@ -75,6 +78,7 @@ export class ClearanceSheetRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readClearanceInfo().then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) {
         const employee = r.value?.employee;
         if (employee && typeof employee === 'object') this.requester = employee;
@@ -93,16 +97,17 @@ export class ClearanceSheetRequestPage extends Page {
 
   /**
    * A resignee was picked: what was read for the previous one is cleared at
-   * once, the workflow type with its options, and the read of this pick fills
-   * it again. A reply that a later pick has overtaken is dropped, so the body
-   * always names the employee the picker shows, or none.
+   * once, the employee keys and the workflow type options, and the read of
+   * this pick fills them again. The chosen workflow type and both days are the
+   * user's entries and stay. A reply that a later pick has overtaken is
+   * dropped, so the body always names the employee the picker shows, or none.
    */
   employeeChange(option: EmployeeOption): void {
     const pick = ++this.pick;
     this.resigneeEmployee = option;
     this.employee = {};
     this.workflowType = undefined;
-    this.patch({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '', WorkflowType: '' });
+    this.patch({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '' });
     void readResignee(text(option?.employeeID)).then((r) => {
       if (pick !== this.pick) return;
       if (!r.ok) {
@@ -192,12 +197,8 @@ export class ClearanceSheetRequestPage extends Page {
   override render() {
     const r = this.request;
     const e = this.employee;
-    return html`<form
-      @submit=${(ev: Event) => {
-        ev.preventDefault();
-        this.submit();
-      }}
-    >
+    return html`<form @submit=${holdImplicitSubmit}>
+      ${this.loadFailure.line()}
       <section class="card" aria-labelledby="requester-h">
         <h2 id="requester-h">Requesting Employee</h2>
         <div class="pair">
@@ -266,7 +267,7 @@ export class ClearanceSheetRequestPage extends Page {
       </section>
 
       <section class="card submit-card">
-        <button class="btn block" type="submit">Submit</button>
+        <button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>
       </section>
     </form>`;
   }

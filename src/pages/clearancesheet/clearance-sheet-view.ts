@@ -8,7 +8,7 @@ export class ClearanceSheetViewPage extends ClearanceSheetDetailPage {
   protected readonly checklistScreen = 'clearance-sheet-view-detail';
 
   override render() {
-    return html`${navBar({ title: text(this.request.clrID), color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: text(this.request.clrID), color: 'light', back: () => this.navCtrl.removePage(this) })}${this.loadFailure.line()}
     ${this.cards()}`;
   }
 }

@@ -4,6 +4,7 @@ import { icon } from '../../platform/icons';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeSummary } from '../../api/employee-search';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One tile of the home screen. */
 export interface MenuTile {
@@ -80,6 +81,8 @@ export const UPDATE_MESSAGE = 'Please update the app to the latest version to co
 
 /** The signed-in home: a greeting and one tile per workflow the employee may use. */
 export class HomePage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     appMenuItems: { state: true },
     currentUser: { state: true },
@@ -98,8 +101,9 @@ export class HomePage extends Page {
   override created(): void {
     this.appMenuItems = [...FIXED_TILES];
     void ctx()
-      .apiService.getData<EmployeeSummary | null>('Employee/Read')
+      .apiService.getData<EmployeeSummary | null>('Employee/Read', 'record')
       .then((r) => {
+        this.loadFailure.note(r);
         if (!r.ok) {
           console.log('[home] Employee/Read failed', r.failure.status);
           return;
@@ -254,7 +258,7 @@ export class HomePage extends Page {
     return html`${navBar({
         title: 'Ruriviv ESS',
         end: html`<button class="icon-button options" type="button" aria-label="options" @click=${(e: Event) => this.optionsPopover(e)}>${icon('more')}</button>`,
-      })}
+      })}${this.loadFailure.line()}
       <section class="greeting">
         <p>Hello! <span class="name">${this.currentUser.name}</span></p>
         <p>what would you like to do today?</p>

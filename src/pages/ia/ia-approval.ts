@@ -84,6 +84,7 @@ export class IaApprovalPage extends Page {
       workflowTitle: 'Informal Award',
       title: this.detail.request.requestNumber ?? '',
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
       titleScrolls: true,
     })}
     ${awardDetailCards(this.detail, this.Image)}
@@ -92,6 +93,7 @@ export class IaApprovalPage extends Page {
       onRemarks: (t) => (this.action = { ...this.action, remarks: t }),
       approve: () => this.approve(),
       reject: () => this.reject(),
+      disabled: !this.flow.decidable,
     })}`;
   }
 }

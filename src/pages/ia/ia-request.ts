@@ -26,6 +26,7 @@ import type { ApiResult } from '../../services/api.service';
 import { boldNumber, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
 import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
+import { ReadFailure } from '../shared/read-failure';
 
 /**
  * The serial number a pushed form was opened with, as the pending list had
@@ -42,6 +43,8 @@ function serialNumberOf(navParams: unknown): string | number | undefined {
  * or, opened with {SN}, revises and resubmits a nomination that came back.
  */
 export class IaRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     request: { state: true },
     employee: { state: true },
@@ -125,6 +128,7 @@ export class IaRequestPage extends Page {
     c.loader.show();
     if (!this.resubmitMode) {
       void readIaInfo().then((r) => {
+        this.loadFailure.note(r);
         if (r.ok && r.value && typeof r.value === 'object') {
           this.applyInfo(r.value);
           this.disableSelector = false;
@@ -136,6 +140,7 @@ export class IaRequestPage extends Page {
       return;
     }
     void readIaWorklistItem(text(this.request.SN)).then((r) => {
+      this.loadFailure.note(r);
       const reply = r.ok ? r.value : undefined;
       if (!reply || typeof reply !== 'object') {
         if (!r.ok) console.log('[ia] worklist item failed', r.failure.status);
@@ -304,7 +309,7 @@ export class IaRequestPage extends Page {
   override render() {
     const r = this.request;
     const a = this.Achiever;
-    return html`<section class="card" aria-labelledby="ia-req-h">
+    return html`${this.loadFailure.line()}<section class="card" aria-labelledby="ia-req-h">
         <h2 id="ia-req-h">Requesting Employee</h2>
         <div class="pair"><p class="label">Name</p><p class="info">${text(this.employee.employeeName)}</p></div>
         <div class="pair"><p class="label">Direct Manager</p><p class="info">${text(this.employee.directReportName)}</p></div>

@@ -7,9 +7,12 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
 import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
 import { textOf } from '../../platform/format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One award nomination, read-only, with the nominee's photo. */
 export class IaViewPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { detail: { state: true }, Image: { state: true } };
   declare detail: AwardDetailData;
   /** The address of the picture shown. */
@@ -32,6 +35,7 @@ export class IaViewPage extends Page {
     const c = ctx();
     c.loader.show();
     void readAwardDetail(this.requestNumber).then(async (r) => {
+      this.loadFailure.note(r);
       if (r.ok) {
         this.detail = awardDetailFrom(r.value);
         const image = await nomineePhotoAddress(this.detail.request.achieverID);
@@ -44,7 +48,7 @@ export class IaViewPage extends Page {
   static override styles = [pageStyles, awardDetailStyles, photoStyles, approvalHistoryStyles];
 
   override render() {
-    return html`${navBar({ title: this.detail.request.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}
+    return html`${navBar({ title: this.detail.request.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}${this.loadFailure.line()}
     ${awardDetailCards(this.detail, this.Image)}`;
   }
 }

@@ -78,6 +78,7 @@ export class LeaveApprovalPage extends Page {
       workflowTitle: 'Leave Request',
       title: this.detail.leave.requestNumber ?? '',
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
     })}
     ${leaveDetailCards(this.detail)}
     ${decisionCard({
@@ -85,6 +86,7 @@ export class LeaveApprovalPage extends Page {
       onRemarks: (t) => (this.action = { ...this.action, remarks: t }),
       approve: () => this.approve(),
       reject: () => this.reject(),
+      disabled: !this.flow.decidable,
     })}`;
   }
 }

@@ -5,9 +5,12 @@ import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readLeaveInfo, type LeaveBalance } from '../../api/leave';
 import { applyBalanceRule, plain } from './leave-format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The leave workflow's home: today's date and the two leave balances. */
 export class LeaveHomePage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     oldleave: { state: true },
     newleave: { state: true },
@@ -31,6 +34,7 @@ export class LeaveHomePage extends Page {
     const c = ctx();
     c.loader.show();
     void readLeaveInfo().then((r) => {
+      this.loadFailure.note(r);
       if (r.ok && r.value && typeof r.value === 'object') {
         const b = applyBalanceRule(r.value, { oldLeave: this.oldleave, newLeave: this.newleave }, new Date());
         this.oldleave = b.oldLeave;
@@ -73,7 +77,7 @@ export class LeaveHomePage extends Page {
   }
 
   override render() {
-    return html`<section class="card" aria-labelledby="today-h">
+    return html`${this.loadFailure.line()}<section class="card" aria-labelledby="today-h">
         <h2 id="today-h">Today</h2>
         <div class="leaf">
           <div class="month">${formatPattern(this.CurrentDate, 'MMMM')}</div>

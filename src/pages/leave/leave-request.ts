@@ -23,9 +23,12 @@ import { askToConfirm, boldNumber, showResultBox } from '../shared/result-box';
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
 import { recordsOf } from '../../platform/records';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The form in which an employee files a leave request. */
 export class LeaveRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     request: { state: true },
     employee: { state: true },
@@ -75,6 +78,7 @@ export class LeaveRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readLeaveInfo().then((r) => {
+      this.loadFailure.note(r);
       const reply = r.ok ? r.value : undefined;
       if (!reply || typeof reply !== 'object' || !reply.employee || typeof reply.employee !== 'object') {
         if (!r.ok) console.log('[leave] leave info failed', r.failure.status);
@@ -257,6 +261,7 @@ export class LeaveRequestPage extends Page {
         this.submit();
       }}
     >
+      ${this.loadFailure.line()}
       <section class="card" aria-labelledby="req-h">
         <h2 id="req-h">Leave Request</h2>
         <div class="pair"><p class="value">${text(this.employee.employeeName)}</p></div>

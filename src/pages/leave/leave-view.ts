@@ -6,9 +6,12 @@ import { readLeaveDetail } from '../../api/leave';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
 import { textOf } from '../../platform/format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One of the employee's own leave requests, read-only. */
 export class LeaveViewPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { detail: { state: true } };
   declare detail: LeaveDetailData;
   requestNumber = '';
@@ -27,6 +30,7 @@ export class LeaveViewPage extends Page {
     const c = ctx();
     c.loader.show();
     void readLeaveDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) this.detail = leaveDetailFrom(r.value);
       else console.log('[leave] detail failed', r.failure.status);
       c.loader.hide();
@@ -36,7 +40,7 @@ export class LeaveViewPage extends Page {
   static override styles = [pageStyles, leaveDetailStyles, approvalHistoryStyles];
 
   override render() {
-    return html`${navBar({ title: this.detail.leave.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: this.detail.leave.requestNumber ?? '', color: 'light', back: () => this.navCtrl.removePage(this) })}${this.loadFailure.line()}
     ${leaveDetailCards(this.detail)}`;
   }
 }

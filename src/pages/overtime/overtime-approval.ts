@@ -54,7 +54,6 @@ export class OvertimeApprovalPage extends Page {
       question: 'Do you want to reject this request?',
       resultTitle: 'Rejected',
       resultText: () => boldNumber('This document with request number ', this.detail.request.transID, ' has been succesfully rejected.'),
-      failure: 'log',
     },
     body: () => this.body(),
     closeAfterResult: 'any',
@@ -136,6 +135,7 @@ export class OvertimeApprovalPage extends Page {
       workflowTitle: 'Overtime',
       title: `${plain(d.request.transID)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
       titleScrolls: true,
     })}
     ${requestCards(d)} ${settlementCard(d.request, 'approval', confirmLines)} ${historyCard(d)}
@@ -144,6 +144,7 @@ export class OvertimeApprovalPage extends Page {
       onRemarks: (t) => (this.action = { ...this.action, remarks: t }),
       approve: () => this.approve(),
       reject: () => this.reject(),
+      disabled: !this.flow.decidable,
     })}`;
   }
 }

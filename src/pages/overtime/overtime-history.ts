@@ -16,10 +16,15 @@ export class OvertimeHistoryPage extends OvertimeListPage {
     this.openDetail(row.transID, row.requestStatus);
   }
 
-  /** "Rejected", exactly, opens the form to resubmit or cancel; every other status the view. */
+  /**
+   * "Rejected", exactly, opens the form to resubmit or cancel; every other
+   * status the view. A rejected row that names no assignment opens nothing:
+   * the form would take it for a new assignment.
+   */
   openDetail(transID: string | undefined, requestStatus: string | undefined): void {
-    if (requestStatus === REJECTED) void this.navCtrl.push('overtime-request', { TransID: transID } satisfies ResubmitRef);
-    else void this.navCtrl.push('overtime-view', transID);
+    if (requestStatus === REJECTED) {
+      if (transID !== undefined && transID !== null) void this.navCtrl.push('overtime-request', { TransID: transID } satisfies ResubmitRef);
+    } else void this.navCtrl.push('overtime-view', transID);
   }
 }
 

@@ -27,6 +27,7 @@ import { boldNumber, showResultBox } from '../shared/result-box';
 import type { ResubmitRef } from './overtime-history';
 import { plain } from './overtime-format';
 import { OvertimeTab } from './overtime-tabs';
+import { ReadFailure } from '../shared/read-failure';
 
 /** A reply's value as the form keeps and sends it back: unchanged, but no nested record or list. */
 function asReceived(value: unknown): OvertimeValue {
@@ -47,6 +48,8 @@ function transIdOf(value: unknown): string | undefined {
  * made, so no failed read can turn a resubmission into a new assignment.
  */
 export class OvertimeRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     request: { state: true },
     resubmitbtn: { state: true },
@@ -55,6 +58,7 @@ export class OvertimeRequestPage extends Page {
     employee: { state: true },
     approvalHistory: { state: true },
     displayCalendar: { state: true },
+    assignmentRead: { state: true },
   };
   declare request: OvertimeRequest;
   /** True in resubmit mode. */
@@ -65,6 +69,12 @@ export class OvertimeRequestPage extends Page {
   declare employee: EmployeeSummary;
   declare approvalHistory: readonly ApprovalHistoryEntry[];
   declare displayCalendar: boolean;
+  /**
+   * In resubmit mode, whether the assignment has been read: until then its
+   * "Submit" and "Cancel" are disabled, so no post can go out with the
+   * assignment's keys empty and overwrite it.
+   */
+  declare assignmentRead: boolean;
   /** The assignment's number in resubmit mode. */
   param: string | undefined = undefined;
   readonly timeformat = 'HH:mm';
@@ -78,6 +88,7 @@ export class OvertimeRequestPage extends Page {
     this.employee = {};
     this.approvalHistory = [];
     this.displayCalendar = false;
+    this.assignmentRead = false;
   }
 
   override created(): void {
@@ -99,6 +110,7 @@ export class OvertimeRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readOvertimeInfo().then((r) => {
+      this.loadFailure.note(r);
       const reply = r.ok ? r.value : undefined;
       if (!reply || typeof reply !== 'object') {
         if (!r.ok) console.log('[overtime] overtime info failed', r.failure.status);
@@ -119,6 +131,7 @@ export class OvertimeRequestPage extends Page {
   private loadDetail(transID: string): void {
     const c = ctx();
     void readOvertimeDetail(transID).then((r) => {
+      this.loadFailure.note(r);
       const d = r.ok && r.value && typeof r.value === 'object' ? r.value : undefined;
       if (!d) {
         if (!r.ok) console.log('[overtime] detail failed', r.failure.status);
@@ -131,7 +144,8 @@ export class OvertimeRequestPage extends Page {
       // Sent back as the API gave them: an id that came as a number goes back as one.
       if (q && typeof q === 'object' && !Array.isArray(q)) {
         this.patch({
-          TransID: asReceived(q.transID),
+          // A reply that names no number keeps the one the screen was opened with.
+          TransID: q.transID === undefined || q.transID === null ? transID : asReceived(q.transID),
           Manager_ID: asReceived(q.manager_ID),
           Employee_ID: asReceived(q.employee_ID),
           OvertimeDate: asReceived(q.overtimeDate),
@@ -139,6 +153,7 @@ export class OvertimeRequestPage extends Page {
           PlanHourEnd: asReceived(q.planHourEnd),
           OvertimeReason: asReceived(q.overtimeReason),
         });
+        this.assignmentRead = true;
       }
       c.loader.hide();
       // An assignment without an employee id reads nobody: an empty id would
@@ -194,8 +209,9 @@ export class OvertimeRequestPage extends Page {
     this.post(cancelOvertime, () => this.ShowMessageBox('Request', 'This request has been succesfully Cancelled.'));
   }
 
-  /** Posts the assignment as it stands; the API judges its content. */
+  /** Posts the assignment as it stands; the API judges its content. A rejected assignment not yet read is never posted. */
   private post<T>(send: (r: OvertimeRequest) => Promise<ApiResult<T>>, done: (reply: T) => void): void {
+    if (this.resubmitbtn && !this.assignmentRead) return;
     const c = ctx();
     c.loader.show();
     void send(this.request).then((r) => {
@@ -243,7 +259,7 @@ export class OvertimeRequestPage extends Page {
   override render() {
     const r = this.request;
     const resubmit = this.resubmitbtn;
-    return html`<section class="card" aria-labelledby="ot-req-h">
+    return html`${this.loadFailure.line()}<section class="card" aria-labelledby="ot-req-h">
         <h2 id="ot-req-h">Requesting Employee</h2>
         <p class="item label">Name</p>
         <p class="item value">${plain(this.requester.employeeName)}</p>
@@ -305,8 +321,8 @@ export class OvertimeRequestPage extends Page {
 
       <section class="card buttons ${resubmit ? 'two' : ''}">
         ${resubmit
-          ? html`<button class="btn" type="button" @click=${() => this.resubmit()}>Submit</button>
-              <button class="btn light" type="button" @click=${() => this.cancel()}>Cancel</button>`
+          ? html`<button class="btn" type="button" ?disabled=${!this.assignmentRead} @click=${() => this.resubmit()}>Submit</button>
+              <button class="btn light" type="button" ?disabled=${!this.assignmentRead} @click=${() => this.cancel()}>Cancel</button>`
           : html`<button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>`}
       </section>`;
   }

@@ -6,9 +6,12 @@ import { readOvertimeDetail } from '../../api/overtime';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyOvertimeDetail, historyCard, overtimeDetailFrom, overtimeDetailStyles, requestCards, settlementCard, type OvertimeDetailData } from './overtime-detail-cards';
 import { plain } from './overtime-format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One overtime assignment, read-only. */
 export class OvertimeViewPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { detail: { state: true } };
   declare detail: OvertimeDetailData;
   requestNumber = '';
@@ -27,6 +30,7 @@ export class OvertimeViewPage extends Page {
     const c = ctx();
     c.loader.show();
     void readOvertimeDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) this.detail = overtimeDetailFrom(r.value);
       else console.log('[overtime] detail failed', r.failure.status);
       c.loader.hide();
@@ -37,7 +41,7 @@ export class OvertimeViewPage extends Page {
 
   override render() {
     const d = this.detail;
-    return html`${navBar({ title: plain(d.request.transID), color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}
+    return html`${navBar({ title: plain(d.request.transID), color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}${this.loadFailure.line()}
     ${requestCards(d)} ${settlementCard(d.request, 'view')} ${historyCard(d)}`;
   }
 }

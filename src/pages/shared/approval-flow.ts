@@ -4,6 +4,7 @@ import type { Page } from '../../platform/nav';
 import type { BarColor } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
+import { failureText } from '../../services/api.service';
 import { pushedFromPending } from './approval-shell';
 import { askToConfirm, showResultBox } from './result-box';
 
@@ -51,7 +52,14 @@ export interface ApprovalFlowOptions<Reply> {
   /** The body of both posts, taken when "Ok" of the confirmation is tapped. */
   readonly body: () => object;
   readonly closeAfterResult: CloseAfterResult;
+  /** What a refused decision shows; an alert titled "Warning" unless set. */
   readonly decisionFailure?: FailureNotice;
+  /**
+   * True lets a decision post without a successful read, for screens whose
+   * body comes wholly from the navigation value. Otherwise nothing is decided
+   * before the item has been read, nor after its read failed.
+   */
+  readonly decidesUnread?: boolean;
 }
 
 /**
@@ -64,6 +72,8 @@ export class ApprovalFlow<Reply = unknown> {
   fromPending = false;
   /** True once a read of the item has succeeded. */
   loaded = false;
+  /** The text of the item's failed read, until a read succeeds; the screen shows it where the item would stand. */
+  readFailure: string | undefined;
   /** The refusal of a read whose address could not be sent (its number is no path segment). */
   private refusedRead: HttpFailure | undefined;
 
@@ -71,6 +81,11 @@ export class ApprovalFlow<Reply = unknown> {
     private readonly page: Page,
     private readonly o: ApprovalFlowOptions<Reply>,
   ) {}
+
+  /** True when "Approve" and "Reject" may post: once the item is read, or at once where the body needs no read. */
+  get decidable(): boolean {
+    return this.loaded || this.o.decidesUnread === true;
+  }
 
   /** The colour of the screen's own bar. */
   get styleHeader(): BarColor {
@@ -86,10 +101,11 @@ export class ApprovalFlow<Reply = unknown> {
   loadData(): void {
     const c = ctx();
     c.loader.show();
-    void c.apiService.getData<Reply>(this.o.loadPath()).then(async (r) => {
+    void c.apiService.getData<Reply>(this.o.loadPath(), 'record').then(async (r) => {
       if (r.ok) {
         const more = this.o.onLoaded(r.value);
         this.loaded = true;
+        this.readFailure = undefined;
         if (more instanceof Promise) {
           this.page.requestUpdate();
           await more.catch(() => undefined);
@@ -97,6 +113,7 @@ export class ApprovalFlow<Reply = unknown> {
       }
       c.loader.hide();
       if (!r.ok && r.failure.refused) this.refusedRead = r.failure;
+      if (!r.ok && !this.loaded) this.readFailure = failureText(r.failure);
       if (!r.ok) this.failed('load', r.failure, this.o.loadFailure);
       this.page.requestUpdate();
     });
@@ -111,6 +128,7 @@ export class ApprovalFlow<Reply = unknown> {
   }
 
   private confirm(d: Decision): void {
+    if (!this.decidable) return;
     if (d.confirm === false) {
       this.post(d);
       return;
@@ -120,13 +138,14 @@ export class ApprovalFlow<Reply = unknown> {
 
   private post(d: Decision): void {
     // An item whose number could not even be read is not decided either.
-    if (this.refusedRead) return this.failed(d.path, this.refusedRead, d.failure ?? this.o.decisionFailure);
+    const notice = d.failure ?? this.o.decisionFailure ?? 'Warning';
+    if (this.refusedRead) return this.failed(d.path, this.refusedRead, notice);
     const c = ctx();
     c.loader.show();
     void c.apiService.postData(d.path, this.o.body()).then((r) => {
       c.loader.hide();
       if (r.ok) this.showMessageBox(d.resultTitle, d.resultText());
-      else this.failed(d.path, r.failure, d.failure ?? this.o.decisionFailure);
+      else this.failed(d.path, r.failure, notice);
     });
   }
 
@@ -148,7 +167,7 @@ export interface DecisionCardOptions {
   readonly onRemarks: (text: string) => void;
   readonly approve: () => void;
   readonly reject: () => void;
-  /** Disables both buttons (screens that wait for their read). */
+  /** Disables both buttons: pass `!flow.decidable`. */
   readonly disabled?: boolean;
   /** The remarks field's placeholder and name; "Remarks" unless set. */
   readonly placeholder?: string;

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Page } from '../../platform/nav';
 import { tagOf } from '../../platform/registry';
-import { navBar, type BarColor } from '../../platform/ui';
+import { failureLine, navBar, type BarColor } from '../../platform/ui';
 
 export const PENDING_PAGE = 'pending';
 
@@ -27,8 +27,10 @@ export function approvalBars(o: {
   readonly end?: TemplateResult;
   /** Lets the screen's own bar scroll away with the cards; the extra bar stays at the top. */
   readonly titleScrolls?: boolean;
+  /** The text of the item's failed read, shown as a line under the bars. */
+  readonly failure?: string;
 }): TemplateResult {
   const color: BarColor = o.fromPending ? 'header' : 'light';
   return html`${o.fromPending ? html`<div class="bar header workflow-bar" role="presentation"><span class="workflow-title">${o.workflowTitle}</span></div>` : nothing}
-  ${navBar({ title: o.title, color, back: o.back, end: o.end, scrolls: o.titleScrolls })}`;
+  ${navBar({ title: o.title, color, back: o.back, end: o.end, scrolls: o.titleScrolls })}${failureLine(o.failure)}`;
 }

@@ -2,10 +2,10 @@ import { errorText } from '../../platform/content';
 import { safeFileName } from '../../device/file-names';
 import { isWebAddress } from '../../device/system-browser';
 import { getDownloadLink, uploadFields, uploadFileUrl, type DownloadLink, type FileUploadParams } from '../../api/file-transfer';
-import type { FileTransfer } from '../../device/files';
+import type { FileEntry, FileTransfer } from '../../device/files';
 import type { ApiResult } from '../../services/api.service';
 import { ctx } from '../../services/context';
-import { answerError } from '../../services/http';
+import { answerError, TIMEOUT_TEXT, TRANSFER_TIMEOUT_MS, withinTime } from '../../services/http';
 import { keepsItsPath } from '../../services/paths';
 
 export interface UploadFileOptions {
@@ -59,13 +59,19 @@ export async function uploadfile(o: UploadFileOptions): Promise<boolean> {
   const url = uploadFileUrl(o.controller);
   const token = userService.getAuthToken();
   const answer = keepsItsPath(url)
-    ? await device.fileTransfer.upload(path, url, {
-        httpMethod: 'PUT',
-        headers: { Authorization: 'Bearer ' + (token ?? '') },
-        fileKey: 'file',
-        fileName: name,
-        params: uploadFields({ ...o.params, name }),
-      })
+    ? await withinTime(
+        TRANSFER_TIMEOUT_MS,
+        (signal) =>
+          device.fileTransfer.upload(path, url, {
+            httpMethod: 'PUT',
+            headers: { Authorization: 'Bearer ' + (token ?? '') },
+            fileKey: 'file',
+            fileName: name,
+            params: uploadFields({ ...o.params, name }),
+            signal,
+          }),
+        () => ({ status: 0, body: TIMEOUT_TEXT, contentType: '' }),
+      )
     : { status: 0, body: '', contentType: '' };
   if (answer.status >= 200 && answer.status < 300) {
     o.reload();
@@ -109,7 +115,10 @@ export async function fetchLinkedFile(
   const path = folder + safeFileName(link.fileName);
   let saved: string;
   try {
-    saved = (await transfer.download(link.url, path)).toURL();
+    const url = link.url;
+    const entry = await withinTime<FileEntry | undefined>(TRANSFER_TIMEOUT_MS, (signal) => transfer.download(url, path, signal), () => undefined);
+    if (!entry) throw new Error(TIMEOUT_TEXT);
+    saved = entry.toURL();
   } catch (e) {
     console.log('[download] the download failed', e);
     loader.hide();

@@ -1,7 +1,8 @@
 import { css, html, nothing, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import { apiPath } from '../../services/paths';
 import { ctx } from '../../services/context';
-import { statusSpinner } from '../../platform/ui';
+import { failureLine, statusSpinner } from '../../platform/ui';
+import { failureText } from '../../services/api.service';
 import { recordsOf } from '../../platform/records';
 
 /** The array key a paged list's reply holds its rows under. */
@@ -42,6 +43,8 @@ export class PagedList<Row> implements ReactiveController {
   searching = false;
   /** True while the end-of-list loader runs. */
   loadingMore = false;
+  /** The text of the last failed page, while a page of this search is missing; shown where its rows would stand. */
+  failure: string | undefined;
 
   private generation = 0;
   private pages = new Map<number, Row[]>();
@@ -88,9 +91,10 @@ export class PagedList<Row> implements ReactiveController {
     this.host.requestUpdate();
   }
 
-  /** Ends the spinner without a page (a screen's own read failed). */
-  stopSearching(): void {
+  /** Ends the spinner without a page (a screen's own read failed); that read's failure text stands in place of the rows. */
+  stopSearching(failure?: string): void {
     this.searching = false;
+    this.failure = failure;
     this.host.requestUpdate();
   }
 
@@ -127,22 +131,26 @@ export class PagedList<Row> implements ReactiveController {
     this.generation++;
     this.pages = new Map();
     this.failed = new Set();
+    this.failure = undefined;
   }
 
   private fetch(page: number): void {
     const generation = this.generation;
     this.failed.delete(page);
     void ctx()
-      .apiService.getData<Record<string, unknown> | null>(this.query(page))
+      .apiService.getData<Record<string, unknown>>(this.query(page), 'record')
       .then((r) => {
         if (generation !== this.generation) return;
         if (r.ok) {
-          const list = r.value?.[this.config.listKey];
+          const list = r.value[this.config.listKey];
           this.pages.set(page, recordsOf(list) as Row[]);
           this.rows = [...this.pages.keys()].sort((a, b) => a - b).flatMap((p) => this.pages.get(p)!);
+          if (this.failed.size === 0) this.failure = undefined;
         } else {
           if (this.config.logFailures !== false) console.log(`[list] ${this.config.prefix} page ${page} failed`, r.failure.status);
           this.failed.add(page);
+          // The rows shown stay; the failure stands below them, where the missing rows would.
+          this.failure = failureText(r.failure);
         }
         this.searching = false;
         this.host.requestUpdate();
@@ -261,12 +269,13 @@ export function searchBox(list: PagedList<unknown>, label = 'Search'): TemplateR
   </div>`;
 }
 
-/** The spinner (in a status region that stays), the rows, and the end-of-list loader. */
+/** The spinner (in a status region that stays), the rows, the failure of a missing page in their place, and the end-of-list loader. */
 export function listBody<Row>(list: PagedList<Row>, row: (r: Row) => TemplateResult, label = 'Rows'): TemplateResult {
   return html`${statusSpinner(list.searching)}
     <ul class="rows" aria-label=${label} aria-busy=${list.searching ? 'true' : 'false'}>
       ${list.rows.map((r) => html`<li>${row(r)}</li>`)}
     </ul>
+    ${failureLine(list.failure)}
     <div class="list-end" aria-live="polite">
       ${list.loadingMore
         ? html`<div class="bubbles" aria-hidden="true"><span></span><span></span><span></span></div>

@@ -93,6 +93,8 @@ export abstract class InvoiceApprovalPage extends Page {
       },
       body: () => invoiceApprovalBody(page.post),
       closeAfterResult: 'any',
+      // The body takes the invoice from the navigation value, so a failed read still lets it be approved.
+      decidesUnread: true,
     });
   }
 
@@ -270,6 +272,7 @@ export abstract class InvoiceApprovalPage extends Page {
       workflowTitle: this.screen.workflowTitle,
       title: this.screen.title,
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
     });
     if (this.kind === 'bluebird') {
       return html`${bars}

@@ -106,8 +106,8 @@ export abstract class SettlementFormPage extends Page {
 
   /**
    * A sales order was picked: its customer fills "Customer", which stays
-   * editable. The value is taken as the search gave it (a missing name stays
-   * out of the body).
+   * editable. The value is taken as the search gave it (a missing name goes
+   * as "").
    */
   SOChange(item: SalesOrderItem): void {
     this.soselect = item;

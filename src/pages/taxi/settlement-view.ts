@@ -5,9 +5,12 @@ import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readSettlementDetail, type SettlementRecord, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One settled ride in full, read again each time the screen shows. */
 export class SettlementViewPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { employee: { state: true }, settlement: { state: true }, isFake: { state: true } };
   declare employee: TaxiEmployee;
   declare settlement: SettlementRecord;
@@ -33,13 +36,14 @@ export class SettlementViewPage extends Page {
     const c = ctx();
     c.loader.show();
     void readSettlementDetail(this.bookingcode).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok && r.value && typeof r.value === 'object') {
         const { employee, settlement } = r.value;
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.settlement = settlement && typeof settlement === 'object' ? settlement : {};
         this.isFake = isOne(this.settlement.isFakeRide);
       }
-      // A failed read leaves the screen as it was, without a word.
+      // A failed read shows its text under the title bar, without an alert.
       c.loader.hide();
     });
   }
@@ -50,7 +54,7 @@ export class SettlementViewPage extends Page {
     const s = this.settlement;
     const type = text(s.type);
     const so = text(s.soNumber);
-    return html`${navBar({ title: type === '' ? 'Settlement' : `${type} Settlement`, color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: type === '' ? 'Settlement' : `${type} Settlement`, color: 'light', back: () => this.navCtrl.removePage(this) })}${this.loadFailure.line()}
       <section class="card" aria-labelledby="emp-h">
         <h2 id="emp-h">Employee Information</h2>
         <div class="pair"><p class="value">${text(this.employee.employeeName)}</p></div>

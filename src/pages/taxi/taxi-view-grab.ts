@@ -5,6 +5,7 @@ import { ctx } from '../../services/context';
 import { readGrabRequest, type GrabRideRequest, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
 import { textOf as text } from '../../platform/format';
+import { ReadFailure } from '../shared/read-failure';
 const joined = (a: unknown, b: unknown): string => `${text(a)} - ${text(b)}`;
 
 export const COPIED = 'Promo Code Copied to Clipboard';
@@ -13,6 +14,8 @@ export const TOAST_MS = 3000;
 
 /** One Grab ride request, opened with its trip code, read again each time the screen shows. */
 export class TaxiViewGrabPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { request: { state: true }, employee: { state: true }, isFake: { state: true } };
   declare request: GrabRideRequest;
   declare employee: TaxiEmployee;
@@ -38,6 +41,7 @@ export class TaxiViewGrabPage extends Page {
     const c = ctx();
     c.loader.show();
     void readGrabRequest(this.tripCode).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok && r.value && typeof r.value === 'object') {
         const { request, employee } = r.value;
         this.request = request && typeof request === 'object' ? request : {};
@@ -82,7 +86,7 @@ export class TaxiViewGrabPage extends Page {
   override render() {
     const e = this.employee;
     const q = this.request;
-    return html`${navBar({ title: 'Grab Settlement', color: 'light', back: () => this.navCtrl.removePage(this) })}
+    return html`${navBar({ title: 'Grab Settlement', color: 'light', back: () => this.navCtrl.removePage(this) })}${this.loadFailure.line()}
       <section class="card" aria-labelledby="req-h">
         <h2 id="req-h">Requester Information</h2>
         ${captioned('Name', joined(e.employeeID, e.employeeName))} ${captioned('Company', joined(e.companyID, e.companyName))}

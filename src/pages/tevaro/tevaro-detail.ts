@@ -14,6 +14,7 @@ import { showResultBox } from '../shared/result-box';
 import { foldCard, spaCardStyles, spaDetailCards, type SpaFolds } from './spa-cards';
 import { emptySpaDetail, requestNumberOf, sentRequestNumber, spaDetailFrom, type SpaDetailData } from './spa-detail';
 import type { SpaScreenKind, TevaroProfile } from './tevaro-profile';
+import { ReadFailure } from '../shared/read-failure';
 
 /** A navigation value as it goes into a body: a text or a number as received, else "". */
 const sentValue = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
@@ -23,6 +24,8 @@ export type SpaAction = DecisionFields & { status: string };
 
 /** What every document screen shares: the loaded document, the fold flags and their toggles. */
 export abstract class SpaDetailPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { detail: { state: true }, folds: { state: true } };
   declare detail: SpaDetailData;
   declare folds: SpaFolds;
@@ -88,6 +91,7 @@ export abstract class TevaroViewPage extends SpaDetailPage {
     const { loader } = ctx();
     loader.show();
     void this.profile.api.readDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) this.applyDetail(r.value);
       else console.log('[tevaro] the document read failed', r.failure.status);
       loader.hide();
@@ -95,7 +99,7 @@ export abstract class TevaroViewPage extends SpaDetailPage {
   }
 
   override render(): TemplateResult {
-    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })} ${this.cards()}`;
+    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })}${this.loadFailure.line()} ${this.cards()}`;
   }
 }
 
@@ -266,6 +270,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
         workflowTitle: this.profile.workflowTitle,
         title: requestNumberOf(this.detail),
         back: () => this.close(),
+        failure: this.flow.readFailure,
         titleScrolls: true,
       })}
       ${this.cards()}
@@ -280,6 +285,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
             onRemarks: (v) => (this.action = { ...this.action, remarks: v }),
             approve: () => this.approve(),
             reject: () => this.reject(),
+            disabled: !this.flow.decidable,
           })}`,
         'spa-action',
         html`<p id="risk-l" class="risk-label">Risk factor for this document:</p>`,

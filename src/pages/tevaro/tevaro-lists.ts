@@ -7,6 +7,7 @@ import { pageStyles } from '../../platform/ui';
 import { listBody, listStyles, PagedList, searchBox } from '../shared/paged-list';
 import { spaDocumentRow, spaRowStyles, spaSubmissionRow } from './spa-rows';
 import type { TevaroProfile } from './tevaro-profile';
+import { failureText } from '../../services/api.service';
 
 /** The three work lists: documents waiting for the user's submission, for release, for the user's approval. */
 export type WorkListKind = 'request' | 'release' | 'pending';
@@ -112,7 +113,7 @@ export abstract class TevaroHistoryPage extends SpaListPage {
       if (entry !== this.entries) return;
       if (!r.ok) {
         console.log('[tevaro] the requester list failed', r.failure.status);
-        this.list.stopSearching();
+        this.list.stopSearching(failureText(r.failure));
         return;
       }
       const reply = r.value ?? {};

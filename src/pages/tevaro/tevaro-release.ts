@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { FileAttachment } from '../../api/file-transfer';
 import type { SpaAttachmentKind, SpaDocumentType, SpaReleaseRequest, SpaSupportingDocument, SpaSupportingDocumentRequest } from '../../api/tevaro';
 import { errorText, type Content } from '../../platform/content';
-import { recordOf, recordsOf } from '../../platform/records';
+import { flagOn, recordOf, recordsOf } from '../../platform/records';
 import { navBar } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { downloadfile, uploadfile } from '../shared/file-transfer';
@@ -96,6 +96,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     const { loader } = ctx();
     loader.show();
     void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) this.applyRelease(r.value);
       else console.log('[tevaro] the release detail failed', r.failure.status);
       loader.hide();
@@ -110,7 +111,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     this.documentType = recordsOf<SpaDocumentType>(reply['documentType']);
     this.supportingDocuments = recordsOf<SpaSupportingDocument>(reply['supportingDocuments']);
     this.takeAttachments(reply);
-    this.isReadonly = reply['isReadOnly'] === true;
+    this.isReadonly = flagOn(reply['isReadOnly']);
     if (this.profile.release.invoiceTerms) this.cflist = recordsOf<SpaInvoiceTerm>(reply['cashFlowList']);
     this.actionSupportingDoc = { ...this.actionSupportingDoc, RequestNumber: sentRequestNumber(this.detail) };
   }
@@ -221,13 +222,17 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     });
   }
 
-  /** Reads the detail again and takes only its three file lists; the edits on the screen stay. */
+  /**
+   * Reads the detail again and takes only its three file lists; the edits on
+   * the screen stay. It ends the overlay only when no action began meanwhile.
+   */
   private reloadAttachments(): void {
     const { loader } = ctx();
+    const began = loader.mark();
     void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
       if (r.ok) this.takeAttachments(recordOf(r.value));
       else console.log('[tevaro] reading the files again failed', r.failure.status);
-      loader.hide();
+      loader.hideUnlessShownSince(began);
     });
   }
 
@@ -240,7 +245,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
     const own = html`${foldCard('Administration Details', f.admindetails, () => this.toggleAdministrationDetails(), () => administrationSection(this), 'rel-admin')}
     ${foldCard('Forward Order', f.forwardorder, () => this.toggleForwardOrder(), () => forwardOrderSection(this), 'rel-forward')}
     ${foldCard('Supporting Documents', f.supportdoc, () => this.toggleSupportingDocuments(), () => html`${supportingDocumentsSection(this)} ${invoiceSection(this)}`, 'rel-docs')}`;
-    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })}
+    return html`${navBar({ title: requestNumberOf(this.detail), color: 'light', back: () => this.close(), scrolls: true })}${this.loadFailure.line()}
       ${this.cards(own, this.administrationdetails)}
       ${this.isReadonly
         ? nothing

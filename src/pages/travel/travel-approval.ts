@@ -71,7 +71,7 @@ export class TravelApprovalPage extends Page {
 
   /** The decision buttons wait for a successful load. */
   get isDisabled(): boolean {
-    return !this.flow.loaded;
+    return !this.flow.decidable;
   }
 
   override created(): void {
@@ -102,6 +102,7 @@ export class TravelApprovalPage extends Page {
       workflowTitle: 'Travel Request',
       title: `${text(this.detail.request.request_Number)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
+      failure: this.flow.readFailure,
       titleScrolls: true,
     })}
     ${travelDetailCards(this.detail, { actualOwnCard: true })}

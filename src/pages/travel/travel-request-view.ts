@@ -1,5 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { calendarFor, dateField, formStyles, textInput, toggle, type SelectOption } from '../../platform/form-controls';
+import { calendarFor, dateField, formStyles, holdImplicitSubmit, textInput, toggle, type SelectOption } from '../../platform/form-controls';
 import { navBar, pageStyles } from '../../platform/ui';
 import { diemLines, rentalEntry, text, travelStyles, tripEntry } from './travel-cards';
 import { plannedTrip } from './travel-detail-cards';
@@ -119,7 +119,7 @@ function overview(p: TravelRequestPage): TemplateResult {
     </section>
 
     <section class="card submit-card">
-      <button class="btn block submit-btn" type="submit">Submit</button>
+      <button class="btn block submit-btn" type="button" @click=${() => void p.submit()}>Submit</button>
     </section>`;
 }
 
@@ -249,15 +249,8 @@ function rentalForm(p: TravelRequestPage): TemplateResult {
 
 export function renderTravelRequest(p: TravelRequestPage): TemplateResult {
   const body = p.traveladd ? itineraryForm(p) : p.rentalshow ? rentalListView(p) : p.rentaladd ? rentalForm(p) : overview(p);
-  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p), scrolls: true })}
-    <form
-      @submit=${(e: Event) => {
-        e.preventDefault();
-        void p.submit();
-      }}
-    >
-      ${body}
-    </form>`;
+  return html`${navBar({ title: 'Submit a Request', color: 'light', back: p.openedWith === undefined ? undefined : () => p.navCtrl.removePage(p), scrolls: true })}${p.loadFailure.line()}
+    <form @submit=${holdImplicitSubmit}>${body}</form>`;
 }
 
 export const travelRequestStyles = [

@@ -47,6 +47,7 @@ import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The screen's four states, one shown at a time. */
 export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd';
@@ -68,6 +69,8 @@ const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(
  * request number, against which trips and rentals are saved one by one.
  */
 export class TravelRequestPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     header: { state: true },
     traveladd: { state: true },
@@ -243,6 +246,7 @@ export class TravelRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     const info = await readTravelInfo();
+    this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
     const reply = recordOf<Record<string, unknown>>(info.value);
     this.requester = recordOf(reply['employee']);
@@ -255,8 +259,10 @@ export class TravelRequestPage extends Page {
     if (pending === undefined || pending === '') return c.loader.hide();
 
     const detail = await readRequestDetail(pending);
+    this.loadFailure.note(detail);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     const diem = await readDiem(pending);
+    this.loadFailure.note(diem);
     if (failed('per diem', diem) || !diem.ok) return c.loader.hide();
     const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
     this.applyLoaded(recordOf(detail.value), recordOf(diem.value));
@@ -569,22 +575,35 @@ export class TravelRequestPage extends Page {
     this.diem = {};
     this.travelList = [];
     this.rentalList = [];
-    this.clearShownFields();
+    this.clearForNextRequest();
     this.ShowMessageBox('Request Submitted', boldNumber('This request has been succesfully submitted.', numberOf(sent)));
   }
 
   /**
-   * After a submit every entry the overview shows is emptied; a hidden one
-   * keeps its value. No change handler runs for the emptied selects.
+   * After a submit the next request starts empty: every entry of the
+   * overview is emptied, the hidden ones too (an RFPA chosen under another
+   * purpose, "SO #", the individual rental), and rentals are disallowed until
+   * a per-diem reply allows them. The RFPA key is left out again, as on a
+   * request where none was chosen. No change handler runs for the emptied
+   * selects; a department choice the overview does not show stays.
    */
-  private clearShownFields(): void {
-    const r = this.request;
-    const clear: Partial<TravelRequestHeader> = { Purpose_ID: '', Condition_ID: '', ChargingType: '', Condition_Note: '', Advance: '', Remarks: '' };
-    if (r.ChargingType === 'SO') clear.ChargingSO = '';
-    if (!this.isRental) Object.assign(clear, { Rental_Phone: '', Rental_Pickup: '', Rental_Destination: '' });
-    if (this.visibleRFPA) this.rfpaselect = {};
+  private clearForNextRequest(): void {
     if (this.departmentShown) this.departmentselect = {};
-    this.patch(clear);
+    this.patch({
+      Purpose_ID: '',
+      Condition_ID: '',
+      ChargingType: '',
+      Condition_Note: '',
+      RFPA_No: undefined,
+      ChargingSO: '',
+      Advance: '',
+      Remarks: '',
+      Rental_Phone: '',
+      Rental_Pickup: '',
+      Rental_Destination: '',
+    });
+    this.rfpaselect = {};
+    this.isRental = true;
   }
 
   /** The result box: "Ok" shows the history on the tab root, and returns to the checklist otherwise. */

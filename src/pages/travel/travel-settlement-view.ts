@@ -204,7 +204,7 @@ export function renderTravelSettlement(p: TravelSettlementPage): TemplateResult 
           : p.expensesadd
             ? expenseForm(p)
             : overview(p);
-  return html`${navBar({ title: `${p.requestNumber} (Settlement)`, color: 'light', back: () => p.navCtrl.removePage(p), scrolls: true })} ${body}`;
+  return html`${navBar({ title: `${p.requestNumber} (Settlement)`, color: 'light', back: () => p.navCtrl.removePage(p), scrolls: true })}${p.loadFailure.line()} ${body}`;
 }
 
 export const travelSettlementStyles = [

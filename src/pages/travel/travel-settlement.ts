@@ -39,6 +39,7 @@ import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './tr
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelSettlement, travelSettlementStyles } from './travel-settlement-view';
+import { ReadFailure } from '../shared/read-failure';
 
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
@@ -55,6 +56,8 @@ const chosen = (v: string | number | null | undefined): string | number | undefi
  * computes for them, and the submit.
  */
 export class TravelSettlementPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = {
     header: { state: true },
     traveladd: { state: true },
@@ -186,9 +189,11 @@ export class TravelSettlementPage extends Page {
     const c = ctx();
     c.loader.show();
     const info = await readTravelInfo();
+    this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
     this.travelBy = recordsOf(recordOf<Record<string, unknown>>(info.value)['travelByList']);
     const detail = await readRequestDetail(this.param.Request_Number);
+    this.loadFailure.note(detail);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
     this.detail = travelDetailFrom(detail.value);
     // The bodies carry the number as the reply gave it: a number stays a number, none leaves the key out.

@@ -7,9 +7,12 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import { travelStyles } from './travel-cards';
 import { emptyTravelDetail, travelDetailCards, travelDetailFrom, travelDetailStyles, type TravelDetailData } from './travel-detail-cards';
 import { textOf } from '../../platform/format';
+import { ReadFailure } from '../shared/read-failure';
 
 /** One of the user's travel requests with its settlement, read-only. */
 export class TravelViewPage extends Page {
+  /** The failure of the screen's read, shown where its data would stand. */
+  readonly loadFailure = new ReadFailure(this);
   static override properties = { detail: { state: true } };
   declare detail: TravelDetailData;
   requestNumber = '';
@@ -28,6 +31,7 @@ export class TravelViewPage extends Page {
     const c = ctx();
     c.loader.show();
     void readRequestDetail(this.requestNumber).then((r) => {
+      this.loadFailure.note(r);
       if (r.ok) this.detail = travelDetailFrom(r.value);
       else console.log('[travel] detail failed', r.failure.status);
       c.loader.hide();
@@ -37,7 +41,7 @@ export class TravelViewPage extends Page {
   static override styles = [pageStyles, travelStyles, travelDetailStyles, approvalHistoryStyles];
 
   override render() {
-    return html`${navBar({ title: this.detail.request.request_Number ?? '', color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}
+    return html`${navBar({ title: this.detail.request.request_Number ?? '', color: 'light', back: () => this.navCtrl.removePage(this), scrolls: true })}${this.loadFailure.line()}
     ${travelDetailCards(this.detail, { actualOwnCard: false })}`;
   }
 }

@@ -122,7 +122,7 @@ describe('the claim approval screen', () => {
     expect([a.page.isDisabled, a.overlays.loading.shown]).toEqual([false, 0]);
   });
 
-  it('a failed decision shows nothing and leaves the screen as it was', async () => {
+  it('a failed decision shows the API text in "Warning" and leaves the screen as it was', async () => {
     const a = await approval('drv', 'claim-drv-pending');
     a.net.last().ok(matrix);
     await flush();
@@ -131,7 +131,8 @@ describe('the claim approval screen', () => {
     await flush();
     a.net.last().fail(400, { Message: 'No.' });
     await flush();
-    expect([a.overlays.alerts.presented.length, a.overlays.loading.shown, tags(a.nav).length]).toEqual([1, 0, 2]);
+    expect([a.overlays.alerts.presented.length, a.overlays.loading.shown, tags(a.nav).length]).toEqual([2, 0, 2]);
+    expect([a.overlays.alerts.top.title, a.overlays.alerts.top.subTitle]).toEqual(['Warning', 'No.']);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ClearanceSheetApprovalDetailPage } from '../../../src/pages/clearancesheet/clearance-sheet-approval-detail';
+import { NOT_READY_TO_SUBMIT, type ClearanceSheetApprovalDetailPage } from '../../../src/pages/clearancesheet/clearance-sheet-approval-detail';
 import type { ClearanceSheetViewDetailPage } from '../../../src/pages/clearancesheet/clearance-sheet-view-detail';
 import '../../../src/pages/clearancesheet/clearance-sheet-approval-detail';
 import '../../../src/pages/clearancesheet/clearance-sheet-view-detail';
@@ -107,13 +107,14 @@ describe('working a checklist', () => {
     expect(a.net.last().req.url).toBe(API + 'ClearanceSheet/SaveReminder');
     expect(JSON.stringify(a.net.last().req.body)).toBe(JSON.stringify(approvalPost()));
     expect(a.overlays.loading.shown).toBe(1);
-    a.net.last().fail(500);
+    a.net.last().fail(500, { Message: 'Reminder not saved.' });
     await flush();
-    // A failed reminder ends the overlay and keeps the Submit state the save set.
-    expect([a.overlays.loading.shown, a.page.isDisabledSubmit, a.overlays.alerts.presented.length]).toEqual([0, false, 0]);
+    // A failed reminder ends the overlay, says so, and keeps the Submit state the save set.
+    expect([a.overlays.loading.shown, a.page.isDisabledSubmit]).toEqual([0, false]);
+    expect(a.overlays.alerts.presented.map((b) => [b.title, b.subTitle])).toEqual([['Warning', 'Reminder not saved.']]);
   });
 
-  it('enables "Submit" exactly while the last save allows it; a failed save sends no reminder and changes nothing', async () => {
+  it('enables "Submit" exactly while the last save allows it; a failed save sends no reminder, changes nothing and shows the API text', async () => {
     const a = await opened<ClearanceSheetApprovalDetailPage>('clearance-sheet-approval-detail');
     expect([a.button('Save').disabled, a.button('Submit').disabled]).toEqual([false, true]);
     await save(a, true);
@@ -127,7 +128,8 @@ describe('working a checklist', () => {
     await flush();
     await a.page.updateComplete;
     expect(a.paths().at(-1)).toBe('ClearanceSheet/SaveApproval');
-    expect([a.button('Submit').disabled, a.overlays.loading.shown, a.overlays.alerts.presented.length]).toEqual([false, 0, 0]);
+    expect([a.button('Submit').disabled, a.overlays.loading.shown]).toEqual([false, 0]);
+    expect(a.overlays.alerts.presented.map((b) => [b.title, b.subTitle])).toEqual([['Warning', 'down']]);
   });
 
   it('submits the approval record with the reminder as ticked, without saving again when nothing changed', async () => {
@@ -143,10 +145,32 @@ describe('working a checklist', () => {
   });
 
   it.each([
-    ['saves them first, then submits', { submit: true }, ['ClearanceSheet/SaveApproval', 'ClearanceSheet/SaveReminder', 'ClearanceSheet/SubmitApproval'], false],
-    ['submits nothing when that save no longer allows it', { submit: false }, ['ClearanceSheet/SaveApproval', 'ClearanceSheet/SaveReminder'], true],
-    ['submits nothing when that save fails', new Error('down'), ['ClearanceSheet/SaveApproval'], false],
-  ])('with edits made after the last save, "Submit" %s', async (_, saveReply, calls, submitDisabled) => {
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    ['TRUE', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [null, false],
+    [undefined, false],
+  ])('a reminder flag %j shows the box ticked: %j, and goes back as received', async (flag, ticked) => {
+    const a = await opened<ClearanceSheetApprovalDetailPage>('clearance-sheet-approval-detail', reply({ approvalPost: { ...approvalPost(), hasReminderActivated: flag } }));
+    expect(a.root.querySelector<HTMLInputElement>('input[type=checkbox]')!.checked).toBe(ticked);
+    a.button('Save').click();
+    await flush();
+    a.net.last().ok({ submit: true });
+    await flush();
+    expect(JSON.stringify(a.net.last().req.body)).toBe(JSON.stringify({ ...approvalPost(), hasReminderActivated: flag }));
+  });
+
+  it.each([
+    ['saves them first, then submits', { submit: true }, ['ClearanceSheet/SaveApproval', 'ClearanceSheet/SaveReminder', 'ClearanceSheet/SubmitApproval'], false, [['Submit', 'This document has been succesfully submitted.']]],
+    ['submits nothing when that save no longer allows it, and says so', { submit: false }, ['ClearanceSheet/SaveApproval', 'ClearanceSheet/SaveReminder'], true, [['Warning', NOT_READY_TO_SUBMIT]]],
+    ['submits nothing when that save fails, and shows why', new Error('Item 504 is locked.'), ['ClearanceSheet/SaveApproval'], false, [['Warning', 'Item 504 is locked.']]],
+  ])('with edits made after the last save, "Submit" %s', async (_, saveReply, calls, submitDisabled, alerts) => {
     const a = await opened<ClearanceSheetApprovalDetailPage>('clearance-sheet-approval-detail');
     await save(a, true);
     const before = a.net.sent.length;
@@ -156,7 +180,7 @@ describe('working a checklist', () => {
     void a.page.submit();
     await flush();
     expect(JSON.stringify((a.net.last().req.body as unknown[])[3])).toBe('{"clrItemID":504,"deptToClear":"FIN","description":"Car park","picNotes":"Card returned","itemStatus":""}');
-    if (saveReply instanceof Error) a.net.last().fail(500);
+    if (saveReply instanceof Error) a.net.last().fail(500, { Message: saveReply.message });
     else a.net.last().ok(saveReply);
     await flush();
     for (let answered = 1; answered < calls.length; answered++) {
@@ -167,7 +191,7 @@ describe('working a checklist', () => {
     expect(a.page.isDisabledSubmit).toBe(submitDisabled);
     // One overlay covers the whole chain and ends with it.
     expect([a.overlays.loading.texts.length - overlays, a.overlays.loading.shown]).toEqual([1, 0]);
-    expect(a.overlays.alerts.presented.map((b) => b.title)).toEqual(calls.length === 3 ? ['Submit'] : []);
+    expect(a.overlays.alerts.presented.map((b) => [b.title, b.subTitle])).toEqual(alerts);
   });
 
   it.each([
@@ -187,14 +211,15 @@ describe('working a checklist', () => {
     expect(tags(a.nav)).toEqual(['clearance-sheet-pending']);
   });
 
-  it('keeps the screen as it was after a failed submission', async () => {
+  it('keeps the screen as it was after a failed submission, and shows the API text', async () => {
     const a = await opened<ClearanceSheetApprovalDetailPage>('clearance-sheet-approval-detail');
     await save(a, true);
     a.button('Submit').click();
     await flush();
     a.net.last().fail(400, { Message: 'Every item must be cleared.' });
     await flush();
-    expect([a.overlays.loading.shown, a.overlays.alerts.presented.length, a.page.isDisabledSubmit, tags(a.nav).length]).toEqual([0, 0, false, 3]);
+    expect([a.overlays.loading.shown, a.page.isDisabledSubmit, tags(a.nav).length]).toEqual([0, false, 3]);
+    expect(a.overlays.alerts.presented.map((b) => [b.title, b.subTitle])).toEqual([['Warning', 'Every item must be cleared.']]);
   });
 });
 

@@ -56,7 +56,7 @@ async function form() {
 
 /** Taps "Submit"; the posted body as sent. */
 async function submitted(f: Awaited<ReturnType<typeof form>>): Promise<string> {
-  f.page.shadowRoot!.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+  [...f.page.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent!.trim() === 'Submit')!.click();
   await flush();
   const post = f.net.last();
   expect(post.req.url).toBe(API + 'ClearanceSheet/Submit');
@@ -139,23 +139,26 @@ describe('registering a clearance sheet', () => {
 });
 
 describe('a new pick of the resignee', () => {
-  it('clears the previous resignee, its workflow type and options at once, while the days stay', async () => {
+  it('clears the previous resignee and its options at once, while the chosen workflow type and both days stay and are sent', async () => {
     const f = await form();
     (await f.pick('68001', 'Citra Lestari')).ok(citra);
     await flush();
     f.page.selectWorkflowType('1');
     f.page.lastDaySelected(new Date(2027, 1, 26));
+    f.page.resignDateSelected(new Date(2027, 2, 1));
     const second = await f.pick('50001', 'Dewi Anggraini');
-    expect(f.page.request).toMatchObject({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '', WorkflowType: '', LastDay: '2027-02-26' });
+    expect(f.page.request).toMatchObject({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '', WorkflowType: '1', LastDay: '2027-02-26', ResignDate: '2027-03-01' });
     expect(await f.shown()).toContain('Clearance Registration - - - Date of Join -');
     expect(f.page.resigneeEmployee).toEqual({ employeeID: '50001', employeeName: 'Dewi Anggraini' });
     expect(await f.options()).toEqual([['', 'Workflow Type']]);
     second.ok(dewi);
     await flush();
     expect(await f.options()).toEqual([['', 'Workflow Type'], ['7', 'Retirement']]);
-    expect(f.page.request).toMatchObject({ EmployeeID: '50001', CompanyCode: '5000', DeptCode: 'D500', DeptName: 'Sales', WorkflowType: '' });
     // A null position shows "-".
     expect(await f.shown()).toContain('PT KAV Logistik Sales - Date of Join -');
+    expect(await submitted(f)).toBe(
+      '{"ClrID":"","EmployeeID":"50001","CompanyCode":"5000","DeptCode":"D500","DeptName":"Sales","WorkflowType":"1","ResignDate":"2027-03-01","LastDay":"2027-02-26","DocumentStatus":"","HRPayrollStatus":""}',
+    );
   });
 
   it.each([

@@ -140,14 +140,17 @@ describe('the clearance sheet', () => {
   });
 
   it.each([
-    ['a failed read', new Error('down')],
-    ['an empty reply', {}],
-  ])('after %s shows empty cards without rows and no message', async (_, answer) => {
-    const s = await sheet('clearance-sheet-view', 'clearance-sheet-history', answer);
+    ['a failed read', 'clearance-sheet-view', new Error('down'), 'The server answered 500 Internal Server Error. '],
+    ['a failed read from the pending list', 'clearance-sheet-approval', new Error('down'), 'The server answered 500 Internal Server Error. '],
+    ['an empty body', 'clearance-sheet-view', null, 'The server answered with no readable data. '],
+    ['an empty reply', 'clearance-sheet-view', {}, ''],
+  ])('after %s shows empty cards without rows and no alert, under the failure\'s text', async (_, tag, answer, line) => {
+    const s = await sheet(tag, 'clearance-sheet-history', answer);
     expect(s.overlays.alerts.presented).toEqual([]);
     expect(s.root.querySelectorAll('.departments > li')).toHaveLength(0);
     expect(readText(s.root)).toBe(
-      'Resigning Employee Employee Company/Department Date of Join Clearance Details Clearance # Last Day Resignation Date Approval Checklist',
+      line +
+        'Resigning Employee Employee Company/Department Date of Join Clearance Details Clearance # Last Day Resignation Date Approval Checklist',
     );
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { downloadfile, uploadfile, type UploadFileOptions } from '../../../src/pages/shared/file-transfer';
 import { FakePlatform, type PlatformName } from '../../../src/platform/platform';
 import { flush } from '../../../src/platform/testing';
@@ -41,6 +41,7 @@ describe('uploading a file', () => {
             ['type', 'PO'],
             ['requestnumber', 'SPA/2026/0042'],
           ],
+          signal: expect.any(AbortSignal),
         },
       },
     ]);
@@ -107,6 +108,24 @@ describe('uploading a file', () => {
     expect(t.overlays.loading.shown).toBe(0);
     expect(t.device.fileTransfer.uploads).toHaveLength(0);
     expect(t.overlays.alerts.presented).toHaveLength(0);
+  });
+
+  it('gives up an upload that has no answer after five minutes: the alert says so and the overlay hides', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      t.device.fileTransfer.holdUploads = true;
+      let result: boolean | undefined;
+      void uploadfile(t.options()).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+      expect([result, t.overlays.loading.shown]).toEqual([undefined, 1]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([result, t.overlays.loading.shown, t.reloads]).toEqual([false, 0, []]);
+      expect([t.overlays.alerts.top.title, t.overlays.alerts.top.subTitle]).toEqual(['Error Message', 'The server did not answer in time.']);
+      expect(t.device.fileTransfer.uploads[0]!.options.signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the overlay while the transfer runs', async () => {

@@ -236,7 +236,7 @@ describe('deciding a nomination', () => {
     expect(JSON.stringify(a.net.last().req.body)).toBe('{"sn":7105,"remarks":""}');
   });
 
-  it('opened from the combined pending list it shows the "Informal Award" bar; after a failed load "Approve" still posts the serial number', async () => {
+  it('opened from the combined pending list it shows the "Informal Award" bar; after a failed load nothing is decided', async () => {
     const a = await opened('pending');
     a.net.last().fail(500);
     await flush();
@@ -245,11 +245,7 @@ describe('deciding a nomination', () => {
     expect(a.page.shadowRoot!.querySelector('.workflow-bar')!.textContent!.trim()).toBe('Informal Award');
     expect(a.page.shadowRoot!.querySelector('header.bar')!.className).toContain('header');
     a.page.approve();
-    a.overlays.alerts.top.press('Ok');
     await flush();
-    expect(a.net.last().req.body).toEqual({ sn: '7105_8', remarks: '' });
-    a.net.last().fail(400, { Message: 'gone' });
-    await flush();
-    expect([tags(a.nav), a.overlays.alerts.presented.length, a.overlays.loading.shown]).toEqual([['page-pending', 'ia-approval'], 1, 0]);
+    expect([tags(a.nav), a.net.sent.length, a.overlays.alerts.presented.length, a.overlays.loading.shown]).toEqual([['page-pending', 'ia-approval'], 1, 0, 0]);
   });
 });

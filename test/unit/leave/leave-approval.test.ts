@@ -85,14 +85,14 @@ describe('deciding a leave request', () => {
     await flush();
     a.net.last().fail(500, { Message: 'down' });
     await flush();
-    expect(a.overlays.alerts.presented).toHaveLength(1);
+    expect(a.overlays.alerts.presented.map((x) => `${x.title}: ${x.subTitle}`)).toEqual(['Confirmation: ', 'Warning: down']);
     expect(a.overlays.loading.shown).toBe(0);
     expect(a.page.action).toEqual({ sn: '4121_5', remarks: 'x' });
     a.page.approve();
-    expect(a.overlays.alerts.presented).toHaveLength(2);
+    expect(a.overlays.alerts.presented).toHaveLength(3);
   });
 
-  it('after a failed read still posts the serial number, with an empty number in the result', async () => {
+  it('after a failed read decides nothing', async () => {
     const t = testContext({ accessToken: 't' });
     const { nav } = await mountRoot('leave-pending');
     const page = (await nav.push('leave-approval', '4121_5')) as LeaveApprovalPage;
@@ -100,12 +100,9 @@ describe('deciding a leave request', () => {
     t.net.last().fail(404);
     await flush();
     page.reject();
-    t.overlays.alerts.top.press('Ok');
+    page.approve();
     await flush();
-    expect(t.net.last().req.body).toEqual({ sn: '4121_5', remarks: '' });
-    t.net.last().ok({});
-    await flush();
-    expect(t.overlays.alerts.top.subTitle).toBe('This request with request number  has been succesfully rejected.');
+    expect([t.net.sent.length, t.overlays.alerts.presented.length]).toEqual([1, 0]);
   });
 
   it('shows a hostile request number as text in the result box', async () => {

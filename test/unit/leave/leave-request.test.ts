@@ -6,6 +6,7 @@ import '../../../src/pages/leave/leave-request';
 import type { NavStack } from '../../../src/platform/nav';
 import type { SearchSelect } from '../../../src/platform/search-select';
 import { flush } from '../../../src/platform/testing';
+import { fetchBackend } from '../../../src/services/http';
 import { testContext } from '../../support/context';
 import { quietScreens, readText } from '../../support/screens';
 
@@ -239,6 +240,21 @@ describe('after the submission', () => {
     expect([f.overlays.alerts.top.title, f.overlays.alerts.top.subTitle]).toEqual(['Error Message', 'Leave balance is not enough.']);
     expect(f.overlays.loading.shown).toBe(0);
     expect(await submitted(f)).toEqual(first);
+  });
+});
+
+describe('a submission answered with a success that holds no reply record', () => {
+  it.each(['', 'null', '"text"', '42', '[]'])('body %j: the failure alert, no result box, the form kept', async (body) => {
+    const f = await form();
+    f.page.request = { ...f.page.request, LeaveNotes: 'Wedding' };
+    await submitted(f);
+    const post = f.net.last();
+    const fetchFn = (() => Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }))) as unknown as typeof fetch;
+    post.answer(await fetchBackend(fetchFn)(post.req));
+    await flush();
+    expect(f.overlays.alerts.presented.map((a) => [a.title, a.subTitle]).slice(1)).toEqual([['Error Message', 'The server answered with no readable data.']]);
+    expect(f.page.request.LeaveNotes).toBe('Wedding');
+    expect(f.overlays.loading.shown).toBe(0);
   });
 });
 

@@ -109,16 +109,21 @@ describe('the leave detail view', () => {
   });
 
   it.each([
-    ['a failed read', (v: Awaited<ReturnType<typeof view>>) => v.net.last().fail(500, { Message: 'down' })],
-    ['an empty reply', (v: Awaited<ReturnType<typeof view>>) => v.net.last().ok({})],
-  ])('after %s shows the cards empty, with no message', async (_, answer) => {
+    ['a failed read', (v: Awaited<ReturnType<typeof view>>) => v.net.last().fail(500, { Message: 'down' }), 'down '],
+    ['an empty body', (v: Awaited<ReturnType<typeof view>>) => v.net.last().ok(null), 'The server answered with no readable data. '],
+    ['a text where the record is read', (v: Awaited<ReturnType<typeof view>>) => v.net.last().ok('text'), 'The server answered with no readable data. '],
+    ['a 502 page', (v: Awaited<ReturnType<typeof view>>) => v.net.last().fail(502, 'The server answered 502 Bad Gateway.'), 'The server answered 502 Bad Gateway. '],
+    ['a record without fields', (v: Awaited<ReturnType<typeof view>>) => v.net.last().ok({}), ''],
+  ])('after %s shows the cards empty, under the failure\'s text and with no alert', async (_, answer, line) => {
     const v = await view('LV/9');
     answer(v);
     await flush();
     expect(v.overlays.loading.shown).toBe(0);
     expect(v.overlays.alerts.presented).toEqual([]);
+    expect(v.page.shadowRoot!.querySelector('.failure-line[role="status"]') !== null).toBe(line !== '');
     expect(await v.shown()).toBe(
-      'Employee Information Leave Request Leave Period Start End Reason and Notes Leave Days Deduction Total days of leave Given as employee benefit (based on leave type) ' +
+      line +
+        'Employee Information Leave Request Leave Period Start End Reason and Notes Leave Days Deduction Total days of leave Given as employee benefit (based on leave type) ' +
         'Total leave deduction (Last Year + Current) To be deducted for next year Approval History',
     );
     expect(v.page.shadowRoot!.querySelectorAll('.approval-history > li')).toHaveLength(0);

@@ -112,7 +112,7 @@ describe('deciding', () => {
     expect(tags(a.nav)).toEqual(['overtime-pending']);
   });
 
-  it('a refused approval shows "Error Message"; a refused rejection only ends the overlay; the inputs stay', async () => {
+  it('a refused approval shows "Error Message"; a refused rejection shows "Warning"; the inputs stay', async () => {
     const a = await opened('overtime-pending', detail('waitEMP'));
     await setTime(a.page, 0, '19:00');
     (await a.decide('approve')).fail(400, { Message: 'Please enter the actual start and end times.' });
@@ -120,15 +120,16 @@ describe('deciding', () => {
     expect([a.overlays.alerts.top.title, a.overlays.alerts.top.subTitle]).toEqual(['Error Message', 'Please enter the actual start and end times.']);
     a.overlays.alerts.top.press('Ok');
     const alerts = a.overlays.alerts.presented.length;
-    (await a.decide('reject')).fail(500);
+    (await a.decide('reject')).fail(500, { Message: 'Not yours to reject.' });
     await flush();
-    expect(a.overlays.alerts.presented.length).toBe(alerts + 1); // only the confirmation
+    expect(a.overlays.alerts.presented.length).toBe(alerts + 2);
+    expect([a.overlays.alerts.top.title, a.overlays.alerts.top.subTitle]).toEqual(['Warning', 'Not yours to reject.']);
     expect(a.overlays.loading.shown).toBe(0);
     expect(a.page.action.actualHourStart).toBe('19:00');
     expect(tags(a.nav)).toEqual(['overtime-pending', 'overtime-approval']);
   });
 
-  it('after a failed read stays in approver mode with an empty title and posts an empty transID', async () => {
+  it('after a failed read stays in approver mode with an empty title and decides nothing', async () => {
     const t = testContext({ accessToken: 't' });
     const { nav } = await mountRoot('overtime-pending');
     const page = (await nav.push('overtime-approval', 'OT/1')) as OvertimeApprovalPage;
@@ -138,9 +139,9 @@ describe('deciding', () => {
     expect(page.shadowRoot!.querySelector('h1')!.textContent).toBe(' (Approval)');
     expect(page.empaction).toBe(false);
     page.approve();
-    t.overlays.alerts.top.press('Ok');
+    page.reject();
     await flush();
-    expect(t.net.last().req.body).toEqual({ transID: '', actualHourStart: '', actualHourEnd: '', Remarks: '' });
+    expect([t.net.sent.length, t.overlays.alerts.presented.length]).toEqual([1, 0]);
   });
 });
 

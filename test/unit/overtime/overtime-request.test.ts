@@ -296,16 +296,61 @@ describe('a rejected assignment', () => {
     expect([f.overlays.alerts.top.title, f.overlays.alerts.top.subTitle]).toEqual(['Request', 'This request has been succesfully Cancelled.']);
   });
 
-  it('a failed OvertimeInfo keeps the resubmit layout: "Submit" resubmits the assignment, never files a new one', async () => {
-    const f = await resubmitForm(false);
+  it.each([
+    ['OvertimeInfo', async (_f: Awaited<ReturnType<typeof resubmitForm>>) => undefined, false],
+    ['the detail', (f: Awaited<ReturnType<typeof resubmitForm>>) => f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', { Message: 'down' }, false), true],
+  ])('a failed read of %s keeps the resubmit layout with "Submit" and "Cancel" disabled, posting nothing, until the screen is entered again', async (_, failDetail, infoOk) => {
+    const f = await resubmitForm(infoOk);
+    await failDetail(f);
     expect(f.overlays.loading.shown).toBe(0);
-    expect(f.paths()).not.toContain('Overtime/RequestDetail/OT%2F2026%2F000041');
+    expect(f.overlays.alerts.presented).toEqual([]);
     expect(f.page.shadowRoot!.querySelector('select')).toBeNull();
     expect(await shown(f.page)).toContain('Approval History');
+    await f.page.updateComplete;
+    expect(buttons(f.page).map((b) => [b.textContent, b.disabled])).toEqual([
+      ['Submit', true],
+      ['Cancel', true],
+    ]);
+    const sent = f.net.sent.length;
+    for (const b of buttons(f.page)) b.click();
+    f.page.resubmit();
+    f.page.cancel();
+    f.page.submit();
+    await flush();
+    expect(f.net.sent.length).toBe(sent);
+
+    // Entered again, the assignment is read and can be sent.
+    f.page.willEnter();
+    await f.answer('Overtime/OvertimeInfo', info);
+    await f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', detail);
+    await f.answer('Employee/Read/10002', { employeeName: 'Budi Santoso' });
+    expect(buttons(f.page).map((b) => b.disabled)).toEqual([false, false]);
     buttons(f.page)[0]!.click();
     await flush();
     expect(f.net.last().req.url).toBe(API + 'Overtime/Resubmit');
     expect((f.net.last().req.body as Record<string, string>)['TransID']).toBe('OT/2026/000041');
-    expect(f.paths()).not.toContain('Overtime/Submit');
+  });
+
+  it('keeps "Submit" and "Cancel" disabled while the assignment is read', async () => {
+    const f = await resubmitForm();
+    expect(f.paths().at(-1)).toBe('Overtime/RequestDetail/OT%2F2026%2F000041');
+    expect(buttons(f.page).map((b) => b.disabled)).toEqual([true, true]);
+    await f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', detail);
+    await f.page.updateComplete;
+    expect(buttons(f.page).map((b) => b.disabled)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['absent', { transID: undefined }],
+    ['null', { transID: null }],
+  ])('a detail whose transID is %s resubmits under the number the screen was opened with', async (_, id) => {
+    const f = await resubmitForm();
+    await f.answer('Overtime/RequestDetail/OT%2F2026%2F000041', { ...detail, request: { ...detail.request, ...id } });
+    await f.answer('Employee/Read/10002', { employeeName: 'Budi Santoso' });
+    f.page.resubmit();
+    await flush();
+    const post = f.net.last();
+    expect(post.req.url).toBe(API + 'Overtime/Resubmit');
+    expect(JSON.stringify(post.req.body)).toContain('{"TransID":"OT/2026/000041","Manager_ID":"10009","Employee_ID":"10002"');
   });
 });

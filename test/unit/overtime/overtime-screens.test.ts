@@ -90,6 +90,20 @@ describe('the overtime lists', () => {
     expect(nav.getActive()!.navParams).toEqual(value);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a "Rejected" history row whose transID is %s opens nothing', async (_, transID) => {
+    const t = testContext({ accessToken: 't' });
+    const { nav, page } = await mountRoot<OvertimeHistoryPage>('overtime-history');
+    t.net.last().ok({ history: [{ ...row, transID }] });
+    await flush();
+    await page.updateComplete;
+    page.shadowRoot!.querySelector<HTMLButtonElement>('button.row')!.click();
+    await flush();
+    expect(tags(nav)).toEqual(['overtime-history']);
+  });
+
   it('every pending row opens the approval screen with the bare number', async () => {
     const t = testContext({ accessToken: 't' });
     const { nav, page } = await mountRoot<OvertimePendingPage>('overtime-pending');
@@ -150,9 +164,9 @@ describe('the overtime view', () => {
     expect(text.endsWith('Approval History')).toBe(true);
   });
 
-  it('a failed read leaves the title and every value empty, the settlement lines without "-"', async () => {
+  it('a failed read leaves the title and every value empty, the settlement lines without "-", under the failure\'s text', async () => {
     expect(await view(null, false)).toBe(
-      'Requesting Employee Name Company/Department Overtime Assignment Request # Assigned Employee Overtime Schedule Start End Total Hours Reason for Overtime Overtime Settlement (Actual) Start End Total Hours Approval History',
+      'The server answered 500 Internal Server Error. Requesting Employee Name Company/Department Overtime Assignment Request # Assigned Employee Overtime Schedule Start End Total Hours Reason for Overtime Overtime Settlement (Actual) Start End Total Hours Approval History',
     );
   });
 });

@@ -12,6 +12,7 @@ import type { SettlementFormPage } from '../../../src/pages/taxi/settlement-form
 import { grabBookingCodePrefix, type SettlementGrabPage } from '../../../src/pages/taxi/settlement-grab';
 import type { SearchSelect } from '../../../src/platform/search-select';
 import { FakePlatform, type PlatformName } from '../../../src/platform/platform';
+import { SETTLEMENT_KEYS } from '../../../src/api/taxi';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
 import { mountRoot, quietScreens, readText, tags } from '../../support/screens';
@@ -154,16 +155,28 @@ describe('the sales order', () => {
     expect([body['SONumber'], body['CompanyVisited']]).toEqual(['SO-1', 'PT Samudra Tbk']);
   });
 
-  it('the picked order goes as the search gave it: a numeric number stays a number, a missing customer stays out', async () => {
+  it('the picked order goes as the search gave it: a numeric number stays a number', async () => {
     const f = await opened('Grab', '8000');
     await f.press('Settle');
-    await f.type('Customer', 'typed before');
-    f.picker()!.choose({ soNumber: 80001234, searchText: '80001234' });
-    await f.page.updateComplete;
-    expect(f.input('Customer').value).toBe('');
+    f.picker()!.choose({ soNumber: 80001234, searchText: '80001234', customerName: 'PT Samudra' });
     const body = JSON.parse(JSON.stringify((await f.submitted()).req.body)) as Record<string, unknown>;
     expect(body['SONumber']).toBe(80001234);
-    expect(Object.keys(body)).not.toContain('CompanyVisited');
+  });
+
+  it.each([
+    ['Blue Bird', 'without customerName', { soNumber: 'SO-1', searchText: 'SO-1' }, { SONumber: 'SO-1', CompanyVisited: '' }],
+    ['Grab', 'without customerName', { soNumber: 'SO-1', searchText: 'SO-1' }, { SONumber: 'SO-1', CompanyVisited: '' }],
+    ['Blue Bird', 'without soNumber', { searchText: 'PT Samudra', customerName: 'PT Samudra' }, { SONumber: '', CompanyVisited: 'PT Samudra' }],
+  ] as const)('%s: an order picked %s still sends every key, the missing value as ""', async (provider, _, order, sent) => {
+    const f = await opened(provider, '1000');
+    await f.press('Settle');
+    await f.type('Customer', 'typed before');
+    f.picker()!.choose(order);
+    await f.page.updateComplete;
+    expect(f.input('Customer').value).toBe(sent.CompanyVisited);
+    const body = JSON.parse(JSON.stringify((await f.submitted()).req.body)) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([...SETTLEMENT_KEYS[provider === 'Grab' ? 'grab' : 'bluebird']]);
+    expect(body).toMatchObject(sent);
   });
 
   it('a failed search ends the searching state and lists nothing', async () => {

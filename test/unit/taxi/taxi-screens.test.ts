@@ -124,9 +124,9 @@ describe('the settlement detail', () => {
     expect(d.checkbox?.disabled ?? true).toBe(true);
   });
 
-  it('after a failed read shows "Settlement" and empty values, and reads again each time it shows', async () => {
+  it('after a failed read shows "Settlement", the failure\'s text and empty values, and reads again each time it shows', async () => {
     const d = await detail(undefined);
-    expect(d.shown).toBe('Settlement Employee Information Trip Purpose and Charging Booking Code () Purpose Customer PIC Customer Settlement Timestamp');
+    expect(d.shown).toBe('Settlement The server answered 404 Not Found. Employee Information Trip Purpose and Charging Booking Code () Purpose Customer PIC Customer Settlement Timestamp');
     d.page.enter();
     await flush();
     expect(d.net.to('Taxi/SettlementHistoryDetail/B%2F1')).toHaveLength(2);
@@ -183,5 +183,28 @@ describe('the Grab ride request', () => {
     r.clipboard.outcome = new Error('denied');
     await r.copy();
     expect(r.overlays.toasts.shown).toEqual([{ message: 'The Promo Code could not be copied to the clipboard', durationMs: 3000 }]);
+  });
+});
+
+describe('the invoice approval list', () => {
+  const invoice = { invoiceNumber: 'INV/1', cc: 'D100', cC_desc: 'Finance', compCompanyName: 'PT DRV', invoiceValue: 1000 };
+  it.each<[string, (t: ReturnType<typeof testContext>) => void, string]>([
+    ['a 502 page', (t) => t.net.last().fail(502, 'The server answered 502 Bad Gateway.'), 'The server answered 502 Bad Gateway.'],
+    ['an empty body', (t) => t.net.last().ok(null), 'The server answered with no readable data.'],
+    ['a record holding none of the lists', (t) => t.net.last().ok({}), 'The server answered with no readable data.'],
+    ['empty lists', (t) => t.net.last().ok({ pendingBlueBird: [], pendingeBlueBirdEvoucher: [], pendingGrab: [] }), ''],
+    ['one list', (t) => t.net.last().ok({ pendingBlueBird: [invoice] }), 'Blue Bird INV/1'],
+  ])('after %s shows %j', async (_name, answer, shown) => {
+    const t = testContext({ accessToken: 't' });
+    const { nav } = await mountRoot('taxi-pending');
+    await flush();
+    expect(t.net.last().req.url).toBe(API + 'Taxi/PendingApproval');
+    answer(t);
+    await flush();
+    const page = nav.getActive()!;
+    await (page as unknown as { updateComplete: Promise<unknown> }).updateComplete;
+    expect(readText(page.shadowRoot!)).toContain(shown);
+    expect(page.shadowRoot!.querySelectorAll('.failure-line').length).toBe(shown.startsWith('The server') ? 1 : 0);
+    expect(t.overlays.loading.shown).toBe(0);
   });
 });

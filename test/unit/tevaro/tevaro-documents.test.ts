@@ -189,7 +189,7 @@ describe('deciding a document', () => {
     expect(tags(a.nav)).toEqual(['page-pending']);
   });
 
-  it('from the module list: no extra bar; a failed decision is only logged and the entries stay', async () => {
+  it('from the module list: no extra bar; a failed decision shows the API text and the entries stay', async () => {
     const a = await open<TevaroApprovalPage>('tevaro-drv-pending', 'tevaro-drv-approval', '902_12', 'TEVARODRV/OpenWorklisItem/902_12');
     a.answer();
     await flush();
@@ -201,7 +201,8 @@ describe('deciding a document', () => {
     expect(JSON.stringify(a.net.last().req.body)).toBe('{"requestnumber":"SPA/DRV/2027/0131","sn":"902_12","remarks":"","status":"Normal"}');
     a.net.last().fail(400, { Message: 'This worklist item is no longer available.' });
     await flush();
-    expect(a.overlays.alerts.presented.map((x) => x.title)).toEqual(['Confirm']);
+    expect(a.overlays.alerts.presented.map((x) => x.title)).toEqual(['Confirm', 'Warning']);
+    expect(a.overlays.alerts.top.subTitle).toBe('This worklist item is no longer available.');
     expect(a.overlays.loading.shown).toBe(0);
     expect(tags(a.nav)).toEqual(['tevaro-drv-pending', 'tevaro-drv-approval']);
     expect(quiet.log().mock.calls.length).toBeGreaterThan(0);
@@ -231,11 +232,9 @@ describe('the numbers a document screen sends back', () => {
     ['numbers stay numbers', 90212, withNumber(131), '{"requestnumber":131,"sn":90212,"remarks":"","status":"Normal"}'],
     ['a document without a number leaves requestnumber out', '902_12', { ...DOC, spa: spaWithout }, '{"sn":"902_12","remarks":"","status":"Normal"}'],
     ['a null number goes back as null', '902_12', withNumber(null), '{"requestnumber":null,"sn":"902_12","remarks":"","status":"Normal"}'],
-    ['a failed read sends an empty requestnumber', '902_12', undefined, '{"requestnumber":"","sn":"902_12","remarks":"","status":"Normal"}'],
   ])('a decision: %s', async (_, serial, reply, json) => {
     const a = await open<TevaroApprovalPage>('tevaro-drv-pending', 'tevaro-drv-approval', serial, `TEVARODRV/OpenWorklisItem/${String(serial)}`);
-    if (reply === undefined) a.net.last().fail(404, { Message: 'gone' });
-    else a.answer(reply);
+    a.answer(reply);
     await flush();
     a.page.approve();
     a.overlays.alerts.top.press('Ok');

@@ -109,9 +109,11 @@ describe('the history with its two filters', () => {
     await flush();
     expect(s.paths()).toEqual(['TEVARODRV/SubordinateList']);
     expect(s.page.list.searching).toBe(false);
+    expect(s.page.list.failure).toBe('down');
     s.page.SearchData('x');
     await flush();
     expect(s.paths()[1]).toBe('TEVARODRV/History/0/10/All/All/x');
+    expect(s.page.list.failure).toBeUndefined();
   });
 
   it('a row opens the read-only view with its request number', async () => {

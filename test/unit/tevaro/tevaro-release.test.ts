@@ -97,6 +97,15 @@ describe('loading', () => {
     ['absent', undefined, false],
     ['false', false, false],
     ['true', true, true],
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
+    ['the text "true"', 'true', true],
+    ['the text "TRUE"', 'TRUE', true],
+    ['the text "True"', 'True', true],
+    ['the number 0', 0, false],
+    ['the text "0"', '0', false],
+    ['the text "false"', 'false', false],
+    ['null', null, false],
   ])('isReadOnly %s', async (_, isReadOnly, locked) => {
     const detail: Record<string, unknown> = reply();
     if (isReadOnly === undefined) delete detail['isReadOnly'];
@@ -317,6 +326,29 @@ describe('attached files', () => {
     await flush();
     expect(r.overlays.alerts.presented).toHaveLength(alerts);
     expect(r.page.attachmentPO.map((f) => f.fileGuid)).toEqual(['g-1']);
+    expect(r.overlays.loading.shown).toBe(0);
+  });
+
+  it.each([
+    ['Save as Draft', 'TEVARODRV/SaveRelease'],
+    ['Release', 'TEVARODRV/SubmitRelease'],
+  ])('the re-read after an upload, ending while "%s" runs, leaves that overlay until it ends', async (caption, path) => {
+    const r = await opened();
+    await r.page.uploadfile('PO');
+    expect(r.overlays.loading.shown).toBe(0);
+    const reread = r.net.last();
+    expect(reread.req.url).toBe(API + 'TEVARODRV/SPAReleaseDetail/SPA%2FDRV%2F2027%2F0126');
+    await r.page.updateComplete;
+    [...r.page.shadowRoot!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === caption)!.click();
+    await flush();
+    const action = r.net.last();
+    expect(action.req.url).toBe(API + path);
+    expect(r.overlays.loading.shown).toBe(1);
+    reread.ok(reply());
+    await flush();
+    expect(r.overlays.loading.shown).toBe(1);
+    action.ok(null);
+    await flush();
     expect(r.overlays.loading.shown).toBe(0);
   });
 

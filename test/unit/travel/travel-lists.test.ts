@@ -302,7 +302,7 @@ describe('the approval', () => {
     expect(JSON.stringify(t.net.last().req.body)).toBe(JSON.stringify({ requestnumber: requestNumber, sn, remarks: 'typed' }));
   });
 
-  it('a rejection posts to Travel/Reject and a failed decision leaves the screen open without a message', async () => {
+  it('a rejection posts to Travel/Reject and a failed decision leaves the screen open with the API text in "Warning"', async () => {
     const f = mount<TravelApprovalPage>('travel-approval', { SerialNumber: '904_14', Status: '1' });
     await f.answer('GET Travel/OpenWorklisItem/904_14/1', detail());
     f.page.reject();
@@ -312,7 +312,8 @@ describe('the approval', () => {
     expect(f.net.last().req.url).toBe(API + 'Travel/Reject');
     f.net.last().fail(500, { Message: 'down' });
     await flush();
-    expect(f.overlays.alerts.presented).toHaveLength(1);
+    expect(f.overlays.alerts.presented.map((a) => a.title)).toEqual(['Confirm', 'Warning']);
+    expect(f.overlays.alerts.top.subTitle).toBe('down');
     expect(f.removed).toEqual([]);
   });
 });

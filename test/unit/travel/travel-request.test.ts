@@ -274,7 +274,7 @@ describe('the company code', () => {
 });
 
 describe('the submit', () => {
-  it('saves, submits the same header, clears what was shown, keeps what was hidden, runs no change handler, and "Ok" shows History', async () => {
+  it('saves, submits the same header, clears every entry, runs no change handler, and "Ok" shows History', async () => {
     const f = await form();
     f.page.selectPurpose('3');
     await f.answer('GET Travel/TravelConditions/3', { conditionsList: [] });
@@ -288,8 +288,8 @@ describe('the submit', () => {
     expect(f.body('Travel/SaveHeader').Request_Number).toBe('');
 
     expect(f.page.request).toMatchObject({ Request_Number: '', Purpose_ID: '', Condition_ID: '', ChargingType: '', Condition_Note: '', Advance: '', Remarks: '' });
-    // Hidden at the submit: "SO #" (the option was not "Cost") and the individual rental (rentals not allowed).
-    expect(f.page.request).toMatchObject({ ChargingSO: 'SO-1', Rental_Phone: '0812' });
+    // Hidden at the submit and emptied too: "SO #" (the option was not "Cost") and the individual rental (rentals not allowed).
+    expect(f.page.request).toMatchObject({ ChargingSO: '', Rental_Phone: '' });
     expect(f.page.rfpaselect).toEqual({});
     expect(f.page.departmentselect).toEqual({});
     expect(f.page.diem).toEqual({});
@@ -307,6 +307,45 @@ describe('the submit', () => {
     await f.enter();
     expect(f.page.request).toMatchObject({ ChargingType: 'Operating Expenses', Advance: '1' });
     expect(f.page.departmentselect.departmentID).toBe('D680');
+  });
+
+  it('sends nothing of the submitted request with the next one: no hidden RFPA, "SO #" or individual rental, and rentals disallowed again', async () => {
+    const f = await form();
+    f.page.selectPurpose('3');
+    await f.answer('GET Travel/TravelConditions/3', { conditionsList: [] });
+    f.page.RFPAChange({ requestNumber: 'RFPA/0007', searchText: 'RFPA/0007 - Plant' });
+    // Another purpose hides the RFPA field, "Operating Expenses" hides "SO #".
+    f.page.selectPurpose('1');
+    await f.answer('GET Travel/TravelConditions/1', { conditionsList: [] });
+    f.page.patch({ ChargingType: 'SO', ChargingSO: 'SO-1' });
+    f.page.patch({ ChargingType: 'Operating Expenses' });
+    // Rentals allowed, the individual rental typed, then disallowed by the next per-diem reply.
+    await saveHeaderAs(f, 'TRA/7');
+    const allowed = f.page.backtoheader();
+    await f.answer('GET Travel/TravelCalculationDiem/TRA%2F7', diem(true));
+    await allowed;
+    f.page.patch({ Rental_Phone: '0812', Rental_Pickup: 'Hotel', Rental_Destination: 'Plant' });
+    await f.page.updateComplete;
+    expect(f.page.shadowRoot!.querySelector('input[placeholder="Phone #"]')).not.toBeNull();
+    const addRental = () => [...f.page.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent!.includes('rental'))!;
+    expect(addRental().disabled).toBe(false);
+    await submitAs(f, 'TRA/7');
+    expect(f.body('Travel/SubmitTravel')).toMatchObject({ RFPA_No: 'RFPA/0007', ChargingSO: 'SO-1', Rental_Phone: '0812' });
+    f.overlays.alerts.top.press('Ok');
+    await f.page.updateComplete;
+    expect(f.page.isRental).toBe(true);
+    expect(addRental().disabled).toBe(true);
+    expect(f.page.shadowRoot!.querySelector('input[placeholder="Phone #"]')).toBeNull();
+
+    // A new request, filled in and saved.
+    await f.enter();
+    f.page.selectPurpose('1');
+    await f.answer('GET Travel/TravelConditions/1', { conditionsList: [] });
+    f.page.patch({ Condition_Note: 'next' });
+    await saveHeaderAs(f, 'TRA/8');
+    const next = f.body('Travel/SaveHeader');
+    expect(Object.keys(next)).toEqual(TRAVEL_HEADER_KEYS.filter((k) => k !== 'RFPA_No'));
+    expect(next).toMatchObject({ Request_Number: '', Purpose_ID: '1', Condition_Note: 'next', ChargingSO: '', Rental_Phone: '', Rental_Pickup: '', Rental_Destination: '' });
   });
 
   it('on a screen the checklist pushed, "Ok" pops it', async () => {
