@@ -1,7 +1,8 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { parseDayText } from './format';
-import './inline-calendar';
+import { calendarOf } from './inline-calendar';
+import { containsDeep, isQuietFocus, whenPointerReleased } from './focus';
 import type { DateSelectDetail } from './inline-calendar';
 
 /** One choice of a plain select. */
@@ -100,6 +101,8 @@ export interface DateFieldOptions {
   readonly controls: string;
   /** The field got the focus. */
   readonly onFocus: () => void;
+  /** The calendar should close: Escape, or the focus left both the field and the calendar. */
+  readonly onClose: () => void;
   /** Shows the day but refuses the focus and never opens its calendar; off unless set. */
   readonly disabled?: boolean;
 }
@@ -107,12 +110,16 @@ export interface DateFieldOptions {
 /**
  * A read-only date field; focusing it is what opens its calendar, and so do a
  * tap, Enter, Space and Down while it has the focus. It is a combobox whose
- * popup is the calendar's grid.
+ * popup is the calendar's grid: Down also moves into the grid, Escape closes
+ * the calendar, and Tab goes on to the next field past the calendar, which
+ * closes once the focus has left both. A day chosen, or Escape in the
+ * calendar, brings the focus back without opening it again.
  */
 export function dateField(o: DateFieldOptions): TemplateResult {
   const open = () => {
     if (o.disabled !== true) o.onFocus();
   };
+  const calendar = (field: HTMLElement): HTMLElement | null => (field.getRootNode() as ShadowRoot | Document).getElementById(o.controls);
   return html`<div class="date-field">
     <input
       id=${o.id}
@@ -126,12 +133,31 @@ export function dateField(o: DateFieldOptions): TemplateResult {
       aria-expanded=${o.expanded ? 'true' : 'false'}
       aria-controls=${o.controls}
       .value=${o.value}
-      @focus=${open}
+      @focus=${(e: FocusEvent) => {
+        if (!isQuietFocus(e.target)) open();
+      }}
       @click=${open}
+      @focusout=${(e: FocusEvent) => {
+        const cal = calendar(e.target as HTMLElement);
+        const to = e.relatedTarget as Node | null;
+        if (cal && to && containsDeep(cal, to)) return;
+        if (o.expanded) whenPointerReleased(o.onClose);
+      }}
       @keydown=${(e: KeyboardEvent) => {
-        if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'ArrowDown') return;
-        e.preventDefault();
-        open();
+        const field = e.target as HTMLInputElement;
+        if (e.key === 'Escape') {
+          if (!o.expanded) return;
+          e.preventDefault();
+          o.onClose();
+        } else if (e.key === 'Tab') {
+          // The calendar stays out of the Tab order from its field; it is entered with Down.
+          const cal = calendar(field);
+          if (cal && !e.shiftKey) cal.inert = true;
+        } else if (e.key === 'Enter' || e.key === ' ' || e.key === 'ArrowDown') {
+          e.preventDefault();
+          open();
+          if (e.key === 'ArrowDown' && o.disabled !== true) void calendarOf(field, o.controls).then((c) => c?.focusGrid());
+        }
       }}
     />
     ${icon('calendar')}
@@ -152,6 +178,8 @@ export interface CalendarFieldOptions {
   /** The earliest day that can be picked, if any. */
   readonly min?: Date;
   readonly onFocus: () => void;
+  /** The calendar should close (Escape, or the focus left the field and the calendar). */
+  readonly onClose: () => void;
   /** A day was picked, at local midnight. */
   readonly onSelect: (date: Date) => void;
   /** Puts the label beside the field instead of above it. */
@@ -165,17 +193,31 @@ export function calendarField(o: CalendarFieldOptions): TemplateResult {
   const calendarId = `${o.id}-calendar`;
   return html`<div class="field-row ${o.labelBeside ? 'beside' : ''}">
       <label for=${o.id}>${o.label}</label>
-      ${dateField({ id: o.id, label: o.label, placeholder: o.placeholder, value: o.value, expanded: o.open, controls: calendarId, onFocus: o.onFocus, disabled: o.disabled })}
+      ${dateField({
+        id: o.id,
+        label: o.label,
+        placeholder: o.placeholder,
+        value: o.value,
+        expanded: o.open,
+        controls: calendarId,
+        onFocus: o.onFocus,
+        onClose: o.onClose,
+        disabled: o.disabled,
+      })}
     </div>
-    ${o.open && o.disabled !== true
-      ? html`<inline-calendar
-          id=${calendarId}
-          label=${o.calendarLabel}
-          .value=${parseDayText(o.value)}
-          .min=${o.min}
-          @date-select=${(e: CustomEvent<DateSelectDetail>) => o.onSelect(e.detail.date)}
-        ></inline-calendar>`
-      : nothing}`;
+    ${o.open && o.disabled !== true ? calendarFor(calendarId, o.calendarLabel, o.value, o.min, o.onSelect, o.onClose) : nothing}`;
+}
+
+/** The inline calendar of a date field, by the id the field's `aria-controls` names. */
+export function calendarFor(id: string, label: string, value: string, min: Date | undefined, onSelect: (d: Date) => void, onClose: () => void): TemplateResult {
+  return html`<inline-calendar
+    id=${id}
+    label=${label}
+    .value=${parseDayText(value)}
+    .min=${min}
+    @date-select=${(e: CustomEvent<DateSelectDetail>) => onSelect(e.detail.date)}
+    @calendar-close=${onClose}
+  ></inline-calendar>`;
 }
 
 export interface ToggleOptions {

@@ -3,6 +3,7 @@ import { addDays, addMonths, endOfMonth, endOfWeek, isBefore, isSameDay, isSameM
 import { formatPattern } from './format';
 import { icon } from './icons';
 import { controlStyles } from './ui';
+import { containsDeep, focusQuietly, whenPointerReleased } from './focus';
 
 /** Detail of `date-select`: the day chosen, at local midnight. */
 export interface DateSelectDetail {
@@ -10,6 +11,14 @@ export interface DateSelectDetail {
 }
 
 const KEY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/** The calendar a date field controls, once the screen holding both has rendered. */
+export async function calendarOf(field: HTMLElement, id: string): Promise<InlineCalendar | undefined> {
+  const root = field.getRootNode();
+  if (root instanceof ShadowRoot) await (root.host as Partial<LitElement>).updateComplete;
+  const el = (root as Document | ShadowRoot).getElementById(id);
+  return el instanceof InlineCalendar ? el : undefined;
+}
 
 /**
  * A month calendar shown inside a form. Today is marked, the chosen day
@@ -19,6 +28,10 @@ const KEY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight:
  * Keyboard: the days form a grid with one tab stop; the arrow keys move the
  * day (across months too), Page Up and Page Down move a month, Home and
  * End go to the week's ends, Enter or Space chooses the day.
+ *
+ * It belongs to the date field whose `aria-controls` names its id: choosing a
+ * day and Escape give the focus back to that field, and Escape, or the focus
+ * leaving both the calendar and the field, report `calendar-close`.
  */
 export class InlineCalendar extends LitElement {
   static override properties = {
@@ -51,6 +64,43 @@ export class InlineCalendar extends LitElement {
     const today = startOfDay(new Date());
     this.month = startOfMonth(today);
     this.focused = today;
+    this.addEventListener('focusout', (e) => {
+      const to = e.relatedTarget as Node | null;
+      if (to && (containsDeep(this, to) || to === this.field())) return;
+      whenPointerReleased(() => this.close());
+    });
+    // A tap on the calendar leaves the focus where it is, so that the focus
+    // never passes through the page (browsers that do not focus a tapped button).
+    this.addEventListener('mousedown', (e) => e.preventDefault());
+    this.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      this.backToField();
+      this.close();
+    });
+  }
+
+  /** The date field this calendar belongs to. */
+  field(): HTMLElement | undefined {
+    if (!this.id) return undefined;
+    const root = this.getRootNode() as Document | ShadowRoot;
+    return [...root.querySelectorAll<HTMLElement>('[aria-controls]')].find((el) => el.getAttribute('aria-controls') === this.id);
+  }
+
+  /** Reports that the calendar should close. */
+  close(): void {
+    this.dispatchEvent(new CustomEvent('calendar-close', { bubbles: true, composed: true }));
+  }
+
+  /** Moves the focus onto the day that holds the tab stop. */
+  async focusGrid(): Promise<void> {
+    await this.updateComplete;
+    this.renderRoot.querySelector<HTMLButtonElement>('button[tabindex="0"]')?.focus();
+  }
+
+  private backToField(): void {
+    const field = this.field();
+    if (field) focusQuietly(field);
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -100,6 +150,8 @@ export class InlineCalendar extends LitElement {
     if (!this.selectable(d)) return;
     this.value = d;
     this.focused = d;
+    // Back to the field first, so that whatever the choice starts (an overlay) returns there.
+    this.backToField();
     const detail: DateSelectDetail = { date: d };
     this.dispatchEvent(new CustomEvent('date-select', { detail, bubbles: true, composed: true }));
   }

@@ -1,8 +1,9 @@
-import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
+import { containsDeep, deepActiveElement, focusPlaceWhenBack, isOnScreen, moveFocus, placeOf, setScreenTitleFocus, type Place } from './focus';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -16,6 +17,10 @@ export class Page extends LitElement {
   navCtrl!: NavStack;
   /** Set on a screen shown as a popover. */
   popoverHandle: PopoverHandle | undefined;
+  /** The control that held the focus when the screen was pushed; it takes the focus back when the screen is popped. */
+  opener: HTMLElement | undefined;
+  /** Where that control stood, to find its successor when its screen has redrawn it (a list read again). */
+  openerPlace: Place | undefined;
 
   /** Runs once, when the screen has its value and stack and before it shows. */
   created(): void {}
@@ -31,6 +36,36 @@ export class Page extends LitElement {
   /** The tab container whose tab this screen stands in, if any. */
   get tabs(): TabsPage | undefined {
     return this.navCtrl?.owner;
+  }
+
+  /**
+   * The screen's title: its own `h1`, else the title bar of the tab container
+   * it stands in, else its first `h2`.
+   */
+  titleElement(): HTMLElement | undefined {
+    const own = (sel: string) => this.renderRoot?.querySelector<HTMLElement>(sel) ?? undefined;
+    return own('h1') ?? this.tabs?.renderRoot?.querySelector<HTMLElement>('h1') ?? own('h2');
+  }
+
+  /** Moves the focus to the screen's title, which announces the screen. */
+  focusTitle(): void {
+    const title = this.titleElement();
+    if (title) moveFocus(title);
+  }
+
+  /**
+   * A redraw that takes away the focused control (a step of a form that
+   * shows another part in its place) hands the focus to the first heading
+   * now shown, else to the screen's title, instead of leaving it nowhere.
+   */
+  protected override update(changed: PropertyValues): void {
+    const before = deepActiveElement();
+    const had = before !== undefined && containsDeep(this, before);
+    super.update(changed);
+    if (!had || deepActiveElement() !== undefined || !isOnScreen(this)) return;
+    const heading = [...this.renderRoot.querySelectorAll<HTMLElement>('h1, h2')].find((h) => isOnScreen(h));
+    const target = heading ?? this.titleElement();
+    if (target) moveFocus(target);
   }
 }
 
@@ -81,13 +116,16 @@ export class NavStack extends HTMLElement {
   /** Pushes the screen with this selector; resolves once it shows (undefined when there is no such screen). */
   async push(tag: string, value?: unknown): Promise<Page | undefined> {
     const calls = this.rootCalls;
+    const opener = deepActiveElement();
     const page = await this.create(tag, value, () => calls === this.rootCalls);
     if (!page) return undefined;
+    page.opener = opener;
+    page.openerPlace = placeOf(opener);
     const previous = this.getActive();
     this.pages.push(page);
     this.append(page);
     this.show(page, previous);
-    await page.updateComplete;
+    await this.settleFocus(page, undefined);
     return page;
   }
 
@@ -103,7 +141,7 @@ export class NavStack extends HTMLElement {
     this.pages.push(page);
     this.append(page);
     this.show(page, undefined);
-    await page.updateComplete;
+    await this.settleFocus(page, undefined);
     return page;
   }
 
@@ -116,8 +154,11 @@ export class NavStack extends HTMLElement {
   /** Back to the root of the stack; the root shows (and enters) again only when something stood above it. */
   popToRoot(): void {
     if (this.pages.length < 2) return;
+    const above = this.pages[1]!;
     while (this.pages.length > 1) this.pages.pop()!.remove();
-    this.show(this.getActive()!, undefined);
+    const root = this.getActive()!;
+    this.show(root, undefined);
+    void this.settleFocus(root, above);
   }
 
   /** Takes a screen out of the stack, wherever it stands. */
@@ -128,8 +169,32 @@ export class NavStack extends HTMLElement {
     this.pages.splice(i, 1);
     page.remove();
     const top = this.getActive();
-    if (wasTop && top) this.show(top, undefined);
-    else this.changed();
+    if (wasTop && top) {
+      this.show(top, undefined);
+      void this.settleFocus(top, page);
+    } else this.changed();
+  }
+
+  /**
+   * Once the screen has rendered, and while this stack is on screen, the focus
+   * goes to its title; coming back from `closed`, it goes to the control that
+   * opened that screen when it is still on screen, else to the title until
+   * the control's place holds one again (a list read again on return).
+   */
+  async settleFocus(page: Page, closed: Page | undefined): Promise<void> {
+    await page.updateComplete;
+    if (this.getActive() !== page || !this.isShown() || !page.isConnected) return;
+    const back = closed?.opener;
+    if (back && isOnScreen(back)) return moveFocus(back);
+    page.focusTitle();
+    const place = closed?.openerPlace;
+    const title = page.titleElement();
+    if (place && title && page.renderRoot === place.root) focusPlaceWhenBack(place, title);
+  }
+
+  /** Moves the focus to the title of the screen this stack shows, down through the tabs it holds. */
+  focusShown(): void {
+    this.getActive()?.focusTitle();
   }
 
   /** Makes the screen once its code has loaded, unless it is no longer wanted by then. */
@@ -155,6 +220,9 @@ export class NavStack extends HTMLElement {
 }
 
 if (!customElements.get('nav-stack')) customElements.define('nav-stack', NavStack);
+
+// A dialog whose opener has gone gives the focus to the title of the screen shown; the outermost stack comes first in the page.
+setScreenTitleFocus(() => document.querySelector<NavStack>('nav-stack')?.focusShown());
 
 export interface TabDef {
   readonly title: string;
@@ -216,14 +284,37 @@ export abstract class TabsPage extends Page {
       void stack.setRoot(this.tabDefs[index]!.root);
     } else {
       stack.hidden = false;
-      if (stack.isShown()) stack.getActive()?.enter();
+      const top = stack.getActive();
+      if (stack.isShown() && top) {
+        top.enter();
+        void stack.settleFocus(top, undefined);
+      }
     }
     this.requestUpdate();
+  }
+
+  /** The title of the selected tab's screen; the container's own until that screen is there. */
+  override titleElement(): HTMLElement | undefined {
+    return this.activeStack?.getActive()?.titleElement() ?? this.renderRoot?.querySelector<HTMLElement>('h1') ?? undefined;
   }
 
   override enter(): void {
     this.willEnter?.();
     this.activeStack?.getActive()?.enter();
+  }
+
+  /**
+   * The arrow keys, Home and End move the focus between the tabs (wrapping at
+   * the ends); Enter or Space then selects the focused tab.
+   */
+  private tabKey(e: KeyboardEvent): void {
+    const tabs = [...this.renderRoot.querySelectorAll<HTMLElement>('[role=tab]')];
+    const at = tabs.indexOf(this.renderRoot instanceof ShadowRoot ? (this.renderRoot.activeElement as HTMLElement) : (e.target as HTMLElement));
+    const n = tabs.length;
+    const to = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: n - 1 }[e.key];
+    if (to === undefined || at < 0) return;
+    e.preventDefault();
+    tabs[(to + n) % n]!.focus();
   }
 
   /** A workflow container's title bar, with the back control that closes it. */
@@ -278,10 +369,16 @@ export abstract class TabsPage extends Page {
   ];
 
   override render(): TemplateResult {
-    const bar = html`<div role="tablist" class=${this.tabsPlacement} ?hidden=${!this.barShown}>
+    const bar = html`<div role="tablist" class=${this.tabsPlacement} ?hidden=${!this.barShown} @keydown=${(e: KeyboardEvent) => this.tabKey(e)}>
       ${this.tabDefs.map(
         (t, i) =>
-          html`<button role="tab" type="button" aria-selected=${i === this.selectedIndex ? 'true' : 'false'} @click=${() => this.select(i)}>
+          html`<button
+            role="tab"
+            type="button"
+            aria-selected=${i === this.selectedIndex ? 'true' : 'false'}
+            tabindex=${i === this.selectedIndex ? '0' : '-1'}
+            @click=${() => this.select(i)}
+          >
             ${icon(t.icon)}<span>${t.title}</span>
           </button>`,
       )}

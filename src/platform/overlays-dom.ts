@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit';
 import { loadScreen, tagOf } from './registry';
 import type { Page } from './nav';
+import { dialogClosed, dialogOpened, withQuietFocus } from './focus';
 import type {
   AlertController,
   AlertHandle,
@@ -20,7 +21,10 @@ let ids = 0;
 
 /**
  * Opens a modal native dialog (focus kept inside, page behind inert) and
- * returns a function that closes and removes it.
+ * returns a function that closes and removes it. Dialogs that follow one
+ * another (a confirmation, the loading overlay, a result box) form one chain:
+ * when the last of them closes, the focus goes back to what held it before
+ * the first opened, or to the shown screen's title when that has gone.
  */
 function openDialog(
   className: string,
@@ -42,12 +46,17 @@ function openDialog(
     }
   });
   document.body.append(dialog);
+  dialogOpened(dialog);
   dialog.showModal();
+  let closed = false;
   return {
     dialog,
     close: () => {
-      if (dialog.open) dialog.close();
+      if (closed) return;
+      closed = true;
+      if (dialog.open) withQuietFocus(() => dialog.close());
       dialog.remove();
+      dialogClosed(dialog);
     },
   };
 }
@@ -105,23 +114,33 @@ export class DomLoading implements LoadingController {
 }
 
 /**
- * Notices that pass by themselves. They go into one status region that stays
- * in the page, so that screen readers announce each one as it is added.
+ * Notices that pass by themselves. They go into one status region that is in
+ * the page from the start and stays, so that screen readers announce each one
+ * as it is added (a region made together with its first text is not read).
  */
 export class DomToasts implements ToastController {
   private region: HTMLElement | undefined;
 
-  present(message: string, durationMs: number): void {
+  constructor() {
+    this.ensureRegion();
+  }
+
+  private ensureRegion(): HTMLElement {
     if (!this.region?.isConnected) {
-      this.region = document.createElement('div');
+      this.region = document.querySelector<HTMLElement>('body > .toast-region') ?? document.createElement('div');
       this.region.className = 'toast-region';
       this.region.setAttribute('role', 'status');
       document.body.append(this.region);
     }
+    return this.region;
+  }
+
+  present(message: string, durationMs: number): void {
+    const region = this.ensureRegion();
     const el = document.createElement('div');
     el.className = 'toast';
     el.textContent = message;
-    this.region.append(el);
+    region.append(el);
     setTimeout(() => el.remove(), durationMs);
   }
 }

@@ -49,6 +49,7 @@ export class SearchSelect extends LitElement {
     open: { state: true },
     searchText: { state: true },
     active: { state: true },
+    answered: { state: true },
   };
 
   /** The visible label and accessible name of the field. */
@@ -68,6 +69,8 @@ export class SearchSelect extends LitElement {
   declare searchText: string;
   /** The hit that Enter would choose; -1 for none. */
   declare active: number;
+  /** A search has answered since the text was last typed. */
+  declare answered: boolean;
 
   private readonly uid = `ss${++ids}`;
   private generation = 0;
@@ -86,6 +89,7 @@ export class SearchSelect extends LitElement {
     this.open = false;
     this.searchText = '';
     this.active = -1;
+    this.answered = false;
   }
 
   /** The searching state, started and ended by the screen. */
@@ -95,6 +99,7 @@ export class SearchSelect extends LitElement {
 
   endSearch(): void {
     this.searching = false;
+    this.answered = true;
   }
 
   /**
@@ -149,6 +154,7 @@ export class SearchSelect extends LitElement {
   typed(typed: string): void {
     this.searchText = typed;
     this.active = -1;
+    this.answered = false;
     const detail: SearchChangeDetail = { text: typed.trim().toLowerCase(), typed, control: this };
     this.dispatchEvent(new CustomEvent('search-change', { detail, bubbles: true, composed: true }));
   }
@@ -354,9 +360,13 @@ export class SearchSelect extends LitElement {
                   @keydown=${(e: KeyboardEvent) => this.keydown(e)}
                 />
               </div>
-              ${this.searching
-                ? html`<div class="status" role="status"><span class="spinner" aria-hidden="true"></span>Searching...</div>`
-                : nothing}
+              <div class=${this.searching ? 'status' : 'status-idle'} role="status">
+                ${this.searching
+                  ? html`<span class="spinner" aria-hidden="true"></span>Searching...`
+                  : this.answered && this.searchText.trim() !== '' && this.items.length === 0
+                    ? html`<span class="visually-hidden">No results</span>`
+                    : nothing}
+              </div>
               ${hasList
                 ? html`<ul role="listbox" id="${id}-list" aria-label=${this.listTitle || this.label}>
                     ${this.items.map(

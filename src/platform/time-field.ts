@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { icon } from './icons';
 import { controlStyles } from './ui';
+import { containsDeep, whenPointerReleased } from './focus';
 
 /** Detail of `time-change`: the time confirmed, "HH:mm" on the 24-hour clock. */
 export interface TimeChangeDetail {
@@ -26,7 +27,9 @@ export function timeText(value: unknown): string {
  * A read-only time field on the 24-hour clock. A tap, Enter, Space or Down
  * opens its picker below it: an hour column (00 to 23) and a minute column
  * (00 to 59), with "Cancel" and "Done". "Done" reports the time as
- * `time-change`; the screen then sets `value`. Escape closes the picker.
+ * `time-change`; the screen then sets `value`. Escape (in the picker or on
+ * the field) closes the picker, and so does the focus leaving the field and
+ * the picker, as "Cancel" does.
  */
 export class TimeField extends LitElement {
   static override properties = {
@@ -54,6 +57,10 @@ export class TimeField extends LitElement {
     this.open = false;
     this.hour = '00';
     this.minute = '00';
+    this.addEventListener('focusout', (e) => {
+      const to = e.relatedTarget as Node | null;
+      if (this.open && !(to && containsDeep(this, to))) whenPointerReleased(() => this.closePicker(false, false));
+    });
   }
 
   /** Opens the picker at the time shown, or at 00:00. */
@@ -66,15 +73,15 @@ export class TimeField extends LitElement {
     void this.updateComplete.then(() => this.shadowRoot?.querySelector<HTMLSelectElement>('select')?.focus());
   }
 
-  /** Closes the picker; `confirm` reports the time chosen. */
-  closePicker(confirm: boolean): void {
+  /** Closes the picker; `confirm` reports the time chosen, `refocus` puts the focus back on the field. */
+  closePicker(confirm: boolean, refocus = true): void {
     if (!this.open) return;
     this.open = false;
     if (confirm) {
       const value = `${this.hour}:${this.minute}`;
       this.dispatchEvent(new CustomEvent<TimeChangeDetail>('time-change', { detail: { value }, bubbles: true, composed: true }));
     }
-    void this.updateComplete.then(() => this.shadowRoot?.querySelector<HTMLInputElement>('input')?.focus());
+    if (refocus) void this.updateComplete.then(() => this.shadowRoot?.querySelector<HTMLInputElement>('input')?.focus());
   }
 
   protected override updated(): void {
@@ -175,6 +182,11 @@ export class TimeField extends LitElement {
           .value=${timeText(this.value)}
           @click=${() => this.openPicker()}
           @keydown=${(e: KeyboardEvent) => {
+            if (e.key === 'Escape' && this.open) {
+              e.preventDefault();
+              this.closePicker(false);
+              return;
+            }
             if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'ArrowDown') return;
             e.preventDefault();
             this.openPicker();
@@ -210,7 +222,7 @@ export class TimeField extends LitElement {
                 </select>
               </label>
             </div>
-            <div class="buttons">
+            <div class="buttons" @mousedown=${(e: Event) => e.preventDefault()}>
               <button type="button" @click=${() => this.closePicker(false)}>Cancel</button>
               <button type="button" class="done" @click=${() => this.closePicker(true)}>Done</button>
             </div>

@@ -33,6 +33,13 @@ export const controlStyles = css`
     outline-offset: 2px;
     box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
+  /* Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control. */
+  .card :focus-visible,
+  .row:focus-visible,
+  [role='tab']:focus-visible {
+    outline-offset: -3px;
+    box-shadow: inset 0 0 0 5px var(--app-focus-inner);
+  }
   .spinner {
     width: 28px;
     height: 28px;
@@ -45,6 +52,14 @@ export const controlStyles = css`
     to {
       transform: rotate(360deg);
     }
+  }
+  .visually-hidden {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip: rect(0 0 0 0);
+    white-space: nowrap;
   }
   input,
   textarea,
@@ -206,19 +221,14 @@ export const pageStyles = css`
     justify-content: center;
     padding: 16px;
   }
+  .failure-slot {
+    margin: 0;
+  }
   .failure-line {
     margin: 0;
     padding: 12px 16px;
     color: var(--app-danger);
     overflow-wrap: anywhere;
-  }
-  .visually-hidden {
-    position: absolute;
-    width: 1px;
-    height: 1px;
-    overflow: hidden;
-    clip: rect(0 0 0 0);
-    white-space: nowrap;
   }
 `;
 
@@ -255,14 +265,27 @@ export function card(heading: string | typeof nothing, body: TemplateResult): Te
   return html`<section class="card">${heading === nothing ? nothing : html`<h2>${heading}</h2>`}${body}</section>`;
 }
 
+/**
+ * A status region that stays in the page, so that what it says is announced;
+ * while `busy` it shows the spinner and says `label` in (hidden) text.
+ */
+export function statusSpinner(busy: boolean, label = 'Loading'): TemplateResult {
+  return html`<div class="status-line ${busy ? 'spinner-row spinner-container' : ''}" role="status">
+    ${busy ? html`<div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span>` : nothing}
+  </div>`;
+}
+
+/** A spinner row that is shown only while something loads. */
 export function spinnerRow(label = 'Loading'): TemplateResult {
-  return html`<div class="spinner-row spinner-container" role="status" aria-label=${label}><div class="spinner" aria-hidden="true"></div></div>`;
+  return statusSpinner(true, label);
 }
 
 /**
  * The line that stands where a read's rows or item would stand when the read
- * failed, with the failure's text (a plain text, escaped); nothing without one.
+ * failed, with the failure's text (a plain text, escaped). Without one it is
+ * an empty status region of no height that stays in place, so that a
+ * failure's text, when it comes, is announced.
  */
-export function failureLine(text: string | undefined): TemplateResult | typeof nothing {
-  return text ? html`<p class="failure-line" role="status">${text}</p>` : nothing;
+export function failureLine(text: string | undefined): TemplateResult {
+  return html`<p class=${text ? 'failure-line' : 'failure-slot'} role="status">${text ?? ''}</p>`;
 }

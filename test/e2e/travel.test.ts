@@ -203,7 +203,7 @@ describe('a travel request from the first line to the history', () => {
       await box.getByRole('button', { name: 'Ok' }).click();
       await form.waitFor({ state: 'detached' });
       expect(s.api.bodies[s.api.calls.indexOf('POST Travel/SubmitSettlement')]).toEqual({ Request_Number: requestNumber, Remarks: 'Receipts attached' });
-      await expect.poll(() => text(tabs.locator('travel-checklist button.row', { hasText: requestNumber }))).toContain('Settlement Waiting for Approval');
+      await expect.poll(() => text(tabs.locator('travel-checklist .row', { hasText: requestNumber }))).toContain('Settlement Waiting for Approval');
 
       // The approver decides it from the combined pending list.
       await tabs.getByRole('button', { name: 'Back' }).first().click();

@@ -7,6 +7,8 @@ import type { ItemChangeDetail, SearchChangeDetail, SearchSelect } from '../../s
 import { flush } from '../../src/platform/testing';
 import { render } from 'lit';
 import { calendarField, toggle } from '../../src/platform/form-controls';
+import { formatPattern } from '../../src/platform/format';
+import { DomAlerts } from '../../src/platform/overlays-dom';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -159,20 +161,35 @@ describe('the inline calendar', () => {
 });
 
 describe('the date field with its calendar', () => {
-  async function field(disabled?: boolean): Promise<{ input: () => HTMLInputElement; opened: number[]; setOpen: (v: boolean) => void; root: ShadowRoot }> {
+  interface Field {
+    input: () => HTMLInputElement;
+    opened: number[];
+    closed: number[];
+    setOpen: (v: boolean) => void;
+    root: ShadowRoot;
+    calendar: () => InlineCalendar | null;
+    next: HTMLButtonElement;
+  }
+
+  /** A date field with its calendar and a button after them, drawn as a screen would: open while told so. */
+  async function field(disabled?: boolean, value = ''): Promise<Field> {
     const host = document.createElement('div');
     const root = host.attachShadow({ mode: 'open' });
     document.body.append(host);
     const opened: number[] = [];
+    const closed: number[] = [];
     let open = false;
-    const draw = () =>
+    let day = value;
+    const next = document.createElement('button');
+    next.textContent = 'Next';
+    const draw = () => {
       render(
         calendarField({
           id: 'from',
           label: 'From',
           placeholder: 'Start date',
           calendarLabel: 'Start date',
-          value: '',
+          value: day,
           open,
           disabled,
           onFocus: () => {
@@ -180,14 +197,127 @@ describe('the date field with its calendar', () => {
             open = true;
             draw();
           },
-          onSelect: () => undefined,
+          onClose: () => {
+            closed.push(1);
+            open = false;
+            draw();
+          },
+          onSelect: (d) => {
+            day = formatPattern(d, 'dd MMM yyyy');
+            open = false;
+            draw();
+          },
         }),
         root,
       );
+      root.append(next);
+    };
     draw();
     await flush();
-    return { input: () => root.querySelector('input')!, opened, setOpen: (v) => ((open = v), draw()), root };
+    return {
+      input: () => root.querySelector('input')!,
+      opened,
+      closed,
+      setOpen: (v) => ((open = v), draw()),
+      root,
+      calendar: () => root.querySelector('inline-calendar'),
+      next,
+    };
   }
+
+  const key = (el: Element, k: string, shiftKey = false) => el.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, composed: true, cancelable: true }));
+  const focusedDay = (f: Field) => f.calendar()!.shadowRoot!.activeElement as HTMLButtonElement | null;
+
+  it('Escape on the field closes the calendar; Escape in the calendar closes it and returns to the field without opening it again', async () => {
+    const f = await field();
+    f.input().focus();
+    key(f.input(), 'Escape');
+    expect([f.closed.length, f.calendar()]).toEqual([1, null]);
+
+    key(f.input(), 'ArrowDown');
+    await flush();
+    expect(focusedDay(f)).not.toBeNull();
+    key(focusedDay(f)!, 'Escape');
+    await flush();
+    expect(f.closed).toHaveLength(2);
+    expect(f.calendar()).toBeNull();
+    expect(f.root.activeElement).toBe(f.input());
+    expect(f.opened).toHaveLength(2);
+  });
+
+  it('closes when the focus leaves both the field and the calendar, not when it moves between them', async () => {
+    const f = await field();
+    f.input().focus();
+    key(f.input(), 'ArrowDown');
+    await flush();
+    expect(f.closed).toHaveLength(0);
+    f.calendar()!.shadowRoot!.querySelector<HTMLButtonElement>('button.nav')!.focus();
+    expect(f.closed).toHaveLength(0);
+    f.next.focus();
+    expect(f.closed).toHaveLength(1);
+    expect(f.calendar()).toBeNull();
+
+    f.input().focus();
+    f.next.focus();
+    expect(f.closed).toHaveLength(2);
+  });
+
+  it('a dialog that closes gives the focus back to the field without opening its calendar', async () => {
+    const f = await field();
+    f.input().focus();
+    key(f.input(), 'Escape');
+    const box = new DomAlerts().present({ title: 'Error Message', buttons: [{ text: 'Ok' }] });
+    box.dismiss();
+    expect(f.root.activeElement).toBe(f.input());
+    expect([f.opened.length, f.calendar()]).toEqual([1, null]);
+  });
+
+  it('a tap elsewhere closes the calendar only once its click is done, so the tapped control stays where it was', async () => {
+    const f = await field();
+    f.input().focus();
+    f.next.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }));
+    f.next.focus();
+    expect(f.calendar()).not.toBeNull();
+    f.next.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, composed: true }));
+    f.next.click();
+    expect(f.calendar()).not.toBeNull();
+    await new Promise((r) => setTimeout(r));
+    expect([f.closed.length, f.calendar()]).toEqual([1, null]);
+  });
+
+  it('Tab from the field passes over the calendar', async () => {
+    const f = await field();
+    f.input().focus();
+    key(f.input(), 'Tab');
+    expect(f.calendar()!.inert).toBe(true);
+  });
+
+  it.each([
+    ['the chosen day', '14 Feb 2024', '2024-02-14'],
+    ['today', '', formatPattern(new Date(), 'yyyy-MM-dd')],
+  ])('Down from the field enters the grid on %s', async (_name, value, day) => {
+    const f = await field(false, value);
+    f.input().focus();
+    key(f.input(), 'ArrowDown');
+    await flush();
+    expect(focusedDay(f)?.dataset['day']).toBe(day);
+  });
+
+  it('choosing a day by keyboard gives the focus back to the field, which keeps its calendar closed', async () => {
+    const f = await field(false, '14 Feb 2024');
+    f.input().focus();
+    key(f.input(), 'ArrowDown');
+    await flush();
+    key(focusedDay(f)!, 'ArrowRight');
+    await flush();
+    key(focusedDay(f)!, 'Enter');
+    await flush();
+    expect(f.input().value).toBe('15 Feb 2024');
+    expect(f.root.activeElement).toBe(f.input());
+    expect(f.calendar()).toBeNull();
+    // Opened by the focus and by Down, not again by the focus coming back.
+    expect(f.opened).toHaveLength(2);
+  });
 
   it('opens the calendar on focus and on a tap of the focused field', async () => {
     const f = await field();

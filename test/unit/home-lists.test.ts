@@ -48,8 +48,10 @@ describe('the combined pending list', () => {
     });
     await flush();
     await page.updateComplete;
-    const rows = [...page.shadowRoot!.querySelectorAll<HTMLButtonElement>('.rows > li > button.row')];
+    const rows = [...page.shadowRoot!.querySelectorAll<HTMLElement>('.rows > li > .row')];
     expect(rows.map((r) => readTextOf(r))).toEqual(['OT/9 Budi Santoso Overtime', 'X/1 Citra overtime']);
+    // The entry of an unknown workflow opens nothing and is no button.
+    expect(rows.map((r) => r.localName)).toEqual(['button', 'div']);
     expect(readText(page.shadowRoot!)).toMatch(/^Pending Approval /);
     rows[1]!.click();
     await flush();

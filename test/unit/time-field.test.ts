@@ -65,3 +65,37 @@ describe('time field', () => {
     expect([f.changes, f.selects().length, f.input.getAttribute('aria-expanded')]).toEqual([[], 0, 'false']);
   });
 });
+
+describe('time picker and the focus', () => {
+  it('closes without a change when the focus leaves field and picker, and leaves the focus where it went', async () => {
+    const f = await field('09:30');
+    const after = document.createElement('button');
+    document.body.append(after);
+    f.input.focus();
+    f.input.click();
+    await f.el.updateComplete;
+    await new Promise((r) => setTimeout(r));
+    // Moving inside the picker keeps it open.
+    f.selects()[1]!.focus();
+    f.button('Done').focus();
+    await f.el.updateComplete;
+    expect(f.selects()).toHaveLength(2);
+    after.focus();
+    await f.el.updateComplete;
+    await new Promise((r) => setTimeout(r));
+    expect([f.changes, f.selects().length]).toEqual([[], 0]);
+    expect(document.activeElement).toBe(after);
+  });
+
+  it('Escape on the field closes an open picker, and focus stays on the field', async () => {
+    const f = await field();
+    f.input.focus();
+    f.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await f.el.updateComplete;
+    f.input.focus();
+    f.input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await f.el.updateComplete;
+    expect([f.changes, f.selects().length]).toEqual([[], 0]);
+    expect(f.root.activeElement).toBe(f.input);
+  });
+});

@@ -162,6 +162,7 @@ function entryForm(p: ClaimRequestPage): TemplateResult {
         open: p.displayCalendar,
         calendarLabel: 'Expense date',
         onFocus: () => p.showCalendar(),
+        onClose: () => (p.displayCalendar = false),
         onSelect: (d) => p.dateSelected(d),
       })}
       <div class="field-row">

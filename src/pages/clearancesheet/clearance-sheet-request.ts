@@ -241,6 +241,7 @@ export class ClearanceSheetRequestPage extends Page {
           open: this.lastDayCalendar,
           calendarLabel: 'Last day',
           onFocus: () => this.showLastDayCalendar(),
+          onClose: () => (this.lastDayCalendar = false),
           onSelect: (d) => this.lastDaySelected(d),
         })}
         ${calendarField({
@@ -251,6 +252,7 @@ export class ClearanceSheetRequestPage extends Page {
           open: this.resignDateCalendar,
           calendarLabel: 'Effective date',
           onFocus: () => this.showResignDateCalendar(),
+          onClose: () => (this.resignDateCalendar = false),
           onSelect: (d) => this.resignDateSelected(d),
         })}
         <div class="field-row">

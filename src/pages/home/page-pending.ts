@@ -23,11 +23,13 @@ export class PendingPage extends Page {
     return html`${navBar({ title: 'Pending Approval' })} ${searchBox(this.list, 'Search pending approvals')}
     ${listBody(
       this.list,
-      (r) => html`<button class="row" type="button" @click=${() => this.openDetail(r)}>
-        <span class="line strong">${r.requestNumber}</span>
-        <span class="line">${r.requesterName}</span>
-        <span class="badges"><span class="badge secondary">${r.appName}</span></span>
-      </button>`,
+      (r) => {
+        const body = html`<span class="line strong">${r.requestNumber}</span>
+          <span class="line">${r.requesterName}</span>
+          <span class="badges"><span class="badge secondary">${r.appName}</span></span>`;
+        // An entry of an unknown workflow opens nothing, and so is no button.
+        return routeFor(r) ? html`<button class="row" type="button" @click=${() => this.openDetail(r)}>${body}</button>` : html`<div class="row">${body}</div>`;
+      },
       'Pending approvals',
     )}`;
   }

@@ -370,6 +370,7 @@ export class IaRequestPage extends Page {
           open: this.displayCalendar,
           calendarLabel: 'Announcement date',
           onFocus: () => this.showCalendar(),
+          onClose: () => (this.displayCalendar = false),
           onSelect: (d) => this.dateSelected(d),
           labelBeside: true,
         })}

@@ -294,6 +294,7 @@ export class LeaveRequestPage extends Page {
           open: this.leaveCalendar,
           calendarLabel: 'Start date',
           onFocus: () => this.showCalendar(),
+          onClose: () => (this.leaveCalendar = false),
           onSelect: (d) => this.startDateSelected(d),
         })}
         ${calendarField({
@@ -304,6 +305,7 @@ export class LeaveRequestPage extends Page {
           open: this.leaveCalendar2,
           calendarLabel: 'End date',
           onFocus: () => this.showCalendar2(),
+          onClose: () => (this.leaveCalendar2 = false),
           onSelect: (d) => this.endDateSelected(d),
         })}
         <div class="field-row">

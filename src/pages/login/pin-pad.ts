@@ -109,6 +109,11 @@ export abstract class PinScreen extends Page {
     this.focusScreen();
   }
 
+  /** The keypad stands for the title: the keyboard rests on it. */
+  override titleElement(): HTMLElement | undefined {
+    return this.shadowRoot?.querySelector<HTMLElement>('.pin-screen') ?? super.titleElement();
+  }
+
   override enter(): void {
     super.enter();
     void this.updateComplete.then(() => this.focusScreen());

@@ -288,6 +288,7 @@ export class OvertimeRequestPage extends Page {
           open: this.displayCalendar,
           calendarLabel: 'Overtime date',
           onFocus: () => this.showCalendar(),
+          onClose: () => (this.displayCalendar = false),
           onSelect: (d) => this.overtimeDateSelected(d),
         })}
         <div class="field-row">

@@ -1,7 +1,7 @@
 import { css, html, nothing, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import { apiPath } from '../../services/paths';
 import { ctx } from '../../services/context';
-import { failureLine, spinnerRow } from '../../platform/ui';
+import { failureLine, statusSpinner } from '../../platform/ui';
 import { failureText } from '../../services/api.service';
 import { recordsOf } from '../../platform/records';
 
@@ -269,9 +269,9 @@ export function searchBox(list: PagedList<unknown>, label = 'Search'): TemplateR
   </div>`;
 }
 
-/** The spinner, the rows, the failure of a missing page in their place, and the end-of-list loader. */
+/** The spinner (in a status region that stays), the rows, the failure of a missing page in their place, and the end-of-list loader. */
 export function listBody<Row>(list: PagedList<Row>, row: (r: Row) => TemplateResult, label = 'Rows'): TemplateResult {
-  return html`${list.searching ? spinnerRow() : nothing}
+  return html`${statusSpinner(list.searching)}
     <ul class="rows" aria-label=${label} aria-busy=${list.searching ? 'true' : 'false'}>
       ${list.rows.map((r) => html`<li>${row(r)}</li>`)}
     </ul>

@@ -78,6 +78,9 @@ function adminDate(h: ReleaseSectionsHost, key: string, l: string, placeholder: 
     labelBeside: beside,
     disabled: h.isReadonly,
     onFocus: () => h.openCalendar(key),
+    onClose: () => {
+      if (h.calendar === key) h.openCalendar(undefined);
+    },
     onSelect: (d) => {
       h.setAdmin(key, isoDay(d));
       h.openCalendar(undefined);

@@ -37,7 +37,13 @@ export class TravelChecklistPage extends Page {
     return html`${searchBox(this.list, 'Search travel checklist')}
     ${listBody(
       this.list,
-      (r) => travelRow(r, { heading: !isDraft(r.status), requester: true, status: true, open: () => this.openDetail(r.request_Number, r.status) }),
+      (r) =>
+        travelRow(r, {
+          heading: !isDraft(r.status),
+          requester: true,
+          status: true,
+          open: checklistTarget(r.status) ? () => this.openDetail(r.request_Number, r.status) : undefined,
+        }),
       'Travel checklist',
     )}`;
   }

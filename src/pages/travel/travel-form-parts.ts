@@ -1,11 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { formatPattern, parseDayText } from '../../platform/format';
+import { formatPattern } from '../../platform/format';
 import { calendarField, plainSelect, textArea as formTextArea, type SelectOption } from '../../platform/form-controls';
 import { icon } from '../../platform/icons';
 import '../../platform/inline-calendar';
 import '../../platform/search-select';
 import '../../platform/time-field';
-import type { DateSelectDetail } from '../../platform/inline-calendar';
 import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search-select';
 import type { TimeChangeDetail } from '../../platform/time-field';
 import type { TravelBy } from '../../api/travel';
@@ -81,17 +80,6 @@ export function buttonPair(left: string, onLeft: () => void, right: string, onRi
   </section>`;
 }
 
-/** An inline calendar below a row, for a date field whose row holds more than the field. */
-export function calendarBelow(id: string, label: string, value: string, min: Date | undefined, onSelect: (d: Date) => void): TemplateResult {
-  return html`<inline-calendar
-    id=${id}
-    label=${label}
-    .value=${parseDayText(value)}
-    .min=${min}
-    @date-select=${(e: CustomEvent<DateSelectDetail>) => onSelect(e.detail.date)}
-  ></inline-calendar>`;
-}
-
 /** What a trip's transportation mode and providers show and report, planned or actual. */
 export interface TripModeView {
   readonly travelBy: readonly TravelBy[];
@@ -144,6 +132,8 @@ export interface RentalFormView {
   readonly onType: (v: string) => void;
   readonly onStartFocus: () => void;
   readonly onEndFocus: () => void;
+  readonly onStartClose: () => void;
+  readonly onEndClose: () => void;
   readonly onStart: (d: Date) => void;
   readonly onEnd: (d: Date) => void;
   readonly onNote: (v: string) => void;
@@ -168,6 +158,7 @@ export function rentalFormCards(o: RentalFormView): TemplateResult {
         calendarLabel: 'Rental start date',
         labelBeside: o.labelsBeside,
         onFocus: o.onStartFocus,
+        onClose: o.onStartClose,
         onSelect: o.onStart,
       })}
       ${calendarField({
@@ -179,6 +170,7 @@ export function rentalFormCards(o: RentalFormView): TemplateResult {
         calendarLabel: 'Rental end date',
         labelBeside: o.labelsBeside,
         onFocus: o.onEndFocus,
+        onClose: o.onEndClose,
         onSelect: o.onEnd,
       })}
       <div class="field-row">${textArea({ placeholder: 'Note for this Rental', value: o.note, onInput: o.onNote })}</div>

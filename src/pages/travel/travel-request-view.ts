@@ -1,12 +1,11 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { dateField, formStyles, holdImplicitSubmit, textInput, toggle, type SelectOption } from '../../platform/form-controls';
+import { calendarFor, dateField, formStyles, holdImplicitSubmit, textInput, toggle, type SelectOption } from '../../platform/form-controls';
 import { navBar, pageStyles } from '../../platform/ui';
 import { diemLines, rentalEntry, text, travelStyles, tripEntry } from './travel-cards';
 import { plannedTrip } from './travel-detail-cards';
 import {
   addButton,
   buttonPair,
-  calendarBelow,
   picker,
   rentalFormCards,
   rentalTripText,
@@ -157,11 +156,12 @@ function itineraryForm(p: TravelRequestPage): TemplateResult {
             expanded: p.travelCalendar,
             controls: 'departure-calendar',
             onFocus: () => p.showTravelCalendar(),
+            onClose: () => (p.travelCalendar = false),
           })}
           ${timeOfDay('Departure time', t.Travel_Time, (v) => p.patchTravel({ Travel_Time: v }))}
         </div>
       </div>
-      ${p.travelCalendar ? calendarBelow('departure-calendar', 'Departure date', t.Travel_Date, p.minDate, (d) => p.dateSelected(d)) : nothing}
+      ${p.travelCalendar ? calendarFor('departure-calendar', 'Departure date', t.Travel_Date, p.minDate, (d) => p.dateSelected(d), () => (p.travelCalendar = false)) : nothing}
       ${toggle({ id: 'return', label: 'Return', checked: p.travelReturn, onChange: (v) => (p.travelReturn = v) })}
       ${p.travelReturn
         ? html`<div class="field-row">
@@ -174,11 +174,12 @@ function itineraryForm(p: TravelRequestPage): TemplateResult {
                   expanded: p.travelReturnCalendar,
                   controls: 'return-calendar',
                   onFocus: () => p.showTravelReturnCalendar(),
+                  onClose: () => (p.travelReturnCalendar = false),
                 })}
                 ${timeOfDay('Return time', t.Travel_Return_Time, (v) => p.patchTravel({ Travel_Return_Time: v }))}
               </div>
             </div>
-            ${p.travelReturnCalendar ? calendarBelow('return-calendar', 'Return date', t.Travel_Return_Date, p.minDate, (d) => p.returnDateSelected(d)) : nothing}`
+            ${p.travelReturnCalendar ? calendarFor('return-calendar', 'Return date', t.Travel_Return_Date, p.minDate, (d) => p.returnDateSelected(d), () => (p.travelReturnCalendar = false)) : nothing}`
         : nothing}
       ${tripModeRows({
         travelBy: p.travelBy,
@@ -236,6 +237,8 @@ function rentalForm(p: TravelRequestPage): TemplateResult {
     onType: (v) => p.patchRental({ Rental_Type: v }),
     onStartFocus: () => p.showRentalStartCalendar(),
     onEndFocus: () => p.showRentalEndCalendar(),
+    onStartClose: () => (p.rentalStartCalendar = false),
+    onEndClose: () => (p.rentalEndCalendar = false),
     onStart: (d) => p.rentalStartSelected(d),
     onEnd: (d) => p.rentalEndSelected(d),
     onNote: (v) => p.patchRental({ Rental_Note: v }),

@@ -16,22 +16,22 @@ export interface TravelRowOptions {
   readonly heading: boolean;
   readonly requester: boolean;
   readonly status: boolean;
-  readonly open: () => void;
+  /** What a tap opens; a row without it opens nothing and is no button. */
+  readonly open?: () => void;
 }
 
 /** One row of the checklist, the history or the pending list; a tap anywhere opens it. */
 export function travelRow(r: TravelListItem, o: TravelRowOptions): TemplateResult {
   const trip = rowTrip(r);
-  return html`<button class="row travel-row" type="button" @click=${o.open}>
-    <span class="row-text">
+  const body = html`<span class="row-text">
       ${o.heading ? html`<strong class="line">${text(r.request_Number)}</strong>` : nothing}
       <strong class="line">${trip.route}</strong>
       ${o.requester ? html`<span class="line gap">${text(r.requester_Name)}</span>` : nothing}
       <span class="line ${o.requester ? '' : 'gap'}">${trip.departure}</span>
       ${o.status ? html`<span class="line request-status">${text(r.statusDesc)}</span>` : nothing}
     </span>
-    ${icon('arrow-forward')}
-  </button>`;
+    ${icon('arrow-forward')}`;
+  return o.open ? html`<button class="row travel-row" type="button" @click=${o.open}>${body}</button>` : html`<div class="row travel-row">${body}</div>`;
 }
 
 export const travelRowStyles = css`

@@ -1,6 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import { decimalNumber } from '../../platform/format';
-import { dateField, formStyles, textInput } from '../../platform/form-controls';
+import { calendarFor, dateField, formStyles, textInput } from '../../platform/form-controls';
 import { icon } from '../../platform/icons';
 import { navBar, pageStyles } from '../../platform/ui';
 import { approvalHistoryStyles } from '../shared/approval-history';
@@ -9,7 +9,6 @@ import { actualTrip, requestCards, travelDetailStyles } from './travel-detail-ca
 import {
   addButton,
   buttonPair,
-  calendarBelow,
   picker,
   rentalFormCards,
   rentalTripText,
@@ -83,11 +82,12 @@ function tripForm(p: TravelSettlementPage): TemplateResult {
             expanded: p.travelCalendar,
             controls: 'departure-calendar',
             onFocus: () => p.showTravelCalendar(),
+            onClose: () => (p.travelCalendar = false),
           })}
           ${timeOfDay('Departure time', t.SettlementTravel_Time, (v) => p.patchTravel({ SettlementTravel_Time: v }))}
         </div>
       </div>
-      ${p.travelCalendar ? calendarBelow('departure-calendar', 'Departure date', t.SettlementTravel_Date, undefined, (d) => p.dateSelected(d)) : ''}
+      ${p.travelCalendar ? calendarFor('departure-calendar', 'Departure date', t.SettlementTravel_Date, undefined, (d) => p.dateSelected(d), () => (p.travelCalendar = false)) : ''}
       ${tripModeRows({
         travelBy: p.travelBy,
         by: t.SettlementTravel_By,
@@ -136,6 +136,8 @@ function rentalForm(p: TravelSettlementPage): TemplateResult {
     onType: (v) => p.patchRental({ SettlementRental_Type: v }),
     onStartFocus: () => p.showRentalStartCalendar(),
     onEndFocus: () => p.showRentalEndCalendar(),
+    onStartClose: () => (p.rentalStartCalendar = false),
+    onEndClose: () => (p.rentalEndCalendar = false),
     onStart: (d) => p.rentalStartSelected(d),
     onEnd: (d) => p.rentalEndSelected(d),
     onNote: (v) => p.patchRental({ SettlementRental_Note: v }),

@@ -57,7 +57,7 @@ describe('the overtime lists', () => {
     expect(t.net.last().req.url).toBe(API + path);
     await page.updateComplete;
     const spinner = page.shadowRoot!.querySelector('.search + .spinner-container');
-    expect([spinner?.textContent, spinner?.querySelectorAll('.spinner').length]).toEqual(['', 1]);
+    expect([spinner?.textContent?.trim(), spinner?.querySelectorAll('.spinner').length]).toEqual(['Loading', 1]);
     t.net.last().ok({ [key]: [row, { transID: 'OT/2', employeeName: 'Eka' }, { transID: 'OT/3', planHourStart: '07:00', planHourEnd: '09:00' }] });
     await flush();
     await page.updateComplete;

@@ -145,6 +145,23 @@ describe('the checklist', () => {
     ]);
   });
 
+  it('a row waiting for approval opens nothing and so is shown as a row that is no button', async () => {
+    const f = mount<TravelChecklistPage>('travel-checklist');
+    f.page.willEnter();
+    await f.answer('GET Travel/TravelChecklist/0/10/', {
+      checklist: [
+        { request_Number: 'TRA/4', status: '1', statusDesc: 'Waiting for Approval', travel_From: 'Jakarta', travel_To: 'Solo', requester_Name: 'Budi' },
+        { request_Number: 'TRA/5', status: '7', statusDesc: 'Settle', travel_From: 'Jakarta', travel_To: 'Bali', requester_Name: 'Budi' },
+      ],
+    });
+    await f.page.updateComplete;
+    const rows = [...f.page.shadowRoot!.querySelectorAll('.rows > li > .row')];
+    expect(rows.map((r) => [r.localName, r.textContent!.replace(/\s+/g, ' ').trim()])).toEqual([
+      ['div', 'TRA/4 Jakarta - Solo Budi Departure: Waiting for Approval'],
+      ['button', 'TRA/5 Jakarta - Bali Budi Departure: Settle'],
+    ]);
+  });
+
   it('a failed page ends the spinner and leaves the list as it was, writing nothing to the log', async () => {
     const f = mount<TravelChecklistPage>('travel-checklist');
     f.page.willEnter();

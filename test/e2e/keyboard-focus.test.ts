@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openApp, openSignedIn, waitIdle as idle } from './harness';
+
+const browser = browserPerFile();
+
+/** Where the focus is: the screen (shadow host) holding it, the element, and its name. */
+interface Focus {
+  readonly host: string;
+  readonly tag: string;
+  readonly name: string;
+}
+
+/** The focused element, read from `document.activeElement` down through each shadow root. */
+async function focusOf(page: Page): Promise<Focus> {
+  return page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (!el || el === document.body) return { host: '', tag: 'body', name: '' };
+    const root = el.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host.localName : el.closest('dialog') ? 'dialog' : 'document';
+    const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim();
+    return { host, tag: el.localName, name };
+  });
+}
+
+/** Presses Tab until the focus is where `want` says, failing after many presses. */
+async function tabTo(page: Page, want: (f: Focus) => boolean, what: string): Promise<Focus> {
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focusOf(page);
+    if (want(f)) return f;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
+/** Waits until the focus settles where `want` says (screens load under the overlay first). */
+async function focusSettles(page: Page, want: Partial<Focus>): Promise<void> {
+  await expect.poll(() => focusOf(page), { timeout: 10_000 }).toMatchObject(want);
+}
+
+describe('the keyboard alone', () => {
+  it('opens a workflow from its tile, files a request through its confirmation and result box, opens a row and comes Back to it', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      const page = s.page;
+      await idle(s);
+      await focusSettles(page, { host: 'page-home', tag: 'h1' });
+
+      // A home tile opens the workflow, whose title takes the focus.
+      await tabTo(page, (f) => f.host === 'page-home' && f.name.includes('Leave Request'), 'the Leave Request tile');
+      await page.keyboard.press('Enter');
+      await page.locator('leave-tabs leave-home').waitFor();
+      await idle(s);
+      await focusSettles(page, { host: 'leave-tabs', tag: 'h1' });
+
+      // The tab bar is one Tab stop; the arrows reach "Request", Enter selects it, its screen takes the focus.
+      await tabTo(page, (f) => f.host === 'leave-tabs' && f.tag === 'button' && f.name === 'Home', 'the selected tab');
+      await page.keyboard.press('ArrowRight');
+      expect(await focusOf(page)).toMatchObject({ host: 'leave-tabs', name: 'Request' });
+      await page.keyboard.press('Enter');
+      const form = page.locator('leave-tabs leave-request');
+      await form.getByText('Budi Santoso').waitFor();
+      await idle(s);
+      await focusSettles(page, { host: 'leave-tabs', tag: 'h1' });
+
+      // The type by keys, then the start day picked in the calendar's grid.
+      await tabTo(page, (f) => f.host === 'leave-request' && f.tag === 'select', 'the leave type');
+      await form.getByRole('combobox', { name: 'Leave Type' }).selectOption({ label: 'Marriage Leave' });
+      await idle(s);
+      await focusSettles(page, { host: 'leave-request', tag: 'select' });
+      await page.keyboard.press('Tab');
+      expect(await focusOf(page)).toMatchObject({ host: 'leave-request', tag: 'input', name: 'From' });
+      await page.keyboard.press('ArrowDown');
+      await focusSettles(page, { host: 'inline-calendar', tag: 'button' });
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+      await idle(s);
+      await focusSettles(page, { host: 'leave-request', tag: 'input', name: 'From' });
+      expect(await form.locator('inline-calendar').count()).toBe(0);
+      await expect.poll(() => form.getByRole('combobox', { name: 'To' }).inputValue()).not.toBe('');
+
+      // Tab leaves the field for the next one, past no calendar.
+      await page.keyboard.press('Tab');
+      expect(await focusOf(page)).toMatchObject({ host: 'leave-request', name: 'To' });
+      await tabTo(page, (f) => f.host === 'leave-request' && f.name === 'Reasons and Notes', 'the notes');
+      await page.keyboard.type('Wedding');
+
+      // Submit, its confirmation and its result box: the focus is always somewhere.
+      await tabTo(page, (f) => f.host === 'leave-request' && f.name === 'Submit', 'Submit');
+      await page.keyboard.press('Enter');
+      await focusSettles(page, { host: 'dialog', tag: 'button', name: 'Ok' });
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog').getByText('Request Submitted').waitFor();
+      await focusSettles(page, { host: 'dialog', tag: 'button', name: 'Ok' });
+      await page.keyboard.press('Enter');
+      // "Ok" selects History, whose screen takes the focus.
+      const history = page.locator('leave-tabs leave-history');
+      await history.locator('button.row').first().waitFor();
+      await idle(s);
+      await focusSettles(page, { host: 'leave-tabs', tag: 'h1' });
+      expect(await page.locator('leave-tabs').getByRole('tab', { selected: true }).innerText()).toBe('History');
+
+      // A row opens its view on the view's title; Back returns to that very row.
+      const row = await tabTo(page, (f) => f.host === 'leave-history' && f.tag === 'button' && f.name.includes('Marriage Leave'), 'the new row');
+      await page.keyboard.press('Enter');
+      const view = page.locator('leave-tabs leave-view');
+      await view.waitFor();
+      await idle(s);
+      await focusSettles(page, { host: 'leave-view', tag: 'h1' });
+      await tabTo(page, (f) => f.host === 'leave-view' && f.name === 'Back', 'Back');
+      await page.keyboard.press('Enter');
+      await view.waitFor({ state: 'detached' });
+      await focusSettles(page, row);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
