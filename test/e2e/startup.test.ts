@@ -86,6 +86,12 @@ describe('start-up in the browser', () => {
 
   it('ends a session whose refresh is refused: toast, login screen, keys gone', async () => {
     await withApp({}, async (s) => {
+      // The toast's live region must be in place before its first text, or it is not announced.
+      await s.page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as unknown as { region: Element | null }).region = document.querySelector('body > .toast-region[role="status"]');
+        });
+      });
       await s.open();
       await storeSession(s, 'andi', () => {
         s.api.expireTokens();
@@ -93,6 +99,10 @@ describe('start-up in the browser', () => {
       });
       // A check whose 401 comes after the refused refresh may end the session a second time.
       await s.page.getByText('Session has expired. Please sign in again.').first().waitFor();
+      expect(await s.page.evaluate(() => {
+        const region = (window as unknown as { region: Element | null }).region;
+        return !!region && [...document.querySelectorAll('.toast')].some((t) => region.contains(t) && /Session has expired/.test(t.textContent ?? ''));
+      })).toBe(true);
       await s.page.locator('page-login').waitFor();
       await s.page.waitForFunction(() => !document.getElementById('splash'));
       expect(await s.page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('userData')])).toEqual([null, null]);
