@@ -2,11 +2,6 @@ import type { Later } from './later';
 import type { DismissReason, Overlays } from './overlays';
 
 /**
- * Overlays whose code loads after the first screen has shown. Once they
- * have come, every call goes straight to them; a call made before waits for
- * them, and a handle dismissed before they came shows nothing.
- */
-/**
  * Shows a handle's overlay once the overlays have come, unless it was
  * dismissed before: then `shown` gives undefined and nothing shows.
  */
@@ -23,6 +18,11 @@ function early<H extends { dismiss(): void }>(ready: Promise<Overlays>, show: (o
   };
 }
 
+/**
+ * Overlays whose code loads after the first screen has shown. Once they
+ * have come, every call goes straight to them; a call made before waits for
+ * them, and a handle dismissed before they came shows nothing.
+ */
 export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[]) => void = console.log): Overlays {
   const ready = (): Promise<Overlays> =>
     source.when().catch((e: unknown) => {

@@ -1,9 +1,8 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { errorText } from '../../platform/content';
 import { Page } from '../../platform/nav';
 import { iosTopBar, navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-import { showResultBox } from '../shared/result-box';
+import { showFailure, showResultBox } from '../shared/result-box';
 
 /** The body of `Home/AddSuggestion`. */
 export interface SuggestionRequest {
@@ -27,7 +26,7 @@ export class SuggestionPage extends Page {
   override willEnter(): void {}
 
   async submit(): Promise<void> {
-    const { apiService, loader, overlays } = ctx();
+    const { apiService, loader } = ctx();
     loader.show();
     const r = await apiService.postData('Home/AddSuggestion', this.request);
     if (r.ok) {
@@ -37,7 +36,7 @@ export class SuggestionPage extends Page {
       return;
     }
     console.log('[suggestion] Home/AddSuggestion failed', r.failure.status);
-    overlays.alerts.present({ title: 'Error Message', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+    showFailure('Error Message', r.failure);
     loader.hide();
   }
 

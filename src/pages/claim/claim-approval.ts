@@ -1,15 +1,13 @@
 import { html } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText } from '../../platform/content';
 import { pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import type { ClaimDocumentReply } from '../../api/claim-records';
 import { worklistBody, type WorklistAction } from '../../api/worklist';
 import type { WorklistRef } from '../home/routing';
 import { ApprovalFlow, approvalStyles, decisionCard } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
-import { showResultBox } from '../shared/result-box';
+import { showFailure, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
@@ -55,7 +53,7 @@ export abstract class ClaimApprovalPage extends Page {
           if (m.ok) {
             this.data = cardsFromMatrix(this.data, m.value);
             if (this.messagePopup !== '') this.ShowMessageBox('Warning', this.messagePopup);
-          } else ctx().overlays.alerts.present({ title: 'Warning', subTitle: errorText(m.failure.error), buttons: [{ text: 'Ok' }] });
+          } else showFailure('Warning', m.failure);
         });
       },
       loadFailure: 'Warning',

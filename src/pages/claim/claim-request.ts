@@ -1,6 +1,6 @@
 import { nothing, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
 import type { SearchSelect } from '../../platform/search-select';
 import { ctx } from '../../services/context';
@@ -23,7 +23,7 @@ import {
 import type { EmployeeOption } from '../../api/employee-search';
 import type { RfpaSearchItem } from '../../api/rfpa';
 import type { SalesOrderItem } from '../../api/sales-order-search';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
 import { claimRequestStyles, renderClaimRequest } from './claim-request-view';
 import { isSubmitted, listOf, text } from './claim-format';
@@ -182,8 +182,7 @@ export abstract class ClaimRequestPage extends Page {
 
   /** An alert "Warning" with the API's text and one "Ok". */
   protected warn(failure: HttpFailure | string): void {
-    const subTitle = typeof failure === 'string' ? failure : errorText(failure.error);
-    ctx().overlays.alerts.present({ title: 'Warning', subTitle, buttons: [{ text: 'Ok' }] });
+    showFailure('Warning', failure);
   }
 
   // ---- the overview ----

@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText } from '../../platform/content';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
@@ -11,6 +10,7 @@ import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards
 import { entryStyles, text } from './claim-format';
 import { textOf } from '../../platform/format';
 import { ReadFailure } from '../shared/read-failure';
+import { showFailure } from '../shared/result-box';
 
 /** One claim document read-only, opened from the History tab with its request number; read anew at every showing. */
 export abstract class ClaimViewPage extends Page {
@@ -38,7 +38,7 @@ export abstract class ClaimViewPage extends Page {
   private failed(failure: HttpFailure): void {
     const c = this.profile.cards;
     if (c.viewLogsFailures) console.log('[claim] document read failed', failure.status);
-    ctx().overlays.alerts.present({ title: c.viewFailureTitle, subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
+    showFailure(c.viewFailureTitle, failure);
   }
 
   /** Reads the document, then its authority matrix. */

@@ -11,7 +11,7 @@ import {
 import { errorText } from '../../platform/content';
 import { flagOn } from '../../platform/records';
 import type { HttpFailure } from '../../services/http';
-import { showResultBox } from '../shared/result-box';
+import { showFailure, showResultBox } from '../shared/result-box';
 import { ClearanceChecklistPage, type ItemControls } from './clearance-checklist';
 import { flagSet, text } from './clearance-format';
 
@@ -140,7 +140,7 @@ export class ClearanceSheetApprovalDetailPage extends ClearanceChecklistPage {
   }
 
   private warn(text: string): void {
-    ctx().overlays.alerts.present({ title: 'Warning', subTitle: text, buttons: [{ text: 'Ok' }] });
+    showFailure('Warning', text);
   }
 
   /** The result box; however it closes, this screen and the sheet below it close. */

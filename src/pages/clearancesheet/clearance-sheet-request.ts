@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
 import { calendarField, formStyles, holdImplicitSubmit, plainSelect } from '../../platform/form-controls';
 import { recordOf, recordsOf } from '../../platform/records';
@@ -18,7 +18,7 @@ import {
   type ClearanceRequest,
   type ClearanceWorkflowType,
 } from '../../api/clearance-sheet';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { ClearanceTab } from './clearance-sheet-tabs';
 import { orDash, text } from './clearance-format';
 import { ReadFailure } from '../shared/read-failure';
@@ -157,7 +157,7 @@ export class ClearanceSheetRequestPage extends Page {
       c.loader.hide();
       if (!r.ok) {
         console.log('[clearance] registration failed', r.failure.status);
-        c.overlays.alerts.present({ title: 'Error Message', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+        showFailure('Error Message', r.failure);
         return;
       }
       const sheet = recordOf<{ clrID?: unknown }>(r.value?.request);

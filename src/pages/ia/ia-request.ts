@@ -1,7 +1,7 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import type { CameraOptions } from '../../device/photo-library';
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { dayText, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea, textInput } from '../../platform/form-controls';
 import { recordsOf } from '../../platform/records';
@@ -23,7 +23,7 @@ import {
   type NominationReply,
 } from '../../api/ia';
 import type { ApiResult } from '../../services/api.service';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
 import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
 import { ReadFailure } from '../shared/read-failure';
@@ -260,7 +260,7 @@ export class IaRequestPage extends Page {
       c.loader.hide();
       if (!r.ok) {
         // A refusal leaves the form open with every entry, in both modes, so it can be sent again.
-        c.overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+        showFailure('Warning', r.failure);
         return;
       }
       this.ShowMessageBox('Request', boldNumber('This request has been succesfully Submitted.', r.value?.request?.requestNumber), afterOk);

@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { addDaysToDayText, dayText, formatPattern, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
 import { pageStyles } from '../../platform/ui';
@@ -19,7 +19,7 @@ import {
   type LeaveTypeEntry,
 } from '../../api/leave';
 import { searchEmployees, type EmployeeOption } from '../../api/employee-search';
-import { askToConfirm, boldNumber, showResultBox } from '../shared/result-box';
+import { askToConfirm, boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
 import { recordsOf } from '../../platform/records';
@@ -210,7 +210,7 @@ export class LeaveRequestPage extends Page {
     void submitLeave(this.request).then((r) => {
       c.loader.hide();
       if (!r.ok) {
-        c.overlays.alerts.present({ title: 'Error Message', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+        showFailure('Error Message', r.failure);
         return;
       }
       // A fresh form, still for the loaded requester and leave years, so

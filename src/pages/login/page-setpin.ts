@@ -1,9 +1,8 @@
 import { html, nothing } from 'lit';
 import { StorageKeys } from '../../device/storage';
-import { errorText } from '../../platform/content';
 import { iosTopBar, navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
-import { showResultBox } from '../shared/result-box';
+import { showFailure, showResultBox } from '../shared/result-box';
 import { PIN_LENGTH, PinScreen, pinDots, pinKeypad, pinPadStyles, type PinKey } from './pin-pad';
 import { quickRecord, type QuickSignInRecord } from './sign-in';
 
@@ -82,7 +81,7 @@ export class SetPinPage extends PinScreen {
       this.ShowMessageBox('Set PIN', 'Your PIN has been successfully changed.');
       return;
     }
-    c.overlays.alerts.present({ title: 'Warning', subTitle: errorText(result.failure.error), buttons: [{ text: 'Ok' }] });
+    showFailure('Warning', result.failure);
     c.loader.hide();
   }
 

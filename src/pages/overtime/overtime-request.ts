@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea } from '../../platform/form-controls';
 import { pageStyles } from '../../platform/ui';
@@ -23,7 +23,7 @@ import {
 } from '../../api/overtime';
 import type { ApprovalHistoryEntry } from '../../api/worklist';
 import { approvalHistoryCard, approvalHistoryStyles } from '../shared/approval-history';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import type { ResubmitRef } from './overtime-history';
 import { plain } from './overtime-format';
 import { OvertimeTab } from './overtime-tabs';
@@ -217,7 +217,7 @@ export class OvertimeRequestPage extends Page {
     void send(this.request).then((r) => {
       c.loader.hide();
       if (r.ok) done(r.value);
-      else c.overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+      else showFailure('Warning', r.failure);
     });
   }
 

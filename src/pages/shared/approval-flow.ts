@@ -1,12 +1,12 @@
 import { css, html, type TemplateResult } from 'lit';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import type { Page } from '../../platform/nav';
 import type { BarColor } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
 import { failureText } from '../../services/api.service';
 import { pushedFromPending } from './approval-shell';
-import { askToConfirm, showResultBox } from './result-box';
+import { askToConfirm, showFailure, showResultBox } from './result-box';
 
 /** One of the two decisions. */
 export interface Decision {
@@ -158,7 +158,7 @@ export class ApprovalFlow<Reply = unknown> {
 
   private failed(what: string, failure: HttpFailure, notice: FailureNotice = 'log'): void {
     console.log(`[approval] ${what} failed`, failure.status);
-    if (notice !== 'log') ctx().overlays.alerts.present({ title: notice, subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
+    if (notice !== 'log') showFailure(notice, failure);
   }
 }
 

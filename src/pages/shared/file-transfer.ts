@@ -7,6 +7,7 @@ import type { ApiResult } from '../../services/api.service';
 import { ctx } from '../../services/context';
 import { answerError, TIMEOUT_TEXT, TRANSFER_TIMEOUT_MS, withinTime } from '../../services/http';
 import { keepsItsPath } from '../../services/paths';
+import { showFailure } from './result-box';
 
 export interface UploadFileOptions {
   /** The API controller, e.g. "TEVARODRV". */
@@ -82,7 +83,7 @@ export async function uploadfile(o: UploadFileOptions): Promise<boolean> {
   console.log('[upload] the upload failed', answer.status);
   // Without an answer there is no API text to show: the transfer's own report, empty when the network failed.
   const text = answer.status === 0 ? answer.body : errorText(answerError(answer.status, answer.contentType, answer.body));
-  overlays.alerts.present({ title: o.failureTitle, subTitle: text, buttons: [{ text: 'Ok' }] });
+  showFailure(o.failureTitle, text);
   loader.hide();
   return false;
 }

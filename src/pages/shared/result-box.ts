@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import type { Content } from '../../platform/content';
+import { errorText, type Content } from '../../platform/content';
 import type { AlertHandle } from '../../platform/overlays';
 import { ctx } from '../../services/context';
 
@@ -24,6 +24,15 @@ export function showResultBox(o: ResultBoxOptions): AlertHandle {
     onDidDismiss: o.onClose ? () => o.onClose!() : undefined,
     enableBackdropDismiss: o.backdropDismiss,
   });
+}
+
+/**
+ * An alert with this title whose text is a failure's (the API's text, or a
+ * text naming what went wrong), and one "Ok".
+ */
+export function showFailure(title: string, failure: { readonly error?: unknown } | string, onDidDismiss?: () => void): AlertHandle {
+  const subTitle = typeof failure === 'string' ? failure : errorText(failure.error);
+  return ctx().overlays.alerts.present({ title, subTitle, buttons: [{ text: 'Ok' }], ...(onDidDismiss ? { onDidDismiss } : {}) });
 }
 
 /** A question with "Cancel", which only closes it, and "Ok", which runs `onOk`. */

@@ -1,6 +1,6 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { formStyles, textInput } from '../../platform/form-controls';
 import { navBar, pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -8,7 +8,7 @@ import type { ItemChangeDetail, SearchChangeDetail } from '../../platform/search
 import { ctx } from '../../services/context';
 import { emptySettlement, readTaxiEmployee, submitSettlement, type RideProvider, type TaxiEmployee, type TaxiSettlement } from '../../api/taxi';
 import { salesOrderSearchOf, searchSalesOrders, type SalesOrderItem } from '../../api/sales-order-search';
-import { askToConfirm, showResultBox } from '../shared/result-box';
+import { askToConfirm, showFailure, showResultBox } from '../shared/result-box';
 import { TaxiTab } from './taxi-tabs';
 import { textOf as text } from '../../platform/format';
 
@@ -72,12 +72,7 @@ export abstract class SettlementFormPage extends Page {
         c.loader.hide();
         return;
       }
-      c.overlays.alerts.present({
-        title: 'Warning',
-        subTitle: errorText(r.failure.error),
-        buttons: [{ text: 'Ok' }],
-        onDidDismiss: () => this.navCtrl.removePage(this),
-      });
+      showFailure('Warning', r.failure, () => this.navCtrl.removePage(this));
       c.loader.hide();
     });
   }
@@ -126,7 +121,7 @@ export abstract class SettlementFormPage extends Page {
     if (this.soselect) this.patch({ SONumber: this.soselect.soNumber });
     void submitSettlement(this.provider, this.settlement).then((r) => {
       if (!r.ok) {
-        c.overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+        showFailure('Warning', r.failure);
         c.loader.hide();
         return;
       }

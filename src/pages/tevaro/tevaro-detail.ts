@@ -1,6 +1,5 @@
 import { css, html, type TemplateResult } from 'lit';
 import { worklistBody, type DecisionFields } from '../../api/worklist';
-import { errorText } from '../../platform/content';
 import { formStyles, textInput } from '../../platform/form-controls';
 import { textOf } from '../../platform/format';
 import { icon } from '../../platform/icons';
@@ -10,7 +9,7 @@ import { ctx } from '../../services/context';
 import { ApprovalFlow, approvalStyles, decisionControls } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
-import { showResultBox } from '../shared/result-box';
+import { showFailure, showResultBox } from '../shared/result-box';
 import { foldCard, spaCardStyles, spaDetailCards, type SpaFolds } from './spa-cards';
 import { emptySpaDetail, requestNumberOf, sentRequestNumber, spaDetailFrom, type SpaDetailData } from './spa-detail';
 import type { SpaScreenKind, TevaroProfile } from './tevaro-profile';
@@ -123,7 +122,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
   }
 
   LoadData(): void {
-    const { loader, overlays } = ctx();
+    const { loader } = ctx();
     loader.show();
     void this.profile.api.readDetail(this.requestNumber).then((r) => {
       loader.hide();
@@ -133,18 +132,18 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
         return;
       }
       console.log('[tevaro] the document read failed', r.failure.status);
-      overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }], onDidDismiss: () => this.close() });
+      showFailure('Warning', r.failure, () => this.close());
     });
   }
 
   submit(): void {
-    const { loader, overlays } = ctx();
+    const { loader } = ctx();
     loader.show();
     void this.profile.api.postSubmit(worklistBody(this.action)).then((r) => {
       loader.hide();
       if (!r.ok) {
         console.log('[tevaro] the submission failed', r.failure.status);
-        overlays.alerts.present({ title: 'Warning', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+        showFailure('Warning', r.failure);
         return;
       }
       const reply = r.value && typeof r.value === 'object' ? spaDetailFrom(r.value) : emptySpaDetail();

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { FileAttachment } from '../../api/file-transfer';
 import type { SpaAttachmentKind, SpaDocumentType, SpaReleaseRequest, SpaSupportingDocument, SpaSupportingDocumentRequest } from '../../api/tevaro';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { flagOn, recordOf, recordsOf } from '../../platform/records';
 import { navBar } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { downloadfile, uploadfile } from '../shared/file-transfer';
-import { showResultBox } from '../shared/result-box';
+import { showFailure, showResultBox } from '../shared/result-box';
 import { administrationSection, blankNoDates, forwardOrderSection, invoiceSection, releaseStyles, supportingDocumentsSection, type SpaInvoiceTerm } from './release-sections';
 import { foldCard } from './spa-cards';
 import type { FlagTexts } from './spa-format';
@@ -186,7 +186,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
 
   private failed(what: string, failure: { status: number | undefined; error: unknown }): void {
     console.log(`[tevaro] ${what} failed`, failure.status);
-    ctx().overlays.alerts.present({ title: this.profile.release.failureTitle, subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
+    showFailure(this.profile.release.failureTitle, failure);
   }
 
   addsupportdoc(): void {

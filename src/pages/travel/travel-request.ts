@@ -1,5 +1,5 @@
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import type { SearchChangeDetail } from '../../platform/search-select';
 import { recordOf, recordsOf } from '../../platform/records';
@@ -41,7 +41,7 @@ import {
 } from '../../api/travel';
 import { searchTravelRfpa, type RfpaSearchItem } from '../../api/rfpa';
 import { searchTravelRfpaDrv } from '../../api/rfpadrv';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { isDrvCompany, text } from './travel-cards';
 import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
@@ -217,7 +217,7 @@ export class TravelRequestPage extends Page {
   }
 
   private warn(failure: { readonly error?: unknown }): void {
-    ctx().overlays.alerts.present({ title: 'Warning', subTitle: errorText(failure.error), buttons: [{ text: 'Ok' }] });
+    showFailure('Warning', failure);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Page } from '../../platform/nav';
-import { errorText, type Content } from '../../platform/content';
+import type { Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import { recordOf, recordsOf } from '../../platform/records';
 import type { SearchChangeDetail } from '../../platform/search-select';
@@ -33,7 +33,7 @@ import {
   type TravelBy,
   type TravelSaveReply,
 } from '../../api/travel';
-import { boldNumber, showResultBox } from '../shared/result-box';
+import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { text } from './travel-cards';
 import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './travel-detail-cards';
 import { failed, readRentalLists } from './travel-replies';
@@ -180,7 +180,7 @@ export class TravelSettlementPage extends Page {
   private refused(what: string, r: ApiResult<unknown>): boolean {
     if (r.ok) return false;
     console.log(`[travel] ${what} refused`, r.failure.status);
-    ctx().overlays.alerts.present({ title: 'Error Message', subTitle: errorText(r.failure.error), buttons: [{ text: 'Ok' }] });
+    showFailure('Error Message', r.failure);
     return true;
   }
 
