@@ -3,6 +3,46 @@ import { browserPerFile, openApp, readerText, signInAs, waitIdle } from './harne
 
 const browser = browserPerFile();
 
+describe('the clearance registration form', () => {
+  it('sends nothing on Enter in "Workflow Type" or a date field; only the Submit button registers', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      await s.open();
+      await signInAs(s, 'andi');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Clearance Sheet' }).click();
+      const tabs = page.locator('clearance-sheet-tabs');
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+      const form = tabs.locator('clearance-sheet-request');
+      await expect.poll(() => readerText(form)).toContain('Name Andi Wijaya');
+      await waitIdle(s);
+      const picker = form.locator('search-select');
+      await picker.getByRole('button', { name: /Resigning Employee/ }).click();
+      await picker.getByRole('combobox').fill('cit');
+      await picker.getByRole('option', { name: 'Citra Lestari' }).click();
+      const type = form.getByRole('combobox', { name: 'Workflow Type' });
+      await expect.poll(() => type.locator('option').count()).toBe(3);
+      await type.selectOption({ label: 'End of Contract' });
+      const before = s.api.calls.length;
+      const posted = () => s.api.calls.slice(before).filter((c) => c.startsWith('POST'));
+      // The select and the date fields are the form's only controls besides its Submit button.
+      await type.focus();
+      await type.press('Enter');
+      await form.getByRole('combobox', { name: 'Effective Date' }).press('Enter');
+      // Give a submit every chance to start before looking.
+      await page.waitForTimeout(300);
+      await waitIdle(s);
+      expect(posted()).toEqual([]);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => posted()).toEqual(['POST ClearanceSheet/Submit']);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('one clearance sheet from registration to a cleared department', () => {
   it('andi registers a sheet for Citra, finds it in the combined pending list and clears Finance, which hands it to IT', { timeout: 60_000 }, async () => {
     const s = await openApp(browser());

@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
-import { calendarField, formStyles, holdImplicitSubmit, plainSelect } from '../../platform/form-controls';
+import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -197,7 +197,12 @@ export class ClearanceSheetRequestPage extends Page {
   override render() {
     const r = this.request;
     const e = this.employee;
-    return html`<form @submit=${holdImplicitSubmit}>
+    return html`<form
+      @submit=${(ev: Event) => {
+        ev.preventDefault();
+        this.submit();
+      }}
+    >
       ${this.loadFailure.line()}
       <section class="card" aria-labelledby="requester-h">
         <h2 id="requester-h">Requesting Employee</h2>
@@ -267,7 +272,7 @@ export class ClearanceSheetRequestPage extends Page {
       </section>
 
       <section class="card submit-card">
-        <button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>
+        <button class="btn block" type="submit">Submit</button>
       </section>
     </form>`;
   }
