@@ -98,9 +98,11 @@ export class ClearanceSheetRequestPage extends Page {
   /**
    * A resignee was picked: what was read for the previous one is cleared at
    * once, the employee keys and the workflow type options, and the read of
-   * this pick fills them again. The chosen workflow type and both days are the
-   * user's entries and stay. A reply that a later pick has overtaken is
-   * dropped, so the body always names the employee the picker shows, or none.
+   * this pick fills them again. Both days are the user's entries and stay; so
+   * does the chosen workflow type while the new options offer it, and it is
+   * cleared when they do not, so that the select's placeholder and the body
+   * agree. A reply that a later pick has overtaken is dropped, so the body
+   * always names the employee the picker shows, or none.
    */
   employeeChange(option: EmployeeOption): void {
     const pick = ++this.pick;
@@ -116,13 +118,16 @@ export class ClearanceSheetRequestPage extends Page {
       }
       const reply = recordOf<Record<string, unknown>>(r.value);
       const employee = recordOf<ClearanceEmployee>(reply['employee']);
+      const types = recordsOf<ClearanceWorkflowType>(reply['type']);
       this.employee = employee;
-      this.workflowType = recordsOf<ClearanceWorkflowType>(reply['type']);
+      this.workflowType = types;
+      const chosen = this.request.WorkflowType;
       this.patch({
         EmployeeID: text(employee.employeeID),
         CompanyCode: text(employee.companyID),
         DeptCode: text(employee.departmentID),
         DeptName: text(employee.departmentName),
+        WorkflowType: types.some((t) => workflowTypeValue(t) === chosen) ? chosen : '',
       });
     });
   }
