@@ -267,11 +267,16 @@ export function card(heading: string | typeof nothing, body: TemplateResult): Te
 
 /**
  * A status region that stays in the page, so that what it says is announced;
- * while `busy` it shows the spinner and says `label` in (hidden) text.
+ * while `busy` it shows the spinner and says `label` in (hidden) text, and
+ * otherwise says `idle`, if given, in hidden text.
  */
-export function statusSpinner(busy: boolean, label = 'Loading'): TemplateResult {
+export function statusSpinner(busy: boolean, label = 'Loading', idle?: string): TemplateResult {
   return html`<div class="status-line ${busy ? 'spinner-row spinner-container' : ''}" role="status">
-    ${busy ? html`<div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span>` : nothing}
+    ${busy
+      ? html`<div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span>`
+      : idle
+        ? html`<span class="visually-hidden">${idle}</span>`
+        : nothing}
   </div>`;
 }
 
