@@ -33,10 +33,14 @@ export const controlStyles = css`
     outline-offset: 2px;
     box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
-  /* Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control. */
+  /*
+   * Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control.
+   * A selected tab marks itself with a box shadow of its own, which the ring's inner line replaces while it has the focus.
+   */
   .card :focus-visible,
   .row:focus-visible,
-  [role='tab']:focus-visible {
+  [role='tab']:focus-visible,
+  [role='tablist'] [role='tab'][aria-selected]:focus-visible {
     outline-offset: -3px;
     box-shadow: inset 0 0 0 5px var(--app-focus-inner);
   }
