@@ -180,6 +180,27 @@ describe('a focus ring reached by the keyboard shows whole, amber outside and da
     }
   });
 
+  it.each([
+    ['Informal Award', 'ia-request', ['Award Description', 'Justification for this Award', 'Remarks for Approval']],
+    ['Overtime', 'overtime-request', ['Reason for Overtime', 'Remarks']],
+  ])('on the text fields of the %s request, also where Tab brings one to the bottom edge of the screen', async (tile, tag, fields) => {
+    const s = await signedIn('andi');
+    try {
+      await s.page.getByRole('button', { name: new RegExp('^' + tile) }).click();
+      await s.page.getByRole('tab', { name: 'Request' }).click();
+      await s.page.locator(tag).getByRole('textbox', { name: fields.at(-1) }).waitFor();
+      await waitIdle(s);
+      const seen: Array<[string, Side[]]> = [];
+      for (const field of fields) {
+        await tabTo(s.page, field);
+        seen.push([field, await ringSides(s.page)]);
+      }
+      expect(seen).toEqual(fields.map((f) => [f, ALL]));
+    } finally {
+      await s.close();
+    }
+  });
+
   it('on a day of a calendar opened at the bottom edge of the Tevaro release', async () => {
     const s = await signedIn('budi');
     try {
