@@ -63,8 +63,7 @@ export function cardsFromDocument(previous: ClaimCardData, reply: unknown): Clai
 }
 
 /** The authority matrix applied to the cards' note and approval line. */
-export function cardsFromMatrix(previous: ClaimCardData, reply: unknown): ClaimCardData {
-  const m: AuthorityMatrixResult = reply && typeof reply === 'object' ? (reply as AuthorityMatrixResult) : {};
+export function cardsFromMatrix(previous: ClaimCardData, m: AuthorityMatrixResult): ClaimCardData {
   return {
     ...previous,
     amountthreshold: m.amountThreshold ?? '',

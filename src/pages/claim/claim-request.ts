@@ -224,7 +224,7 @@ export abstract class ClaimRequestPage extends Page {
       void this.calls.authorityMatrix(this.requestnumber).then((m) => {
         if (load !== this.loads) return;
         if (m.ok) {
-          const v = m.value ?? {};
+          const v = m.value;
           this.amountthreshold = v.amountThreshold ?? '';
           this.approvalthreshold = v.approvalThreshold ?? '';
           this.approvalline = listOf(v.approvalLine);
@@ -302,7 +302,7 @@ export abstract class ClaimRequestPage extends Page {
       this.entertainmentList = listOf(r.value?.entertainmentList);
       void this.calls.authorityMatrix(requestNumber).then((m) => {
         if (m.ok) {
-          const v = m.value ?? {};
+          const v = m.value;
           this.amountthreshold = v.amountThreshold ?? '';
           this.approvalthreshold = v.approvalThreshold ?? '';
           this.approvalline = listOf(v.approvalLine);

@@ -3,7 +3,7 @@ import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
-import type { AuthorityMatrixResult, ClaimDocumentReply } from '../../api/claim-records';
+import type { ClaimDocumentReply } from '../../api/claim-records';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
@@ -55,7 +55,7 @@ export abstract class ClaimViewPage extends Page {
       }
       this.data = cardsFromDocument(this.data, r.value);
       void calls.authorityMatrix(r.value?.requestNumber).then((m) => {
-        if (m.ok) this.data = cardsFromMatrix(this.data, m.value as AuthorityMatrixResult | null);
+        if (m.ok) this.data = cardsFromMatrix(this.data, m.value);
         c.loader.hide();
         if (!m.ok) this.failed(m.failure);
       });
