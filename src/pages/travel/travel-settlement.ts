@@ -203,6 +203,7 @@ export class TravelSettlementPage extends Page {
     this.patchExpenses({ Request_Number: n });
     this.submitdata = { ...this.submitdata, Request_Number: n };
     const diem = await readSettlementDiem(this.param.Request_Number);
+    this.loadFailure.note(diem);
     if (!failed('per diem', diem) && diem.ok) {
       this.diem = recordOf(diem.value);
       this.isRental = !this.diem.isRental;
