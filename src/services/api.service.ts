@@ -1,4 +1,5 @@
 import { errorText } from '../platform/content';
+import { isRecord } from '../platform/records';
 import { keepsItsPath } from './paths';
 import { NO_DATA_TEXT, statusText, UNREACHABLE_TEXT, type HttpClient, type HttpFailure, type HttpOutcome, type HttpRequest } from './http';
 import type { ApiUrlConfig } from './api-url-config';
@@ -11,17 +12,10 @@ export const ADDRESS_REFUSED_TEXT = 'The request address is not valid.';
 
 /**
  * What a screen reads of a reply: a record (an object holding its fields or
- * rows) or a list. A success whose value is not of that shape (an empty body,
- * null, a text, a number, or a list where a record is read) is no readable
- * data, and fails.
+ * rows). A success whose value is not of that shape (an empty body, null, a
+ * text, a number, a list) is no readable data, and fails.
  */
-export type ReplyShape = 'record' | 'list';
-
-/** True when a reply's value is of the shape read. */
-export function hasShape(value: unknown, shape: ReplyShape): boolean {
-  if (shape === 'list') return Array.isArray(value);
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type ReplyShape = 'record';
 
 /**
  * The failure text of a submit (a post that files or decides something)
@@ -87,7 +81,7 @@ export class ApiService {
     const noData = kind === 'submit' ? SUBMIT_NO_DATA_TEXT : NO_DATA_TEXT;
     const outcome: HttpOutcome = await this.http.request(req);
     if (outcome.kind === 'value') {
-      if (reads === undefined || hasShape(outcome.value, reads)) return { ok: true, value: outcome.value as T };
+      if (reads === undefined || isRecord(outcome.value)) return { ok: true, value: outcome.value as T };
       return { ok: false, failure: { status: undefined, error: noData, url: req.url } };
     }
     if (outcome.kind === 'failure') {

@@ -162,18 +162,16 @@ describe('the time limit of a call', () => {
 });
 
 describe('a success without the data read', () => {
-  it.each<[string, unknown, 'record' | 'list', boolean]>([
-    ['an empty body', null, 'record', false],
-    ['a JSON text', 'text', 'record', false],
-    ['a number', 42, 'record', false],
-    ['a list where a record is read', [], 'record', false],
-    ['a record', {}, 'record', true],
-    ['a record where a list is read', {}, 'list', false],
-    ['an empty list', [], 'list', true],
-  ])('%s: %s read, ok %s', async (_name, value, reads, ok) => {
+  it.each<[string, unknown, boolean]>([
+    ['an empty body', null, false],
+    ['a JSON text', 'text', false],
+    ['a number', 42, false],
+    ['a list where a record is read', [], false],
+    ['a record', {}, true],
+  ])('%s: a record read, ok %s', async (_name, value, ok) => {
     const { c, net } = testContext({ accessToken: 't' });
     let result: unknown;
-    void c.apiService.getData('X/Y', reads).then((r) => (result = r));
+    void c.apiService.getData('X/Y', 'record').then((r) => (result = r));
     await flush();
     net.last().ok(value);
     await flush();
