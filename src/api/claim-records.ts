@@ -222,7 +222,7 @@ export function entryPost(document: SentRecord, entertainment: SentRecord): { Re
 /** The calls of one claim controller. Paths are the controller's; the screens never build them. */
 export interface ClaimCalls {
   /** Opens the claim of the current billing period (of a claim type, where the firm has them). */
-  initializeRequest(claimType: string): Promise<ApiResult<ClaimDocumentReply | null>>;
+  initializeRequest(claimType: string): Promise<ApiResult<ClaimDocumentReply>>;
   authorityMatrix(requestNumber: Loose): Promise<ApiResult<AuthorityMatrixResult>>;
   deleteEntertainment(key: ClaimLineKey): Promise<ApiResult<{ readonly entertainmentList?: readonly ClaimEntryRow[] | null } | null>>;
   submit(document: SentRecord): Promise<ApiResult<unknown>>;

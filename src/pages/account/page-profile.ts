@@ -70,14 +70,14 @@ export class ProfilePage extends Page {
   async LoadData(): Promise<void> {
     const { apiService, loader } = ctx();
     loader.show();
-    const r = await apiService.getData<ProfileReply | null>('Profile/Read', 'record');
+    const r = await apiService.getData<ProfileReply>('Profile/Read', 'record');
     this.loadFailure.note(r);
     if (!r.ok) {
       console.log('[profile] Profile/Read failed', r.failure.status);
       loader.hide();
       return;
     }
-    const reply = r.value ?? {};
+    const reply = r.value;
     this.employee = reply.employee ?? {};
     this.generalInfo = reply.generalInfo ?? {};
     this.imageURL = typeof reply.imageURL === 'string' && reply.imageURL !== '' ? reply.imageURL : undefined;

@@ -27,7 +27,7 @@ export abstract class ClaimApprovalPage extends Page {
   /** The expiry notice of the last read. */
   messagePopup = '';
 
-  private flowOf: ApprovalFlow<ClaimDocumentReply | null> | undefined;
+  private flowOf: ApprovalFlow<ClaimDocumentReply> | undefined;
 
   constructor() {
     super();
@@ -36,20 +36,20 @@ export abstract class ClaimApprovalPage extends Page {
     this.toggleattendee = false;
   }
 
-  get flow(): ApprovalFlow<ClaimDocumentReply | null> {
+  get flow(): ApprovalFlow<ClaimDocumentReply> {
     if (this.flowOf) return this.flowOf;
     const calls = this.profile.calls;
     const result = (verb: string) => () => `This document with request number ${text(this.data.requestnumber)} has been succesfully ${verb}.`;
-    this.flowOf = new ApprovalFlow<ClaimDocumentReply | null>(this, {
+    this.flowOf = new ApprovalFlow<ClaimDocumentReply>(this, {
       loadPath: () => {
         this.messagePopup = '';
         return calls.worklistItemPath(this.serialNumber);
       },
       onLoaded: (reply) => {
         this.data = cardsFromDocument(this.data, reply);
-        this.action = { ...this.action, requestnumber: text(reply?.requestNumber) };
-        this.messagePopup = text(reply?.messageExpired);
-        return calls.authorityMatrix(reply?.requestNumber).then((m) => {
+        this.action = { ...this.action, requestnumber: text(reply.requestNumber) };
+        this.messagePopup = text(reply.messageExpired);
+        return calls.authorityMatrix(reply.requestNumber).then((m) => {
           if (m.ok) {
             this.data = cardsFromMatrix(this.data, m.value);
             if (this.messagePopup !== '') this.ShowMessageBox('Warning', this.messagePopup);

@@ -44,8 +44,7 @@ export function emptyClaimCards(requestNumber: Loose = ''): ClaimCardData {
 }
 
 /** A document read applied to the cards; the matrix values stay until the matrix answers. */
-export function cardsFromDocument(previous: ClaimCardData, reply: unknown): ClaimCardData {
-  const d: ClaimDocumentReply = reply && typeof reply === 'object' ? (reply as ClaimDocumentReply) : {};
+export function cardsFromDocument(previous: ClaimCardData, d: ClaimDocumentReply): ClaimCardData {
   const doc = d.requestDocument;
   return {
     ...previous,

@@ -14,7 +14,6 @@ import {
   type ApprovalLineEntry,
   type AttendeeRow,
   type ClaimDocumentRead,
-  type ClaimDocumentReply,
   type ClaimEntryRow,
   type ClaimOption,
   type Loose,
@@ -199,7 +198,7 @@ export abstract class ClaimRequestPage extends Page {
         this.warn(r.failure);
         return;
       }
-      const d: ClaimDocumentReply = r.value && typeof r.value === 'object' ? r.value : {};
+      const d = r.value;
       this.requester = { EmployeeName: text(d.employee?.employeeName), CompanyID: text(d.employee?.companyID) };
       this.requestnumber = d.requestNumber ?? '';
       this.billingperiod = text(d.submissionBillingPeriod);

@@ -46,7 +46,7 @@ export abstract class ClaimViewPage extends Page {
     const c = ctx();
     const calls = this.profile.calls;
     c.loader.show();
-    void c.apiService.getData<ClaimDocumentReply | null>(calls.documentPath(this.data.requestnumber), 'record').then((r) => {
+    void c.apiService.getData<ClaimDocumentReply>(calls.documentPath(this.data.requestnumber), 'record').then((r) => {
       this.loadFailure.note(r);
       if (!r.ok) {
         c.loader.hide();
@@ -54,7 +54,7 @@ export abstract class ClaimViewPage extends Page {
         return;
       }
       this.data = cardsFromDocument(this.data, r.value);
-      void calls.authorityMatrix(r.value?.requestNumber).then((m) => {
+      void calls.authorityMatrix(r.value.requestNumber).then((m) => {
         if (m.ok) this.data = cardsFromMatrix(this.data, m.value);
         c.loader.hide();
         if (!m.ok) this.failed(m.failure);

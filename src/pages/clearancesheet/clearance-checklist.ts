@@ -66,7 +66,7 @@ export abstract class ClearanceChecklistPage extends Page {
     void readChecklist({ ClrID: this.ClrID, Department: this.Department }).then((r) => {
       this.loadFailure.note(r);
       if (r.ok) {
-        const reply = (r.value && typeof r.value === 'object' ? r.value : {}) as ClearanceChecklistReply & Record<string, unknown>;
+        const reply = r.value as ClearanceChecklistReply & Record<string, unknown>;
         const list: unknown = reply.checklist;
         this.received = Array.isArray(list) ? list : [];
         this.checklist = recordsOf<ClearanceChecklistItem>(this.received);

@@ -101,14 +101,14 @@ export class HomePage extends Page {
   override created(): void {
     this.appMenuItems = [...FIXED_TILES];
     void ctx()
-      .apiService.getData<EmployeeSummary | null>('Employee/Read', 'record')
+      .apiService.getData<EmployeeSummary>('Employee/Read', 'record')
       .then((r) => {
         this.loadFailure.note(r);
         if (!r.ok) {
           console.log('[home] Employee/Read failed', r.failure.status);
           return;
         }
-        const e = r.value ?? {};
+        const e = r.value;
         this.appMenuItems = [...this.appMenuItems, ...firmTiles(e.companyID)];
         this.currentUser = { id: e.employeeID ?? '', name: e.employeeName ?? '', positionTitle: e.positionTitle ?? '' };
         this.appMenuItems = [...this.appMenuItems, UNLOCK_TILE];

@@ -129,7 +129,7 @@ export class IaRequestPage extends Page {
     if (!this.resubmitMode) {
       void readIaInfo().then((r) => {
         this.loadFailure.note(r);
-        if (r.ok && r.value && typeof r.value === 'object') {
+        if (r.ok) {
           this.applyInfo(r.value);
           this.disableSelector = false;
           this.sectionSubmit = true;
@@ -253,7 +253,7 @@ export class IaRequestPage extends Page {
     this.send(resubmitNomination, () => this.navCtrl.removePage(this));
   }
 
-  private send(post: (n: AwardNomination) => Promise<ApiResult<NominationReply | null>>, afterOk: () => void): void {
+  private send(post: (n: AwardNomination) => Promise<ApiResult<NominationReply>>, afterOk: () => void): void {
     const c = ctx();
     c.loader.show();
     void post(this.request).then((r) => {
@@ -263,7 +263,7 @@ export class IaRequestPage extends Page {
         showFailure('Warning', r.failure);
         return;
       }
-      this.ShowMessageBox('Request', boldNumber('This request has been succesfully Submitted.', r.value?.request?.requestNumber), afterOk);
+      this.ShowMessageBox('Request', boldNumber('This request has been succesfully Submitted.', r.value.request?.requestNumber), afterOk);
     });
   }
 

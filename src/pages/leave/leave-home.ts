@@ -35,7 +35,7 @@ export class LeaveHomePage extends Page {
     c.loader.show();
     void readLeaveInfo().then((r) => {
       this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
+      if (r.ok) {
         const b = applyBalanceRule(r.value, { oldLeave: this.oldleave, newLeave: this.newleave }, new Date());
         this.oldleave = b.oldLeave;
         this.newleave = b.newLeave;

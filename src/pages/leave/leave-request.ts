@@ -121,7 +121,7 @@ export class LeaveRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readLeaveType(typeId).then((r) => {
-      const entry = r.ok ? r.value?.leaveType : undefined;
+      const entry = r.ok ? r.value.leaveType : undefined;
       if (!entry || typeof entry !== 'object') {
         if (!r.ok) console.log('[leave] leave type failed', r.failure.status);
         c.loader.hide();
@@ -218,7 +218,7 @@ export class LeaveRequestPage extends Page {
       const { RequesterID, LeaveYearIDOld, LeaveYearIDNew } = this.request;
       this.request = { ...emptyLeaveRequest(), RequesterID, LeaveYearIDOld, LeaveYearIDNew };
       this.acting = undefined;
-      this.ShowMessageBox('Request Submitted', boldNumber('This request has been submitted with the following request number: ', r.value?.requestNumber));
+      this.ShowMessageBox('Request Submitted', boldNumber('This request has been submitted with the following request number: ', r.value.requestNumber));
     });
   }
 

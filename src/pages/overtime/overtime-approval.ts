@@ -33,7 +33,7 @@ export class OvertimeApprovalPage extends Page {
   requestNumber = '';
   readonly timeformat = 'HH:mm';
 
-  readonly flow = new ApprovalFlow<OvertimeDetailReply | null>(this, {
+  readonly flow = new ApprovalFlow<OvertimeDetailReply>(this, {
     loadPath: () => overtimeDetailPath(this.requestNumber),
     onLoaded: (reply) => {
       this.detail = overtimeDetailFrom(reply);

@@ -132,7 +132,7 @@ export class OvertimeRequestPage extends Page {
     const c = ctx();
     void readOvertimeDetail(transID).then((r) => {
       this.loadFailure.note(r);
-      const d = r.ok && r.value && typeof r.value === 'object' ? r.value : undefined;
+      const d = r.ok ? r.value : undefined;
       if (!d) {
         if (!r.ok) console.log('[overtime] detail failed', r.failure.status);
         c.loader.hide();
@@ -328,8 +328,8 @@ export class OvertimeRequestPage extends Page {
   }
 }
 
-function transIdOfReply(reply: OvertimeSubmitReply | null | undefined): string | undefined {
-  const id = reply && typeof reply === 'object' ? reply.request?.transID : undefined;
+function transIdOfReply(reply: OvertimeSubmitReply): string | undefined {
+  const id = reply.request?.transID;
   return id === undefined || id === null ? undefined : String(id);
 }
 

@@ -73,9 +73,9 @@ export abstract class InvoiceApprovalPage extends Page {
   readonly flow = this.makeFlow();
 
   /** The shared approval steps; the path and the confirmation follow `kind`, read when "Approve" is tapped. */
-  private makeFlow(): ApprovalFlow<TaxiInvoiceDetail | null> {
+  private makeFlow(): ApprovalFlow<TaxiInvoiceDetail> {
     const page = this;
-    return new ApprovalFlow<TaxiInvoiceDetail | null>(this, {
+    return new ApprovalFlow<TaxiInvoiceDetail>(this, {
       loadPath: () => invoiceDetailPath(page.kind, page.invoiceNumber, page.departmentId),
       onLoaded: (reply) => page.applyDetail(reply),
       confirmTitle: 'Confirm',
@@ -130,10 +130,10 @@ export abstract class InvoiceApprovalPage extends Page {
     this.flow.start();
   }
 
-  private applyDetail(reply: TaxiInvoiceDetail | null): void {
+  private applyDetail(reply: TaxiInvoiceDetail): void {
     this.amount = 0;
-    const header = reply?.invoiceHeader;
-    const lines = reply?.usingDetail;
+    const header = reply.invoiceHeader;
+    const lines = reply.usingDetail;
     this.invoiceHeader = header && typeof header === 'object' ? header : {};
     this.usingDetail = Array.isArray(lines) ? lines.filter((l): l is TaxiUsageLine => typeof l === 'object' && l !== null) : [];
     this.amount = invoiceTotal(this.usingDetail, this.kind);

@@ -37,7 +37,7 @@ export class SettlementViewPage extends Page {
     c.loader.show();
     void readSettlementDetail(this.bookingcode).then((r) => {
       this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
+      if (r.ok) {
         const { employee, settlement } = r.value;
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.settlement = settlement && typeof settlement === 'object' ? settlement : {};

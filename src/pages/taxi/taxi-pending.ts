@@ -68,10 +68,10 @@ export class TaxiPendingPage extends Page {
     this.pendinggrab = [];
     void readPendingInvoices().then((r) => {
       // A reply that holds none of the three lists is no list at all.
-      const unreadable = r.ok && !KINDS.some((k) => Array.isArray(r.value?.[k.replyKey]));
+      const unreadable = r.ok && !KINDS.some((k) => Array.isArray(r.value[k.replyKey]));
       if (unreadable) this.loadFailure.set(NO_DATA_TEXT);
       else this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
+      if (r.ok) {
         const reply = r.value;
         for (const k of KINDS) {
           const rows = reply[k.replyKey];

@@ -42,7 +42,7 @@ export class TaxiViewGrabPage extends Page {
     c.loader.show();
     void readGrabRequest(this.tripCode).then((r) => {
       this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
+      if (r.ok) {
         const { request, employee } = r.value;
         this.request = request && typeof request === 'object' ? request : {};
         this.employee = employee && typeof employee === 'object' ? employee : {};

@@ -146,7 +146,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
         showFailure('Warning', r.failure);
         return;
       }
-      const reply = r.value && typeof r.value === 'object' ? spaDetailFrom(r.value) : emptySpaDetail();
+      const reply = spaDetailFrom(r.value);
       const s = this.profile.submission;
       this.ShowMessageBox(s.resultTitle, s.resultText({ loaded: requestNumberOf(this.detail), replied: requestNumberOf(reply) }));
     });

@@ -60,7 +60,7 @@ const RFPA_PURPOSES = ['3', '4', '5', '6'];
 
 /** A choice's value as the reply gave it, or undefined (left out of the body) when nothing is chosen. */
 const chosen = <T>(v: T | null | undefined): T | undefined => (v === undefined || v === null ? undefined : v);
-const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(recordOf<TravelSaveReply>(r.value).request?.request_Number) : '');
+const numberOf = (r: ApiResult<TravelSaveReply>): string => (r.ok ? text(r.value.request?.request_Number) : '');
 
 /**
  * The travel request form: the header, the planned trips and their rentals,
@@ -248,10 +248,10 @@ export class TravelRequestPage extends Page {
     const info = await readTravelInfo();
     this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
-    const reply = recordOf<Record<string, unknown>>(info.value);
-    this.requester = recordOf(reply['employee']);
-    this.travelPurpose = recordsOf(reply['purposeList']);
-    this.travelBy = recordsOf(reply['travelByList']);
+    const reply = info.value;
+    this.requester = recordOf(reply.employee);
+    this.travelPurpose = recordsOf(reply.purposeList);
+    this.travelBy = recordsOf(reply.travelByList);
     const pending = this.param.Request_Number;
     // A header not yet saved or loaded gets the defaults (a request about to be loaded
     // keeps them if its read fails); the department choice only on a new request.
@@ -265,7 +265,7 @@ export class TravelRequestPage extends Page {
     this.loadFailure.note(diem);
     if (failed('per diem', diem) || !diem.ok) return c.loader.hide();
     const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
-    this.applyLoaded(recordOf(detail.value), recordOf(diem.value));
+    this.applyLoaded(detail.value, diem.value);
     c.loader.hide();
     // A loaded purpose or condition that differs from the shown one counts as its select's change;
     // the conditions' read shows the overlay again after the load has hidden it.
@@ -353,7 +353,7 @@ export class TravelRequestPage extends Page {
     const draft = await draftHeader(this.request);
     if (!failed('draft', draft)) {
       const diem = await readDiem(this.request.Request_Number);
-      if (!failed('per diem', diem) && diem.ok) this.diem = recordOf(diem.value);
+      if (!failed('per diem', diem) && diem.ok) this.diem = diem.value;
     }
     c.loader.hide();
   }
@@ -444,7 +444,7 @@ export class TravelRequestPage extends Page {
     }
     const diem = await readDiem(this.request.Request_Number);
     if (!failed('per diem', diem) && diem.ok) {
-      this.applyDiem(recordOf(diem.value));
+      this.applyDiem(diem.value);
       this.travelfromselect = { city_ID: '', city_Name: '' };
       this.traveltoselect = { city_ID: '', city_Name: '' };
       this.patchTravel({
@@ -471,7 +471,7 @@ export class TravelRequestPage extends Page {
     if (!failed('trip delete', r)) {
       const diem = await readDiem(this.request.Request_Number);
       if (!failed('per diem', diem) && diem.ok) {
-        this.applyDiem(recordOf(diem.value));
+        this.applyDiem(diem.value);
         this.show('header');
       }
     }
@@ -484,7 +484,7 @@ export class TravelRequestPage extends Page {
     c.loader.show();
     const diem = await readDiem(this.request.Request_Number);
     if (!failed('per diem', diem) && diem.ok) {
-      this.applyDiem(recordOf(diem.value));
+      this.applyDiem(diem.value);
       this.show('header');
     }
     c.loader.hide();

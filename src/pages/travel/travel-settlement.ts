@@ -31,7 +31,6 @@ import {
   type SettlementTrip,
   type SettlementTripOption,
   type TravelBy,
-  type TravelSaveReply,
 } from '../../api/travel';
 import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { text } from './travel-cards';
@@ -191,7 +190,7 @@ export class TravelSettlementPage extends Page {
     const info = await readTravelInfo();
     this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
-    this.travelBy = recordsOf(recordOf<Record<string, unknown>>(info.value)['travelByList']);
+    this.travelBy = recordsOf(info.value.travelByList);
     const detail = await readRequestDetail(this.param.Request_Number);
     this.loadFailure.note(detail);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
@@ -205,7 +204,7 @@ export class TravelSettlementPage extends Page {
     const diem = await readSettlementDiem(this.param.Request_Number);
     this.loadFailure.note(diem);
     if (!failed('per diem', diem) && diem.ok) {
-      this.diem = recordOf(diem.value);
+      this.diem = diem.value;
       this.isRental = !this.diem.isRental;
     }
     c.loader.hide();
@@ -215,7 +214,7 @@ export class TravelSettlementPage extends Page {
   private async refreshDiem(): Promise<boolean> {
     const r = await readSettlementDiem(this.requestNumber);
     if (failed('per diem', r) || !r.ok) return false;
-    const d = recordOf<DiemCalculation>(r.value);
+    const d = r.value;
     this.diem = d;
     this.detail = { ...this.detail, settlementList: recordsOf(d.settlementList) };
     this.isRental = !d.isRental;
@@ -373,7 +372,7 @@ export class TravelSettlementPage extends Page {
     const r = await submitSettlement(this.submitdata);
     c.loader.hide();
     if (this.refused('settlement submit', r) || !r.ok) return;
-    const n = recordOf<TravelSaveReply>(r.value).request?.request_Number;
+    const n = r.value.request?.request_Number;
     this.ShowMessageBox('Request', boldNumber('This request has been succesfully submitted.', n));
   }
 
