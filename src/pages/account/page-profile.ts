@@ -3,11 +3,10 @@ import type { FileTransfer } from '../../device/files';
 import type { DownloadLink } from '../../api/file-transfer';
 import { fetchLinkedFile } from '../shared/file-transfer';
 import { formatPattern } from '../../platform/format';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeSummary } from '../home/page-home';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The personal part of the profile. */
 export interface ProfileGeneralInfo {
@@ -27,9 +26,7 @@ export interface ProfileReply {
 }
 
 /** The employee's own record: QR code, employment, personal, BPJS and tax data; read-only. */
-export class ProfilePage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class ProfilePage extends ReadingPage {
   static override properties = {
     employee: { state: true },
     generalInfo: { state: true },

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import type { ClaimDocumentReply } from '../../api/claim-records';
 import { worklistBody, type WorklistAction } from '../../api/worklist';
@@ -11,13 +10,14 @@ import { showFailure, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
+import { ReadingPage } from '../shared/read-failure';
 
 /**
  * One submitted claim waiting for the approver, opened with a WorklistRef
  * from the module's Approval tab or the combined pending list. It reads the
  * item once, and stays open after a decision.
  */
-export abstract class ClaimApprovalPage extends Page {
+export abstract class ClaimApprovalPage extends ReadingPage {
   static override properties = { data: { state: true }, action: { state: true }, toggleattendee: { state: true } };
   abstract readonly profile: ClaimProfile;
   declare data: ClaimCardData;
@@ -120,7 +120,7 @@ export abstract class ClaimApprovalPage extends Page {
       workflowTitle: this.profile.appName,
       title: text(this.data.requestnumber),
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
     })}
     ${claimDocumentCards(this.data, { profile: this.profile, screen: 'approval', toggle: this.toggleattendee, onToggle: (on) => (this.toggleattendee = on) })}
     ${card}`;

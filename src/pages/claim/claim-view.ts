@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
@@ -9,13 +8,11 @@ import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
 import { textOf } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 import { showFailure } from '../shared/result-box';
 
 /** One claim document read-only, opened from the History tab with its request number; read anew at every showing. */
-export abstract class ClaimViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class ClaimViewPage extends ReadingPage {
   static override properties = { data: { state: true }, toggleattendee: { state: true } };
   abstract readonly profile: ClaimProfile;
   declare data: ClaimCardData;

@@ -1,11 +1,10 @@
 import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'lit';
-import { Page } from '../../platform/nav';
 import { recordsOf } from '../../platform/records';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readChecklist, type ClearanceChecklistItem, type ClearanceChecklistReply } from '../../api/clearance-sheet';
 import { flagSet, statusMatches, text } from './clearance-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The three status choices, in the order shown, with their values. */
 export const STATUS_CHOICES = [
@@ -29,9 +28,7 @@ let ids = 0;
  * made. The read-only screen and the working screen differ in how an item's
  * amount and note show, whether the radios work, and what follows the items.
  */
-export abstract class ClearanceChecklistPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class ClearanceChecklistPage extends ReadingPage {
   static override properties = { checklist: { state: true } };
   /** The items in display order; edits change them in place. */
   declare checklist: ClearanceChecklistItem[];

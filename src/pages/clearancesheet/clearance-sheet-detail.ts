@@ -1,5 +1,4 @@
 import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'lit';
-import { Page } from '../../platform/nav';
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import { recordOf, recordsOf } from '../../platform/records';
@@ -15,7 +14,7 @@ import {
 } from '../../api/clearance-sheet';
 import { listStyles } from '../shared/paged-list';
 import { picNames, text } from './clearance-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
 
@@ -24,9 +23,7 @@ const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
  * per department. The read-only view and the approval screen differ only in
  * their bars and in the checklist screen a department row opens.
  */
-export abstract class ClearanceSheetDetailPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class ClearanceSheetDetailPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     resigneeEmployee: { state: true },

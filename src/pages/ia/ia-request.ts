@@ -1,6 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import type { CameraOptions } from '../../device/photo-library';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea, textInput } from '../../platform/form-controls';
@@ -26,7 +25,7 @@ import type { ApiResult } from '../../services/api.service';
 import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
 import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /**
  * The serial number a pushed form was opened with, as the pending list had
@@ -42,9 +41,7 @@ function serialNumberOf(navParams: unknown): string | number | undefined {
  * The form in which a manager nominates an employee for an informal award,
  * or, opened with {SN}, revises and resubmits a nomination that came back.
  */
-export class IaRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class IaRequestPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     employee: { state: true },

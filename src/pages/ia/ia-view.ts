@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readAwardDetail } from '../../api/ia';
@@ -7,12 +6,10 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
 import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
 import { textOf } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One award nomination, read-only, with the nominee's photo. */
-export class IaViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class IaViewPage extends ReadingPage {
   static override properties = { detail: { state: true }, Image: { state: true } };
   declare detail: AwardDetailData;
   /** The address of the picture shown. */

@@ -1,16 +1,13 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import { formatPattern } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readLeaveInfo, type LeaveBalance } from '../../api/leave';
 import { applyBalanceRule, plain } from './leave-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The leave workflow's home: today's date and the two leave balances. */
-export class LeaveHomePage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class LeaveHomePage extends ReadingPage {
   static override properties = {
     oldleave: { state: true },
     newleave: { state: true },

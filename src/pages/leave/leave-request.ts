@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { addDaysToDayText, dayText, formatPattern, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
@@ -23,12 +22,10 @@ import { askToConfirm, boldNumber, showFailure, showResultBox } from '../shared/
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
 import { recordsOf } from '../../platform/records';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The form in which an employee files a leave request. */
-export class LeaveRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class LeaveRequestPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     employee: { state: true },

@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea } from '../../platform/form-controls';
@@ -27,7 +26,7 @@ import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import type { ResubmitRef } from './overtime-history';
 import { plain } from './overtime-format';
 import { OvertimeTab } from './overtime-tabs';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** A reply's value as the form keeps and sends it back: unchanged, but no nested record or list. */
 function asReceived(value: unknown): OvertimeValue {
@@ -47,9 +46,7 @@ function transIdOf(value: unknown): string | undefined {
  * cancels it. The mode is fixed by the navigation value when the screen is
  * made, so no failed read can turn a resubmission into a new assignment.
  */
-export class OvertimeRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class OvertimeRequestPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     resubmitbtn: { state: true },

@@ -1,11 +1,10 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readGrabRequest, type GrabRideRequest, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
 import { textOf as text } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 const joined = (a: unknown, b: unknown): string => `${text(a)} - ${text(b)}`;
 
 export const COPIED = 'Promo Code Copied to Clipboard';
@@ -13,9 +12,7 @@ export const NOT_COPIED = 'The Promo Code could not be copied to the clipboard';
 export const TOAST_MS = 3000;
 
 /** One Grab ride request, opened with its trip code, read again each time the screen shows. */
-export class TaxiViewGrabPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TaxiViewGrabPage extends ReadingPage {
   static override properties = { request: { state: true }, employee: { state: true }, isFake: { state: true } };
   declare request: GrabRideRequest;
   declare employee: TaxiEmployee;

@@ -1,4 +1,3 @@
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import type { SearchChangeDetail } from '../../platform/search-select';
@@ -47,7 +46,7 @@ import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The screen's four states, one shown at a time. */
 export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd';
@@ -68,9 +67,7 @@ const numberOf = (r: ApiResult<TravelSaveReply>): string => (r.ok ? text(r.value
  * API step by step: the first itinerary add saves the header and gets the
  * request number, against which trips and rentals are saved one by one.
  */
-export class TravelRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TravelRequestPage extends ReadingPage {
   static override properties = {
     header: { state: true },
     traveladd: { state: true },

@@ -1,4 +1,3 @@
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import { recordOf, recordsOf } from '../../platform/records';
@@ -38,7 +37,7 @@ import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './tr
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelSettlement, travelSettlementStyles } from './travel-settlement-view';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
@@ -54,9 +53,7 @@ const chosen = (v: string | number | null | undefined): string | number | undefi
  * and other expenses, each saved to the API at once, the per-diem the API
  * computes for them, and the submit.
  */
-export class TravelSettlementPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TravelSettlementPage extends ReadingPage {
   static override properties = {
     header: { state: true },
     traveladd: { state: true },
