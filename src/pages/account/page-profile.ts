@@ -65,20 +65,15 @@ export class ProfilePage extends ReadingPage {
   }
 
   async LoadData(): Promise<void> {
-    const { apiService, loader } = ctx();
-    loader.show();
-    const r = await apiService.getData<ProfileReply>('Profile/Read', 'record');
-    this.loadFailure.note(r);
-    if (!r.ok) {
-      console.log('[profile] Profile/Read failed', r.failure.status);
-      loader.hide();
-      return;
-    }
-    const reply = r.value;
-    this.employee = reply.employee ?? {};
-    this.generalInfo = reply.generalInfo ?? {};
-    this.imageURL = typeof reply.imageURL === 'string' && reply.imageURL !== '' ? reply.imageURL : undefined;
-    loader.hide();
+    await this.readUnderOverlay(
+      () => ctx().apiService.getData<ProfileReply>('Profile/Read', 'record'),
+      (reply) => {
+        this.employee = reply.employee ?? {};
+        this.generalInfo = reply.generalInfo ?? {};
+        this.imageURL = typeof reply.imageURL === 'string' && reply.imageURL !== '' ? reply.imageURL : undefined;
+      },
+      '[profile] Profile/Read',
+    );
   }
 
   /** Fetches the health card into the external data folder and opens it. */

@@ -1,7 +1,6 @@
 import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'lit';
 import { recordsOf } from '../../platform/records';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readChecklist, type ClearanceChecklistItem, type ClearanceChecklistReply } from '../../api/clearance-sheet';
 import { flagSet, statusMatches, text } from './clearance-format';
 import { ReadingPage } from '../shared/read-failure';
@@ -58,19 +57,17 @@ export abstract class ClearanceChecklistPage extends ReadingPage {
   protected loaded(_reply: Record<string, unknown>): void {}
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readChecklist({ ClrID: this.ClrID, Department: this.Department }).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const reply = r.value as ClearanceChecklistReply & Record<string, unknown>;
+    void this.readUnderOverlay(
+      () => readChecklist({ ClrID: this.ClrID, Department: this.Department }),
+      (value) => {
+        const reply = value as ClearanceChecklistReply & Record<string, unknown>;
         const list: unknown = reply.checklist;
         this.received = Array.isArray(list) ? list : [];
         this.checklist = recordsOf<ClearanceChecklistItem>(this.received);
         this.loaded(reply);
-      } else console.log('[clearance] checklist failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[clearance] checklist',
+    );
   }
 
   protected abstract controls(): ItemControls;

@@ -3,7 +3,6 @@ import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import {
   HR_PAYROLL_DEPARTMENT,
   readClearanceDetail,
@@ -51,18 +50,16 @@ export abstract class ClearanceSheetDetailPage extends ReadingPage {
 
   /** Reads the sheet once, under the overlay; a failure leaves the cards empty under its text. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readClearanceDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const reply = recordOf<Record<string, unknown>>(r.value);
+    void this.readUnderOverlay(
+      () => readClearanceDetail(this.requestNumber),
+      (value) => {
+        const reply = recordOf<Record<string, unknown>>(value);
         this.request = recordOf(reply['request']);
         this.resigneeEmployee = recordOf(reply['resigneeEmployee']);
         this.approvalHistory = recordsOf<ClearanceDepartmentStatus>(reply['approvalHistory']);
-      } else console.log('[clearance] sheet detail failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[clearance] sheet detail',
+    );
   }
 
   /** A department row: its checklist, by the row's own sheet number and department; "HRP" opens nothing. */

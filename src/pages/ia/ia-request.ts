@@ -121,29 +121,30 @@ export class IaRequestPage extends ReadingPage {
 
   /** New mode reads the requester and the choices; resubmit mode the returned nomination too. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
     if (!this.resubmitMode) {
-      void readIaInfo().then((r) => {
-        this.loadFailure.note(r);
-        if (r.ok) {
-          this.applyInfo(r.value);
+      void this.readUnderOverlay(
+        readIaInfo,
+        (reply) => {
+          this.applyInfo(reply);
           this.disableSelector = false;
           this.sectionSubmit = true;
           this.sectionResubmit = false;
-        } else if (!r.ok) console.log('[ia] award info failed', r.failure.status);
-        c.loader.hide();
-      });
+        },
+        '[ia] award info',
+      );
       return;
     }
+    // The returned nomination's reads that follow end the overlay.
+    const c = ctx();
+    c.loader.show();
     void readIaWorklistItem(text(this.request.SN)).then((r) => {
       this.loadFailure.note(r);
-      const reply = r.ok ? r.value : undefined;
-      if (!reply || typeof reply !== 'object') {
-        if (!r.ok) console.log('[ia] worklist item failed', r.failure.status);
+      if (!r.ok) {
+        console.log('[ia] worklist item failed', r.failure.status);
         c.loader.hide();
         return;
       }
+      const reply = r.value;
       this.applyInfo(reply);
       const s = reply.request && typeof reply.request === 'object' ? reply.request : {};
       this.patch({

@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readAwardDetail } from '../../api/ia';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
@@ -29,17 +28,15 @@ export class IaViewPage extends ReadingPage {
 
   /** The nomination, then its nominee's photo, under one overlay. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readAwardDetail(this.requestNumber).then(async (r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        this.detail = awardDetailFrom(r.value);
+    void this.readUnderOverlay(
+      () => readAwardDetail(this.requestNumber),
+      async (reply) => {
+        this.detail = awardDetailFrom(reply);
         const image = await nomineePhotoAddress(this.detail.request.achieverID);
         if (image !== undefined) this.Image = image;
-      } else console.log('[ia] request detail failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[ia] request detail',
+    );
   }
 
   static override styles = [pageStyles, awardDetailStyles, photoStyles, approvalHistoryStyles];

@@ -1,7 +1,6 @@
 import { css, html } from 'lit';
 import { formatPattern } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readLeaveInfo, type LeaveBalance } from '../../api/leave';
 import { applyBalanceRule, plain } from './leave-format';
 import { ReadingPage } from '../shared/read-failure';
@@ -28,17 +27,15 @@ export class LeaveHomePage extends ReadingPage {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readLeaveInfo().then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const b = applyBalanceRule(r.value, { oldLeave: this.oldleave, newLeave: this.newleave }, new Date());
+    void this.readUnderOverlay(
+      readLeaveInfo,
+      (reply) => {
+        const b = applyBalanceRule(reply, { oldLeave: this.oldleave, newLeave: this.newleave }, new Date());
         this.oldleave = b.oldLeave;
         this.newleave = b.newLeave;
-      } else if (!r.ok) console.log('[leave] leave info failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[leave] leave info',
+    );
   }
 
   static override styles = [

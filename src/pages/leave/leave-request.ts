@@ -14,6 +14,7 @@ import {
   submitLeave,
   type LeaveBalance,
   type LeaveEmployee,
+  type LeaveInfoReply,
   type LeaveRequest,
   type LeaveTypeEntry,
 } from '../../api/leave';
@@ -72,33 +73,27 @@ export class LeaveRequestPage extends ReadingPage {
 
   /** Reads the employee, the leave types and the balances; the form's entries stay. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readLeaveInfo().then((r) => {
-      this.loadFailure.note(r);
-      const reply = r.ok ? r.value : undefined;
-      if (!reply || typeof reply !== 'object' || !reply.employee || typeof reply.employee !== 'object') {
-        if (!r.ok) console.log('[leave] leave info failed', r.failure.status);
-        c.loader.hide();
-        return;
-      }
-      this.employee = reply.employee;
-      this.leaveType = recordsOf<LeaveTypeEntry>(reply.leaveType);
-      this.patch({ RequesterID: this.employee.employeeID });
-      if (this.employee.employeeContract === '00') {
-        c.overlays.alerts.present({
-          title: 'Error Message',
-          subTitle: 'You are not authorized',
-          buttons: [{ text: 'Ok', handler: () => this.tabs?.select(LeaveTab.Home) }],
-        });
-      }
-      this.actingsection = this.employee.employeeLevel !== 'STAFF';
-      const b = applyBalanceRule(reply, { oldLeave: this.oldLeave, newLeave: this.newLeave }, new Date());
-      this.oldLeave = b.oldLeave;
-      this.newLeave = b.newLeave;
-      this.patch({ LeaveYearIDOld: this.oldLeave.leaveYearID, LeaveYearIDNew: this.newLeave.leaveYearID });
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(readLeaveInfo, (reply) => this.applyInfo(reply), '[leave] leave info');
+  }
+
+  /** Takes the leave info; one without an employee changes nothing. */
+  private applyInfo(reply: LeaveInfoReply): void {
+    if (!reply.employee || typeof reply.employee !== 'object') return;
+    this.employee = reply.employee;
+    this.leaveType = recordsOf<LeaveTypeEntry>(reply.leaveType);
+    this.patch({ RequesterID: this.employee.employeeID });
+    if (this.employee.employeeContract === '00') {
+      ctx().overlays.alerts.present({
+        title: 'Error Message',
+        subTitle: 'You are not authorized',
+        buttons: [{ text: 'Ok', handler: () => this.tabs?.select(LeaveTab.Home) }],
+      });
+    }
+    this.actingsection = this.employee.employeeLevel !== 'STAFF';
+    const b = applyBalanceRule(reply, { oldLeave: this.oldLeave, newLeave: this.newLeave }, new Date());
+    this.oldLeave = b.oldLeave;
+    this.newLeave = b.newLeave;
+    this.patch({ LeaveYearIDOld: this.oldLeave.leaveYearID, LeaveYearIDNew: this.newLeave.leaveYearID });
   }
 
   /** A choice in the type select. */

@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readLeaveDetail } from '../../api/leave';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
@@ -24,14 +23,13 @@ export class LeaveViewPage extends ReadingPage {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readLeaveDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.detail = leaveDetailFrom(r.value);
-      else console.log('[leave] detail failed', r.failure.status);
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(
+      () => readLeaveDetail(this.requestNumber),
+      (reply) => {
+        this.detail = leaveDetailFrom(reply);
+      },
+      '[leave] detail',
+    );
   }
 
   static override styles = [pageStyles, leaveDetailStyles, approvalHistoryStyles];

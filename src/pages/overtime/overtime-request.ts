@@ -108,12 +108,12 @@ export class OvertimeRequestPage extends ReadingPage {
     c.loader.show();
     void readOvertimeInfo().then((r) => {
       this.loadFailure.note(r);
-      const reply = r.ok ? r.value : undefined;
-      if (!reply || typeof reply !== 'object') {
-        if (!r.ok) console.log('[overtime] overtime info failed', r.failure.status);
+      if (!r.ok) {
+        console.log('[overtime] overtime info failed', r.failure.status);
         c.loader.hide();
         return;
       }
+      const reply = r.value;
       this.requester = reply.employee && typeof reply.employee === 'object' ? reply.employee : {};
       this.patch({ Manager_ID: asReceived(this.requester.employeeID) });
       this.overtimeEmployee = recordsOf<EmployeeOption>(reply.listEmployee);
@@ -129,12 +129,12 @@ export class OvertimeRequestPage extends ReadingPage {
     const c = ctx();
     void readOvertimeDetail(transID).then((r) => {
       this.loadFailure.note(r);
-      const d = r.ok ? r.value : undefined;
-      if (!d) {
-        if (!r.ok) console.log('[overtime] detail failed', r.failure.status);
+      if (!r.ok) {
+        console.log('[overtime] detail failed', r.failure.status);
         c.loader.hide();
         return;
       }
+      const d = r.value;
       this.approvalHistory = recordsOf<ApprovalHistoryEntry>(d.approvalHistory);
       const q = d.request;
       const before = this.request.Employee_ID;

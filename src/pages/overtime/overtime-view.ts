@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readOvertimeDetail } from '../../api/overtime';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyOvertimeDetail, historyCard, overtimeDetailFrom, overtimeDetailStyles, requestCards, settlementCard, type OvertimeDetailData } from './overtime-detail-cards';
@@ -24,14 +23,13 @@ export class OvertimeViewPage extends ReadingPage {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readOvertimeDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.detail = overtimeDetailFrom(r.value);
-      else console.log('[overtime] detail failed', r.failure.status);
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(
+      () => readOvertimeDetail(this.requestNumber),
+      (reply) => {
+        this.detail = overtimeDetailFrom(reply);
+      },
+      '[overtime] detail',
+    );
   }
 
   static override styles = [pageStyles, overtimeDetailStyles, approvalHistoryStyles];

@@ -1,7 +1,6 @@
 import { html, nothing } from 'lit';
 import { formatPattern, textOf as text } from '../../platform/format';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readSettlementDetail, type SettlementRecord, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
 import { ReadingPage } from '../shared/read-failure';
@@ -29,20 +28,16 @@ export class SettlementViewPage extends ReadingPage {
     this.LoadData();
   }
 
+  /** A failed read shows its text under the title bar, without an alert. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readSettlementDetail(this.bookingcode).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const { employee, settlement } = r.value;
+    void this.readUnderOverlay(
+      () => readSettlementDetail(this.bookingcode),
+      ({ employee, settlement }) => {
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.settlement = settlement && typeof settlement === 'object' ? settlement : {};
         this.isFake = isOne(this.settlement.isFakeRide);
-      }
-      // A failed read shows its text under the title bar, without an alert.
-      c.loader.hide();
-    });
+      },
+    );
   }
 
   static override styles = [pageStyles, detailStyles];

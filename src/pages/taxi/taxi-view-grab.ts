@@ -34,20 +34,16 @@ export class TaxiViewGrabPage extends ReadingPage {
     this.LoadData();
   }
 
+  /** A failed read shows its text under the title bar, without an alert. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readGrabRequest(this.tripCode).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const { request, employee } = r.value;
+    void this.readUnderOverlay(
+      () => readGrabRequest(this.tripCode),
+      ({ request, employee }) => {
         this.request = request && typeof request === 'object' ? request : {};
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.isFake = isOne(this.request.IsFakeRide);
-      }
-      // A failed read leaves the screen as it was, without a word.
-      c.loader.hide();
-    });
+      },
+    );
   }
 
   /**

@@ -84,14 +84,7 @@ export abstract class TevaroViewPage extends SpaDetailPage {
   }
 
   LoadData(): void {
-    const { loader } = ctx();
-    loader.show();
-    void this.profile.api.readDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.applyDetail(r.value);
-      else console.log('[tevaro] the document read failed', r.failure.status);
-      loader.hide();
-    });
+    void this.readUnderOverlay(() => this.profile.api.readDetail(this.requestNumber), (reply) => this.applyDetail(reply), '[tevaro] the document read');
   }
 
   override render(): TemplateResult {

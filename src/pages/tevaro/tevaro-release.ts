@@ -93,14 +93,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
   }
 
   LoadData(): void {
-    const { loader } = ctx();
-    loader.show();
-    void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.applyRelease(r.value);
-      else console.log('[tevaro] the release detail failed', r.failure.status);
-      loader.hide();
-    });
+    void this.readUnderOverlay(() => this.profile.api.readReleaseDetail(this.requestNumber), (reply) => this.applyRelease(reply), '[tevaro] the release detail');
   }
 
   private applyRelease(value: unknown): void {

@@ -1,6 +1,5 @@
 import { html } from 'lit';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readRequestDetail } from '../../api/travel';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { travelStyles } from './travel-cards';
@@ -25,14 +24,13 @@ export class TravelViewPage extends ReadingPage {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readRequestDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.detail = travelDetailFrom(r.value);
-      else console.log('[travel] detail failed', r.failure.status);
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(
+      () => readRequestDetail(this.requestNumber),
+      (reply) => {
+        this.detail = travelDetailFrom(reply);
+      },
+      '[travel] detail',
+    );
   }
 
   static override styles = [pageStyles, travelStyles, travelDetailStyles, approvalHistoryStyles];
