@@ -284,11 +284,6 @@ export function statusSpinner(busy: boolean, label = 'Loading', idle?: string): 
   </div>`;
 }
 
-/** A spinner row that is shown only while something loads. */
-export function spinnerRow(label = 'Loading'): TemplateResult {
-  return statusSpinner(true, label);
-}
-
 /**
  * The line that stands where a read's rows or item would stand when the read
  * failed, with the failure's text (a plain text, escaped). Without one it is
