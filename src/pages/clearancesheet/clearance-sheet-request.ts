@@ -1,5 +1,4 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
 import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
@@ -21,7 +20,7 @@ import {
 import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { ClearanceTab } from './clearance-sheet-tabs';
 import { orDash, text } from './clearance-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The text form of a workflow type code: a number goes out as its decimal digits. */
 export function workflowTypeValue(t: ClearanceWorkflowType): string {
@@ -29,9 +28,7 @@ export function workflowTypeValue(t: ClearanceWorkflowType): string {
 }
 
 /** The form on which HR registers the clearance sheet of a resigning employee. */
-export class ClearanceSheetRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class ClearanceSheetRequestPage extends ReadingPage {
   static override properties = {
     requester: { state: true },
     resigneeEmployee: { state: true },
