@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { later, laterPart } from '../../src/platform/later';
 import type { DismissReason, Overlays } from '../../src/platform/overlays';
 import { laterOverlays } from '../../src/platform/overlays-later';
@@ -100,6 +100,27 @@ describe('overlays whose code comes later', () => {
     await flush();
     expect(t.loads()).toBe(2);
     expect(t.real.toasts.shown).toEqual([{ message: 'again', durationMs: 1000 }]);
+  });
+});
+
+describe('later code', () => {
+  it('fails a load that has not ended in 30 s, as an API call does, and loads again at the next wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: Array<Promise<string>> = [new Promise(() => undefined), Promise.resolve('code')];
+      const code = later(() => answers.shift()!);
+      let outcome: unknown;
+      code.when().then((v) => (outcome = v), (e: unknown) => (outcome = e));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ name: 'TimeoutError' });
+      expect(await code.when()).toBe('code');
+      expect(code.now).toBe('code');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
