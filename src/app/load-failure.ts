@@ -61,39 +61,43 @@ function reloadOnce(): boolean {
 let shown: Promise<void> | undefined;
 
 /**
- * Puts the message over the app, which goes inert beneath it, and resolves
- * when the user taps "Try again". Loads that fail meanwhile share it.
+ * Puts the message over the app (a modal dialog, so above any other and with
+ * the page inert beneath it) and resolves when the user taps "Try again".
+ * Loads that fail meanwhile share it.
  */
 function offerRetry(): Promise<void> {
   shown ??= new Promise<void>((resolve) => {
     document.getElementById('splash')?.remove();
-    const app = document.getElementById('app');
     const before = deepActiveElement();
-    const layer = document.createElement('div');
-    layer.className = 'load-failure';
+    const dialog = document.createElement('dialog');
+    dialog.className = 'load-failure';
+    dialog.setAttribute('role', 'alertdialog');
+    dialog.setAttribute('aria-labelledby', 'load-failure-title');
+    dialog.setAttribute('aria-describedby', 'load-failure-text');
     const box = document.createElement('section');
     box.className = 'settings-error';
-    box.setAttribute('role', 'alert');
     const h = document.createElement('h1');
+    h.id = 'load-failure-title';
     h.textContent = LOAD_FAILURE_TITLE;
     const p = document.createElement('p');
+    p.id = 'load-failure-text';
     p.textContent = LOAD_FAILURE_TEXT;
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = TRY_AGAIN;
     button.addEventListener('click', () => {
       shown = undefined;
-      if (app) app.inert = false;
-      layer.remove();
+      dialog.close();
+      dialog.remove();
       returnFocus(before);
       resolve();
     });
+    // Escape does not close it: there is nothing to go back to.
+    dialog.addEventListener('cancel', (e) => e.preventDefault());
     box.append(h, p, button);
-    layer.append(box);
-    if (app) {
-      app.inert = true;
-      app.after(layer);
-    } else document.body.append(layer);
+    dialog.append(box);
+    document.body.append(dialog);
+    dialog.showModal();
     button.focus();
   });
   return shown;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { browserPerFile, openApp, openSignedIn, storeSession, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, seriousViolations, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -33,18 +33,19 @@ async function tapSignIn(s: AppSession, username: string, password = s.api.data.
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
-const message = (s: AppSession) => s.page.getByRole('alert').filter({ hasText: 'Part of the app could not be loaded' });
+const message = (s: AppSession) => s.page.getByRole('alertdialog', { name: 'Part of the app could not be loaded' });
 
-/** The message stands over the app, which takes no tap or key beneath it, and holds the focus. */
+/** The message stands over the app, modal (the app takes no tap or key beneath it), and holds the focus. */
 async function expectMessageOverApp(s: AppSession): Promise<void> {
   await message(s).waitFor();
+  expect(await message(s).getByText('Check the connection, then try again.').count()).toBe(1);
   expect(
     await s.page.evaluate(() => {
       const app = document.getElementById('app')!;
       const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      return { inert: app.inert, covered: !app.contains(top), focus: document.activeElement?.textContent };
+      return { modal: document.querySelector('dialog.load-failure')!.matches(':modal'), covered: !app.contains(top), focus: document.activeElement?.textContent };
     }),
-  ).toEqual({ inert: true, covered: true, focus: 'Try again' });
+  ).toEqual({ modal: true, covered: true, focus: 'Try again' });
 }
 
 const stored = (s: AppSession) => s.page.evaluate(() => [localStorage.getItem('userName'), localStorage.getItem('accessToken') !== null]);
@@ -109,6 +110,10 @@ describe('code that cannot be had', () => {
       await s.page.route(LATE, (route) => route.abort('internetdisconnected'));
       await storeSession(s, 'andi');
       await expectMessageOverApp(s);
+      expect(await seriousViolations(s.page)).toEqual([]);
+      // Escape leaves it: there is nothing behind it to go back to.
+      await s.page.keyboard.press('Escape');
+      expect(await message(s).isVisible()).toBe(true);
       expect(await stored(s)).toEqual(['andi', true]);
       // A dropped link is not a new version: no reload.
       expect(documents()).toBe(2);
