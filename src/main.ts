@@ -2,6 +2,7 @@ import './app/theme.css';
 import { loadSettings } from './app/settings';
 import { AppRoot } from './app/app-root';
 import { browserDevice } from './app/device';
+import { needScreenCode, needed } from './app/load-failure';
 import { StorageKeys } from './device/storage';
 import { later, laterPart } from './platform/later';
 import { laterOverlays } from './platform/overlays-later';
@@ -59,11 +60,12 @@ async function start(): Promise<void> {
     settings,
     overlays: laterOverlays(laterPart(late, (m) => m.overlays)),
     platform: new BrowserPlatform(),
-    device: browserDevice(late),
+    device: browserDevice(needed(late)),
     backend: fetchBackend(),
   });
   setContext(context);
   registerLaterScreens(() => late.when());
+  needScreenCode();
   const fetchLate = (): void => void late.when().catch((e: unknown) => console.log('[start] the app\'s further code could not be loaded', e));
   // A stored session goes on to the home tabs under the splash: their code is wanted at once.
   if (context.device.storage.get(StorageKeys.accessToken) !== null) fetchLate();

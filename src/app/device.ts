@@ -8,7 +8,7 @@ import type { PhotoLibrary } from '../device/photo-library';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
 import { BrowserSystemBrowser } from '../device/system-browser';
-import { laterPart, withLater, type Later } from '../platform/later';
+import { later, laterPart, withLater, type Later } from '../platform/later';
 import type { Device } from '../services/context';
 
 interface BrowserFiles {
@@ -18,21 +18,23 @@ interface BrowserFiles {
   readonly path: FilePathResolver;
 }
 
-let files: Promise<BrowserFiles> | undefined;
-
 /**
  * The browser's file facilities load with their first use, which keeps them
  * out of the start-up code. (The picker still opens from the user's tap: the
- * browser allows it for a few seconds after the tap.)
+ * browser allows it for a few seconds after the tap.) A load that fails or
+ * runs out of time fails that use, and the next use loads again.
  */
-function browserFiles(): Promise<BrowserFiles> {
-  files ??= import('../device/browser-files').then((m) => ({
+const files = later(() =>
+  import('../device/browser-files').then((m) => ({
     transfer: new m.BrowserFileTransfer(),
     opener: new m.BrowserFileOpener(),
     chooser: new m.BrowserFileChooser(),
     path: new m.BrowserFilePathResolver(),
-  }));
-  return files;
+  })),
+);
+
+function browserFiles(): Promise<BrowserFiles> {
+  return files.when();
 }
 
 const fileTransfer: FileTransfer = {

@@ -1,11 +1,17 @@
+import { LINK_TIMEOUT_MS, codeWithinLimit } from './time-limit';
+
 /** Code or a value that loads after start-up: `now` once it has come, `when()` to wait for it. */
 export interface Later<T> {
   readonly now: T | undefined;
-  /** Starts the load on the first call; every call gives the same promise, and a failed load is tried again. */
+  /**
+   * Starts the load on the first call; every call gives the same promise, and
+   * a failed load, or one that has not ended within its time, is tried again.
+   */
   when(): Promise<T>;
 }
 
-export function later<T>(load: () => Promise<T>): Later<T> {
+/** A load that fails with a `TimeoutError` once `limitMs` have passed, as an API call does. */
+export function later<T>(load: () => Promise<T>, limitMs: number = LINK_TIMEOUT_MS): Later<T> {
   let now: T | undefined;
   let pending: Promise<T> | undefined;
   return {
@@ -13,7 +19,7 @@ export function later<T>(load: () => Promise<T>): Later<T> {
       return now;
     },
     when() {
-      pending ??= load().then(
+      pending ??= codeWithinLimit(load(), limitMs).then(
         (value) => (now = value),
         (e: unknown) => {
           pending = undefined;

@@ -127,10 +127,15 @@ export class DomToasts implements ToastController {
 
   private ensureRegion(): HTMLElement {
     if (!this.region?.isConnected) {
-      this.region = document.querySelector<HTMLElement>('body > .toast-region') ?? document.createElement('div');
-      this.region.className = 'toast-region';
-      this.region.setAttribute('role', 'status');
-      document.body.append(this.region);
+      // The page's own region stays in place: moved as its first notice is added, that notice would not be announced.
+      const inPage = document.querySelector<HTMLElement>('body > .toast-region');
+      if (inPage) this.region = inPage;
+      else {
+        this.region = document.createElement('div');
+        this.region.className = 'toast-region';
+        this.region.setAttribute('role', 'status');
+        document.body.append(this.region);
+      }
     }
     return this.region;
   }

@@ -1,16 +1,28 @@
+import { contentText } from './content';
 import type { Later } from './later';
-import type { DismissReason, Overlays } from './overlays';
+import type { AlertOptions, DismissReason, Overlays } from './overlays';
+
+/** What an alert says, as plain text: its title, subtitle and message. */
+function alertText(o: AlertOptions): string {
+  return [o.title, contentText(o.subTitle), contentText(o.message)].filter((t) => t).join('\n\n');
+}
 
 /**
  * Shows a handle's overlay once the overlays have come, unless it was
  * dismissed before: then `shown` gives undefined and nothing shows.
  */
-function early<H extends { dismiss(): void }>(ready: Promise<Overlays>, show: (o: Overlays) => H): { readonly shown: Promise<H | undefined>; dismiss(): void } {
+function early<H extends { dismiss(): void }>(
+  ready: Promise<Overlays>,
+  show: (o: Overlays) => H,
+): { readonly shown: Promise<H | undefined>; readonly dropped: boolean; dismiss(): void } {
   let handle: H | undefined;
   let dropped = false;
   const shown = ready.then((o) => (dropped ? undefined : (handle = show(o))));
   return {
     shown,
+    get dropped() {
+      return dropped;
+    },
     dismiss: () => {
       if (handle) handle.dismiss();
       else dropped = true;
@@ -21,9 +33,16 @@ function early<H extends { dismiss(): void }>(ready: Promise<Overlays>, show: (o
 /**
  * Overlays whose code loads after the first screen has shown. Once they
  * have come, every call goes straight to them; a call made before waits for
- * them, and a handle dismissed before they came shows nothing.
+ * them, and a handle dismissed before they came shows nothing. When their
+ * code cannot be had, an alert's or a system alert's text still reaches the
+ * user through `say`, the browser's own plain dialog, and the alert then
+ * ends as one dismissed early; a toast or loading overlay is left out.
  */
-export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[]) => void = console.log): Overlays {
+export function laterOverlays(
+  source: Later<Overlays>,
+  log: (...args: unknown[]) => void = console.log,
+  say: (text: string) => void = (text) => window.alert(text),
+): Overlays {
   const ready = (): Promise<Overlays> =>
     source.when().catch((e: unknown) => {
       log('[overlays] could not be loaded', e);
@@ -37,13 +56,16 @@ export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[])
         const real = source.now;
         if (real) return real.alerts.present(options);
         const e = early(ready(), (o) => o.alerts.present(options));
+        const endEarly = (): DismissReason => {
+          options.onDidDismiss?.(byCode);
+          return byCode;
+        };
         const closed = e.shown.then(
-          (shown): DismissReason | Promise<DismissReason> => {
-            if (shown) return shown.closed;
-            options.onDidDismiss?.(byCode);
-            return byCode;
+          (shown) => (shown ? shown.closed : endEarly()),
+          () => {
+            if (!e.dropped) say(alertText(options));
+            return endEarly();
           },
-          () => byCode,
         );
         return { closed, dismiss: e.dismiss };
       },
@@ -67,7 +89,13 @@ export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[])
     systemAlert: {
       show(text) {
         const real = source.now;
-        return real ? real.systemAlert.show(text) : ready().then((o) => o.systemAlert.show(text));
+        if (real) return real.systemAlert.show(text);
+        return ready().then(
+          (o) => o.systemAlert.show(text),
+          () => {
+            say(text);
+          },
+        );
       },
     },
     popovers: {
@@ -76,7 +104,10 @@ export function laterOverlays(source: Later<Overlays>, log: (...args: unknown[])
         if (real) return real.popovers.present(tag, anchor, setup);
         // An event's target is gone once the code has loaded: take the element now.
         const at = anchor instanceof Event ? (anchor.currentTarget ?? anchor.target) : anchor;
-        return ready().then((o) => (at instanceof Element ? o.popovers.present(tag, at, setup) : undefined));
+        return ready().then(
+          (o) => (at instanceof Element ? o.popovers.present(tag, at, setup) : undefined),
+          () => undefined,
+        );
       },
     },
   };

@@ -6,6 +6,7 @@
  * a token refresh). Callers of ApiService never see "ended": their promise
  * simply never settles, so neither of their branches runs.
  */
+import { LINK_TIMEOUT_MS } from '../platform/time-limit';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST' | 'PUT';
@@ -88,7 +89,7 @@ export const TIMEOUT_TEXT = 'The server did not answer in time.';
 export const NO_DATA_TEXT = 'The server answered with no readable data.';
 
 /** How long an API call may wait for its answer. */
-export const CALL_TIMEOUT_MS = 30_000;
+export const CALL_TIMEOUT_MS = LINK_TIMEOUT_MS;
 
 /** How long a file upload or download may take. */
 export const TRANSFER_TIMEOUT_MS = 5 * 60_000;

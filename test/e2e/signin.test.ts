@@ -132,4 +132,23 @@ describe('signing in in the browser', () => {
       await page.locator('page-login').waitFor();
     });
   });
+
+  it('sends one token request and one device record for two quick taps on "Sign in" while the later code is on its way', async () => {
+    await withApp(async (s) => {
+      const { page } = s;
+      // The later code (with the overlay that covers the form) takes 3 s: nothing stops the second tap.
+      await page.route(/\/assets\/late-[\w-]+\.(js|css)$/, (route) => void setTimeout(() => void route.fallback(), 3_000));
+      await page.reload();
+      await page.getByLabel('domain\\user name').fill('andi');
+      await page.getByLabel('password', { exact: true }).fill('andi-pass');
+      const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+      await signIn.click();
+      await page.waitForTimeout(400);
+      await signIn.click();
+      await page.locator('page-home .tile').first().waitFor();
+      await waitForHistory(s, 1);
+      await page.waitForTimeout(300);
+      expect(s.api.calls.filter((c) => c === 'POST Token' || c === 'POST Home/AddUserHistory')).toEqual(['POST Token', 'POST Home/AddUserHistory']);
+    });
+  });
 });

@@ -109,6 +109,24 @@ describe('start-up in the browser', () => {
     });
   });
 
+  it('keeps the page\'s toast region in place when the later code arrives', async () => {
+    await withApp({}, async (s) => {
+      await s.page.addInitScript(() => {
+        const w = window as unknown as { regionMoves: number };
+        w.regionMoves = 0;
+        new MutationObserver((records) => {
+          for (const r of records) for (const n of r.removedNodes) if (n instanceof Element && n.classList.contains('toast-region')) w.regionMoves++;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await s.open();
+      await s.page.locator('page-login').waitFor();
+      await s.page.waitForLoadState('networkidle');
+      await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      expect(s.api.calls).toEqual([]);
+      expect(await s.page.evaluate(() => [(window as unknown as { regionMoves: number }).regionMoves, document.querySelectorAll('.toast-region').length])).toEqual([0, 1]);
+    });
+  });
+
   it.each([
     ['missing', null, /could not be read \(status 404\)/],
     ['malformed', { baseUrl: 'not an address' }, /"baseUrl" must be/],

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { later, laterPart } from '../../src/platform/later';
 import type { DismissReason, Overlays } from '../../src/platform/overlays';
 import { laterOverlays } from '../../src/platform/overlays-later';
@@ -19,8 +19,9 @@ function arriving() {
     });
   });
   const logs: unknown[][] = [];
-  const overlays = laterOverlays(source, (...a) => logs.push(a));
-  return { real, overlays, source, logs, loads: () => loads, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+  const said: string[] = [];
+  const overlays = laterOverlays(source, (...a) => logs.push(a), (text) => said.push(text));
+  return { real, overlays, source, logs, said, loads: () => loads, arrive: () => arrive(), fail: (e: Error) => fail(e) };
 }
 
 describe('overlays whose code comes later', () => {
@@ -89,17 +90,73 @@ describe('overlays whose code comes later', () => {
     expect(anchors).toEqual([button]);
   });
 
-  it('log a failed load, end the early alert without showing it, and load again for the next call', async () => {
+  it('log a failed load, say the early alert\'s text in the plain dialog, end it as dismissed early, and load again for the next call', async () => {
     const t = arriving();
-    const alert = t.overlays.alerts.present({ title: 'Hello!', buttons: [{ text: 'OK' }] });
+    const reasons: DismissReason[] = [];
+    let handled = 0;
+    const alert = t.overlays.alerts.present({
+      title: 'Hello!',
+      subTitle: 'The user name or password is incorrect.',
+      buttons: [{ text: 'OK', handler: () => handled++ }],
+      onDidDismiss: (r) => reasons.push(r),
+    });
+    const dropped = t.overlays.alerts.present({ title: 'Warning', buttons: [{ text: 'Ok' }], onDidDismiss: (r) => reasons.push(r) });
+    dropped.dismiss();
     t.fail(new Error('offline'));
     expect(await alert.closed).toEqual({ via: 'code' });
-    expect(t.logs).toHaveLength(1);
+    expect(await dropped.closed).toEqual({ via: 'code' });
+    // The alert dismissed before shows nothing; neither runs a button's handler.
+    expect(t.said).toEqual(['Hello!\n\nThe user name or password is incorrect.']);
+    expect(reasons).toEqual([{ via: 'code' }, { via: 'code' }]);
+    expect(handled).toBe(0);
+    expect(t.logs).toHaveLength(2);
     t.overlays.toasts.present('again', 1000);
     t.arrive();
     await flush();
     expect(t.loads()).toBe(2);
     expect(t.real.toasts.shown).toEqual([{ message: 'again', durationMs: 1000 }]);
+  });
+});
+
+describe('overlays whose code cannot be had', () => {
+  it('say a system alert\'s text and settle its promise, and leave a popover unopened, with no rejection left', async () => {
+    const t = arriving();
+    const rejections: unknown[] = [];
+    const note = (e: unknown) => rejections.push(e);
+    process.on('unhandledRejection', note);
+    try {
+      const box = t.overlays.systemAlert.show('Fingerprint authentication is not available on this device.');
+      const popover = t.overlays.popovers.present('page-options', document.body);
+      t.fail(new Error('offline'));
+      await expect(box).resolves.toBeUndefined();
+      await expect(popover).resolves.toBeUndefined();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.said).toEqual(['Fingerprint authentication is not available on this device.']);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
+});
+
+describe('later code', () => {
+  it('fails a load that has not ended in 30 s, as an API call does, and loads again at the next wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: Array<Promise<string>> = [new Promise(() => undefined), Promise.resolve('code')];
+      const code = later(() => answers.shift()!);
+      let outcome: unknown;
+      code.when().then((v) => (outcome = v), (e: unknown) => (outcome = e));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ name: 'TimeoutError' });
+      expect(await code.when()).toBe('code');
+      expect(code.now).toBe('code');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { later } from '../../src/platform/later';
-import { loadScreen, registerLaterScreens, registerScreens } from '../../src/platform/registry';
+import { guardScreenLoads, loadScreen, registerLaterScreens, registerScreens } from '../../src/platform/registry';
 
 describe('screens registered by code that loads later', () => {
   it('wait for that code, open once it has registered them, and a name it does not register stays missing', async () => {
@@ -22,5 +22,31 @@ describe('screens registered by code that loads later', () => {
     registerScreens({ 'r-first': async () => customElements.define('r-first', class extends HTMLElement {}) });
     registerLaterScreens(() => new Promise(() => undefined));
     expect(await loadScreen('r-first')).toBe(true);
+  });
+
+  it('give a screen\'s own chunk 30 s, and run every load through the guard start-up puts around them', async () => {
+    vi.useFakeTimers();
+    try {
+      registerScreens({ 'r-slow': () => new Promise(() => undefined) });
+      const opened = loadScreen('r-slow');
+      let outcome: boolean | undefined;
+      void opened.then((v) => (outcome = v));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    // A guard that tries a failed load again: the screen opens instead of counting as missing.
+    let tries = 0;
+    registerScreens({ 'r-flaky': async () => (++tries === 1 ? Promise.reject(new Error('offline')) : customElements.define('r-flaky', class extends HTMLElement {})) });
+    guardScreenLoads(async (load) => load().catch(() => load()));
+    try {
+      expect(await loadScreen('r-flaky')).toBe(true);
+      expect(tries).toBe(2);
+    } finally {
+      guardScreenLoads((load) => load());
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
   INCORRECT_TEXT,
   accessTokenOf,
   emptyDeviceHistory,
+  oneSignIn,
   openHome,
   readQuickRecord,
   refusalText,
@@ -78,19 +79,25 @@ export class LoginPage extends Page {
   }
 
   /** The password road. */
-  async signin(): Promise<void> {
-    if (this.username === '' || this.password === '') {
-      this.presentToast('Give username and password');
-      return;
-    }
-    const userName = this.username;
-    this.showLoader();
-    const result = await requestToken(userName, this.password);
-    this.outcome(result, userName, true);
+  signin(): Promise<void> {
+    return oneSignIn(async () => {
+      if (this.username === '' || this.password === '') {
+        this.presentToast('Give username and password');
+        return;
+      }
+      const userName = this.username;
+      this.showLoader();
+      const result = await requestToken(userName, this.password);
+      await this.outcome(result, userName, true);
+    });
   }
 
   /** The fingerprint road. */
-  async loginFinger(): Promise<void> {
+  loginFinger(): Promise<void> {
+    return oneSignIn(() => this.fingerRoad());
+  }
+
+  private async fingerRoad(): Promise<void> {
     const c = ctx();
     let kind: string;
     try {
@@ -111,7 +118,7 @@ export class LoginPage extends Page {
     if (!record) return;
     this.showLoader();
     const result = await requestToken(record.username, c.apiURL.fingerPass);
-    this.outcome(result, record.username, false);
+    await this.outcome(result, record.username, false);
   }
 
   /** Opens the PIN screen in this screen's place. */
@@ -139,8 +146,8 @@ export class LoginPage extends Page {
     ctx().overlays.alerts.present({ title: 'Hello!', subTitle: text, buttons: [{ text: 'OK' }] });
   }
 
-  /** The token request's outcome, on both roads; `userName` is the user signing in. */
-  private outcome(result: ApiResult<TokenReply | null>, userName: string, passwordRoad: boolean): void {
+  /** The token request's outcome, on both roads; `userName` is the user signing in. Settles once the home tabs show. */
+  private async outcome(result: ApiResult<TokenReply | null>, userName: string, passwordRoad: boolean): Promise<void> {
     if (result.ok) {
       const reply = result.value;
       const token = accessTokenOf(reply);
@@ -149,7 +156,7 @@ export class LoginPage extends Page {
         storeSession(userName, reply, token);
         sendDeviceHistory(this.userHistory);
         this.hideLoader();
-        openHome(this.navCtrl);
+        await openHome(this.navCtrl);
         return;
       }
       this.hideLoader();

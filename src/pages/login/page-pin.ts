@@ -7,6 +7,7 @@ import {
   INCORRECT_TEXT,
   accessTokenOf,
   emptyDeviceHistory,
+  oneSignIn,
   openHome,
   readQuickRecord,
   refusalText,
@@ -41,7 +42,7 @@ export class PinPage extends PinScreen {
     }
     if (this.pin.length >= PIN_LENGTH) return;
     this.pin += key;
-    if (this.pin.length === PIN_LENGTH) void this.signIn(this.pin);
+    if (this.pin.length === PIN_LENGTH) void oneSignIn(() => this.signIn(this.pin));
   }
 
   /** Pushes a login screen above this one; the digits stay as they are. */
@@ -73,7 +74,7 @@ export class PinPage extends PinScreen {
         storeSession(record.username, reply, token);
         sendDeviceHistory(this.userHistory);
         loader.hide();
-        openHome(this.navCtrl);
+        await openHome(this.navCtrl);
         return;
       }
       loader.hide();

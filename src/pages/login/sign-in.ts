@@ -116,7 +116,26 @@ export function sendDeviceHistory(record: DeviceHistoryRecord = emptyDeviceHisto
   );
 }
 
-/** Makes the home tabs the root of the app's root stack. */
-export function openHome(nav: NavStack): void {
-  void nav.rootStack.setRoot(HOME_TABS);
+/** Makes the home tabs the root of the app's root stack; settles once they show, or once they no longer can. */
+export function openHome(nav: NavStack): Promise<unknown> {
+  return nav.rootStack.setRoot(HOME_TABS);
+}
+
+/** The apps (one context each) in which a sign-in is under way. */
+const signingIn = new WeakSet<object>();
+
+/**
+ * Runs a sign-in road (password, PIN or fingerprint) unless one is under way
+ * already: a second tap meanwhile sends nothing. A road is under way until
+ * it has failed, or until the home tabs it opens show.
+ */
+export async function oneSignIn(road: () => Promise<unknown>): Promise<void> {
+  const app = ctx();
+  if (signingIn.has(app)) return;
+  signingIn.add(app);
+  try {
+    await road();
+  } finally {
+    signingIn.delete(app);
+  }
 }

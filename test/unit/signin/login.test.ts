@@ -216,3 +216,31 @@ describe('the fingerprint road before the token request', () => {
 });
 
 type T = Awaited<ReturnType<typeof login>>;
+
+describe('one sign-in at a time', () => {
+  it.each<[Road, Road]>([
+    ['password', 'password'],
+    ['password', 'fingerprint'],
+    ['fingerprint', 'password'],
+  ])('a %s sign-in under way: a %s tap sends nothing; once it has failed, the next tap signs in', async (first, second) => {
+    const t = await login({ userDataFinger: record('andi') });
+    t.device.fingerprint.available = 'biometric';
+    const tap = (road: Road) => void (road === 'password' ? t.page.signin() : t.page.loginFinger());
+    const sent = await start(t, first);
+    t.page.password = 'andi-pass';
+    tap(second);
+    await flush();
+    expect(t.net.to('/Token')).toHaveLength(1);
+    expect(t.device.fingerprint.prompts).toHaveLength(first === 'fingerprint' ? 1 : 0);
+    sent.fail(500);
+    await flush();
+    t.page.password = 'andi-pass';
+    tap(second);
+    await flush();
+    expect(t.net.to('/Token')).toHaveLength(2);
+    t.net.to('/Token')[1]!.ok({ access_token: 'at' });
+    await flush(20);
+    expect(tags(t.nav)).toEqual(['home-tabs']);
+    expect(t.net.to('/AddUserHistory')).toHaveLength(1);
+  });
+});
