@@ -56,18 +56,40 @@ export function focusQuietly(el: HTMLElement): void {
   }
 }
 
+/** How long a lifted pointer waits for its click: a tap that yields none (a drag off its control) lets go after this. */
+export const CLICK_WAIT_MS = 400;
+
 let pressed = false;
 let afterPress: Array<() => void> = [];
+let clickWait: ReturnType<typeof setTimeout> | undefined;
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => (pressed = true), true);
   const release = () => {
+    clearTimeout(clickWait);
     pressed = false;
     const due = afterPress;
     afterPress = [];
-    // After the click that the release completes.
+    // After the click that ends the press.
     if (due.length) setTimeout(() => due.forEach((fn) => fn()));
   };
-  document.addEventListener('pointerup', release, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      clearTimeout(clickWait);
+      pressed = true;
+    },
+    true,
+  );
+  // A mouse moves the focus before its pointerup, a touch only after it (with
+  // the mousedown that follows touchend): either press lasts until its click.
+  document.addEventListener(
+    'pointerup',
+    () => {
+      clearTimeout(clickWait);
+      clickWait = setTimeout(release, CLICK_WAIT_MS);
+    },
+    true,
+  );
+  document.addEventListener('click', release, true);
   document.addEventListener('pointercancel', release, true);
 }
 

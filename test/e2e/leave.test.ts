@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
 
 const browser = browserPerFile();
@@ -136,6 +137,40 @@ describe('one leave request from filing to approval', () => {
       await expect.poll(() => s.api.calls.filter((c) => c === 'GET Leave/PendingApproval/0/10/').length).toBe(readsBefore + 1);
       await expect.poll(() => tabs.locator('leave-pending button.row').count()).toBe(0);
       expect(s.api.bodies[s.api.calls.indexOf('POST Leave/Reject')]).toEqual({ sn: '900_10', remarks: '' });
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('a phone tap on the leave request', () => {
+  it('with the "From" calendar open, one tap on the Acting PIC field opens its list and the calendar closes', async () => {
+    // Tall enough that the form shows unscrolled: closing the calendar moves the field below it up by the calendar's height.
+    const s = await openApp(browser(), {}, { hasTouch: true, viewport: { width: 390, height: 1200 } });
+    try {
+      await s.open();
+      await signInAs(s, 'andi');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Leave Request' }).click();
+      const tabs = page.locator('leave-tabs');
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+      const form = tabs.locator('leave-request');
+      const acting = form.locator('search-select').getByRole('button', { name: /^Acting PIC/ });
+      await acting.waitFor();
+      await idle(s);
+      const tap = async (target: Locator) => {
+        const box = (await target.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+
+      const calendar = form.locator('inline-calendar');
+      await tap(form.getByRole('combobox', { name: 'From' }));
+      await calendar.waitFor();
+      await tap(acting);
+      await form.getByRole('combobox', { name: 'Search Acting PIC' }).waitFor({ timeout: 5_000 });
+      expect(await acting.getAttribute('aria-expanded')).toBe('true');
+      await expect.poll(() => calendar.count()).toBe(0);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

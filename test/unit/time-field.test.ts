@@ -87,6 +87,24 @@ describe('time picker and the focus', () => {
     expect(document.activeElement).toBe(after);
   });
 
+  it('a tap elsewhere, which moves the focus after its pointerup, closes the picker only once its click is done', async () => {
+    const f = await field('09:30');
+    const after = document.createElement('button');
+    document.body.append(after);
+    f.input.focus();
+    f.input.click();
+    await f.el.updateComplete;
+    await new Promise((r) => setTimeout(r));
+    for (const type of ['pointerdown', 'pointerup']) after.dispatchEvent(new PointerEvent(type, { bubbles: true, composed: true }));
+    after.focus();
+    await f.el.updateComplete;
+    expect(f.selects()).toHaveLength(2);
+    after.click();
+    await new Promise((r) => setTimeout(r));
+    await f.el.updateComplete;
+    expect([f.changes, f.selects().length]).toEqual([[], 0]);
+  });
+
   it('Escape on the field closes an open picker, and focus stays on the field', async () => {
     const f = await field();
     f.input.focus();
