@@ -3,7 +3,9 @@ import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
-import { containsDeep, deepActiveElement, focusPlaceWhenBack, isOnScreen, moveFocus, placeOf, setScreenTitleFocus, type Place } from './focus';
+import { containsDeep, deepActiveElement, isOnScreen } from './focus';
+import { moveFocus, setScreenTitleFocus } from './dialog-focus';
+import { focusPlaceWhenBack, placeOf, type Place } from './focus-place';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its

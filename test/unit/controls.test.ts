@@ -9,7 +9,7 @@ import { render } from 'lit';
 import { calendarField, toggle } from '../../src/platform/form-controls';
 import { formatPattern } from '../../src/platform/format';
 import { DomAlerts } from '../../src/platform/overlays-dom';
-import { CLICK_WAIT_MS } from '../../src/platform/focus';
+import { CLICK_WAIT_MS } from '../../src/platform/pointer-release';
 
 afterEach(() => {
   document.body.replaceChildren();
