@@ -45,6 +45,15 @@ export function dialogClosed(dialog: Element): void {
 }
 
 /**
+ * The control the user works from: while modal dialogs are open (a popover,
+ * the loading overlay), the one their chain returns to; otherwise the one
+ * focused.
+ */
+export function userFocus(): HTMLElement | undefined {
+  return dialogsOpen() ? focusAfterDialogs : deepActiveElement();
+}
+
+/**
  * Moves the focus to the element now, or, while modal dialogs are open (the
  * page behind them takes no focus), once the last of them has closed. An
  * element that is no Tab stop, such as a title, takes the focus from code only.

@@ -18,6 +18,11 @@ export function placeOf(el: HTMLElement | undefined): Place | undefined {
   return index < 0 ? undefined : { root, selector, index };
 }
 
+/** The element standing at the place now, if any. */
+export function atPlace(place: Place): HTMLElement | undefined {
+  return place.root.querySelectorAll<HTMLElement>(place.selector)[place.index];
+}
+
 /**
  * When the place is empty now (a list read again on return has let go of its
  * rows), the focus moves to the control that fills it next, provided the
@@ -25,7 +30,7 @@ export function placeOf(el: HTMLElement | undefined): Place | undefined {
  * A place held by another control now (the opener alone was removed) is left alone.
  */
 export function focusPlaceWhenBack(place: Place, holder: HTMLElement, ms = 10_000): void {
-  const at = () => place.root.querySelectorAll<HTMLElement>(place.selector)[place.index];
+  const at = () => atPlace(place);
   if (at()) return;
   const found = (): boolean => {
     const el = at();

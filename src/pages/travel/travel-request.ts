@@ -190,8 +190,8 @@ export class TravelRequestPage extends Page {
     return shownState(this, REQUEST_FLAGS);
   }
 
-  private show(state: TravelRequestState): void {
-    showState(this, REQUEST_FLAGS, state);
+  private show(state: TravelRequestState, back = false): void {
+    showState(this, REQUEST_FLAGS, state, back);
   }
 
   patch(p: Partial<TravelRequestHeader>): void {
@@ -485,7 +485,7 @@ export class TravelRequestPage extends Page {
     const diem = await readDiem(this.request.Request_Number);
     if (!failed('per diem', diem) && diem.ok) {
       this.applyDiem(recordOf(diem.value));
-      this.show('header');
+      this.show('header', true);
     }
     c.loader.hide();
   }
@@ -512,7 +512,7 @@ export class TravelRequestPage extends Page {
   }
 
   backtorental(): void {
-    this.show('rentalshow');
+    this.show('rentalshow', true);
   }
 
   showRentalStartCalendar(): void {

@@ -151,8 +151,8 @@ export class TravelSettlementPage extends Page {
     return shownState(this, SETTLEMENT_FLAGS);
   }
 
-  private show(state: SettlementState): void {
-    showState(this, SETTLEMENT_FLAGS, state);
+  private show(state: SettlementState, back = false): void {
+    showState(this, SETTLEMENT_FLAGS, state, back);
   }
 
   /** The loaded request's number, which every later call names. */
@@ -265,7 +265,7 @@ export class TravelSettlementPage extends Page {
   async backtoheader(): Promise<void> {
     const c = ctx();
     c.loader.show();
-    if (await this.refreshDiem()) this.show('header');
+    if (await this.refreshDiem()) this.show('header', true);
     c.loader.hide();
   }
 
@@ -289,7 +289,7 @@ export class TravelSettlementPage extends Page {
   }
 
   backtorental(): void {
-    this.show('rentalshow');
+    this.show('rentalshow', true);
   }
 
   showRentalStartCalendar(): void {
@@ -346,7 +346,7 @@ export class TravelSettlementPage extends Page {
   }
 
   backtoexpenses(): void {
-    this.show('expensesshow');
+    this.show('expensesshow', true);
   }
 
   async saveExpenses(): Promise<void> {
