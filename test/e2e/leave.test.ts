@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
+import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
 
 const browser = browserPerFile();
+
+/** Opens the app, signs the user in and opens the leave workflow on the named tab. */
+async function openLeaveAs(s: AppSession, username: string, tab: string): Promise<{ page: AppSession['page']; tabs: Locator }> {
+  await s.open();
+  await signInAs(s, username);
+  await s.page.getByRole('button', { name: 'Leave Request' }).click();
+  const tabs = s.page.locator('leave-tabs');
+  await tabs.getByRole('tab', { name: tab }).click();
+  return { page: s.page, tabs };
+}
 
 describe('one leave request from filing to approval', () => {
   it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {
@@ -107,12 +117,7 @@ describe('one leave request from filing to approval', () => {
   it('andi rejects a request from the workflow\'s own Approval tab with the keyboard; Escape on the result box returns to the reloaded list', { timeout: 60_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await s.open();
-      await signInAs(s, 'andi');
-      const page = s.page;
-      await page.getByRole('button', { name: 'Leave Request' }).click();
-      const tabs = page.locator('leave-tabs');
-      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      const { page, tabs } = await openLeaveAs(s, 'andi', 'Approval');
       const row = tabs.locator('leave-pending button.row').first();
       await expect.poll(() => text(row)).toMatch(/^Budi Santoso Annual Leave 3 days [A-Z][a-z]{2} \d{1,2}, \d{4} - [A-Z][a-z]{2} \d{1,2}, \d{4} Waiting for Approval$/);
       await row.focus();
@@ -149,12 +154,7 @@ describe('a phone tap on the leave request', () => {
     // Tall enough that the form shows unscrolled: closing the calendar moves the field below it up by the calendar's height.
     const s = await openApp(browser(), {}, { hasTouch: true, viewport: { width: 390, height: 1200 } });
     try {
-      await s.open();
-      await signInAs(s, 'andi');
-      const page = s.page;
-      await page.getByRole('button', { name: 'Leave Request' }).click();
-      const tabs = page.locator('leave-tabs');
-      await tabs.getByRole('tab', { name: 'Request' }).click();
+      const { page, tabs } = await openLeaveAs(s, 'andi', 'Request');
       const form = tabs.locator('leave-request');
       const acting = form.locator('search-select').getByRole('button', { name: /^Acting PIC/ });
       await acting.waitFor();
