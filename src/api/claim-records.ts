@@ -222,8 +222,8 @@ export function entryPost(document: SentRecord, entertainment: SentRecord): { Re
 /** The calls of one claim controller. Paths are the controller's; the screens never build them. */
 export interface ClaimCalls {
   /** Opens the claim of the current billing period (of a claim type, where the firm has them). */
-  initializeRequest(claimType: string): Promise<ApiResult<ClaimDocumentReply | null>>;
-  authorityMatrix(requestNumber: Loose): Promise<ApiResult<AuthorityMatrixResult | null>>;
+  initializeRequest(claimType: string): Promise<ApiResult<ClaimDocumentReply>>;
+  authorityMatrix(requestNumber: Loose): Promise<ApiResult<AuthorityMatrixResult>>;
   deleteEntertainment(key: ClaimLineKey): Promise<ApiResult<{ readonly entertainmentList?: readonly ClaimEntryRow[] | null } | null>>;
   submit(document: SentRecord): Promise<ApiResult<unknown>>;
   saveEntertainment(body: ReturnType<typeof entryPost>): Promise<ApiResult<SaveEntryReply | null>>;
@@ -261,7 +261,7 @@ export function claimCalls(n: ClaimControllerNames): ClaimCalls {
   const post = <T>(path: string, body: object): Promise<ApiResult<T>> => ctx().apiService.postData<T>(path, body);
   return {
     initializeRequest: (claimType) => get(n.initializePath(claimType), 'record'),
-    authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), textOf(requestNumber))),
+    authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), textOf(requestNumber)), 'record'),
     deleteEntertainment: (key) => post(own('DeleteEntertainment'), { RequestNumber: key.RequestNumber, LineNumber: key.LineNumber }),
     submit: (document) => post(own('Submit'), document),
     saveEntertainment: (body) => post(own('SaveEntertainment'), body),

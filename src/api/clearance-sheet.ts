@@ -153,7 +153,7 @@ export const ClearanceItemStatus = { Pending: 0, Clear: 1, NotApplicable: 2 } as
 export const CLEARANCE_HISTORY = 'ClearanceSheet/ClearanceSheetHistory/';
 export const CLEARANCE_PENDING = 'ClearanceSheet/PendingApproval/';
 
-export function readClearanceInfo(): Promise<ApiResult<ClearanceInfoReply | null>> {
+export function readClearanceInfo(): Promise<ApiResult<ClearanceInfoReply>> {
   return ctx().apiService.getData('ClearanceSheet/ClearanceSheetInfo', 'record');
 }
 
@@ -161,15 +161,15 @@ export function readResignee(employeeID: string): Promise<ApiResult<ResigneeRepl
   return ctx().apiService.getData(apiPath('ClearanceSheet/Employee/', employeeID));
 }
 
-export function submitClearance(request: ClearanceRequest): Promise<ApiResult<ClearanceSubmitReply | null>> {
+export function submitClearance(request: ClearanceRequest): Promise<ApiResult<ClearanceSubmitReply>> {
   return ctx().apiService.postData('ClearanceSheet/Submit', clearanceRequestBody(request), 'record');
 }
 
-export function readClearanceDetail(clrID: string): Promise<ApiResult<ClearanceDetailReply | null>> {
+export function readClearanceDetail(clrID: string): Promise<ApiResult<ClearanceDetailReply>> {
   return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetail/', clrID), 'record');
 }
 
-export function readChecklist(ref: ClearanceDepartmentRef): Promise<ApiResult<ClearanceChecklistReply | null>> {
+export function readChecklist(ref: ClearanceDepartmentRef): Promise<ApiResult<ClearanceChecklistReply>> {
   return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetailItems/', ref.ClrID, ref.Department), 'record');
 }
 

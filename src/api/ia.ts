@@ -160,7 +160,7 @@ export const IA_PENDING = 'IA/PendingApproval/';
 export const IA_APPROVE = 'IA/Approve';
 export const IA_REJECT = 'IA/Reject';
 
-export function readIaInfo(): Promise<ApiResult<IaInfoReply | null>> {
+export function readIaInfo(): Promise<ApiResult<IaInfoReply>> {
   return ctx().apiService.getData('IA/IAInfo', 'record');
 }
 
@@ -168,11 +168,11 @@ export function iaWorklistItemPath(serialNumber: string): string {
   return apiPath('IA/OpenWorklisItem/', serialNumber);
 }
 
-export function readIaWorklistItem(serialNumber: string): Promise<ApiResult<AwardDetail | null>> {
+export function readIaWorklistItem(serialNumber: string): Promise<ApiResult<AwardDetail>> {
   return ctx().apiService.getData(iaWorklistItemPath(serialNumber), 'record');
 }
 
-export function readAwardDetail(requestNumber: string): Promise<ApiResult<AwardDetail | null>> {
+export function readAwardDetail(requestNumber: string): Promise<ApiResult<AwardDetail>> {
   return ctx().apiService.getData(apiPath('IA/RequestDetail/', requestNumber), 'record');
 }
 
@@ -184,10 +184,10 @@ export function readAwardTypes(awardId: string): Promise<ApiResult<AwardTypeRepl
   return ctx().apiService.getData(apiPath('IA/AwardType/', awardId));
 }
 
-export function submitNomination(n: AwardNomination): Promise<ApiResult<NominationReply | null>> {
+export function submitNomination(n: AwardNomination): Promise<ApiResult<NominationReply>> {
   return ctx().apiService.postData('IA/Submit', nominationBody(n), 'record');
 }
 
-export function resubmitNomination(n: AwardNomination): Promise<ApiResult<NominationReply | null>> {
+export function resubmitNomination(n: AwardNomination): Promise<ApiResult<NominationReply>> {
   return ctx().apiService.postData('IA/Resubmit', nominationBody(n), 'record');
 }

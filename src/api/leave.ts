@@ -169,20 +169,20 @@ export const LEAVE_PENDING = 'Leave/PendingApproval/';
 export const LEAVE_APPROVE = 'Leave/Approve';
 export const LEAVE_REJECT = 'Leave/Reject';
 
-export function readLeaveInfo(): Promise<ApiResult<LeaveInfoReply | null>> {
+export function readLeaveInfo(): Promise<ApiResult<LeaveInfoReply>> {
   return ctx().apiService.getData('Leave/LeaveInfo', 'record');
 }
 
-export function readLeaveType(typeId: string): Promise<ApiResult<LeaveTypeReply | null>> {
+export function readLeaveType(typeId: string): Promise<ApiResult<LeaveTypeReply>> {
   return ctx().apiService.getData(apiPath('Leave/LeaveType/', typeId), 'record');
 }
 
 /** Counts the days of a period; the days travel in their "DD MMM YYYY" form. */
-export function calculateLeave(requesterId: string, typeId: string, from: string, to: string): Promise<ApiResult<LeaveCalculation | null>> {
+export function calculateLeave(requesterId: string, typeId: string, from: string, to: string): Promise<ApiResult<LeaveCalculation>> {
   return ctx().apiService.getData(apiPath('Leave/CalculateLeave/', requesterId, typeId, from, to), 'record');
 }
 
-export function submitLeave(request: LeaveRequest): Promise<ApiResult<SubmitReply | null>> {
+export function submitLeave(request: LeaveRequest): Promise<ApiResult<SubmitReply>> {
   return ctx().apiService.postData('Leave/Submit', leaveRequestBody(request), 'record');
 }
 
@@ -194,6 +194,6 @@ export function leaveWorklistItemPath(serialNumber: string): string {
   return apiPath('Leave/OpenWorklisItem/', serialNumber);
 }
 
-export function readLeaveDetail(requestNumber: string): Promise<ApiResult<LeaveDetailReply | null>> {
+export function readLeaveDetail(requestNumber: string): Promise<ApiResult<LeaveDetailReply>> {
   return ctx().apiService.getData(leaveDetailPath(requestNumber), 'record');
 }

@@ -150,7 +150,7 @@ export const OVERTIME_PENDING = 'Overtime/PendingApproval/';
 export const OVERTIME_APPROVE = 'Overtime/Approve';
 export const OVERTIME_REJECT = 'Overtime/Reject';
 
-export function readOvertimeInfo(): Promise<ApiResult<OvertimeInfoReply | null>> {
+export function readOvertimeInfo(): Promise<ApiResult<OvertimeInfoReply>> {
   return ctx().apiService.getData('Overtime/OvertimeInfo', 'record');
 }
 
@@ -158,15 +158,15 @@ export function overtimeDetailPath(transID: string): string {
   return apiPath('Overtime/RequestDetail/', transID);
 }
 
-export function readOvertimeDetail(transID: string): Promise<ApiResult<OvertimeDetailReply | null>> {
+export function readOvertimeDetail(transID: string): Promise<ApiResult<OvertimeDetailReply>> {
   return ctx().apiService.getData(overtimeDetailPath(transID), 'record');
 }
 
-export function submitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply | null>> {
+export function submitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply>> {
   return ctx().apiService.postData('Overtime/Submit', overtimeRequestBody(r), 'record');
 }
 
-export function resubmitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply | null>> {
+export function resubmitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply>> {
   return ctx().apiService.postData('Overtime/Resubmit', overtimeRequestBody(r), 'record');
 }
 

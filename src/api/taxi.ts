@@ -100,7 +100,7 @@ export const SETTLEMENT_PATH: Readonly<Record<RideProvider, string>> = {
   grab: 'Taxi/SettlementGrab',
 };
 
-export function readTaxiEmployee(): Promise<ApiResult<TaxiEmployeeReply | null>> {
+export function readTaxiEmployee(): Promise<ApiResult<TaxiEmployeeReply>> {
   return ctx().apiService.getData('Taxi/Employee/', 'record');
 }
 
@@ -129,7 +129,7 @@ export interface SettlementDetailReply {
 
 export const SETTLEMENT_HISTORY = 'Taxi/SettlementHistory/';
 
-export function readSettlementDetail(bookingCode: string): Promise<ApiResult<SettlementDetailReply | null>> {
+export function readSettlementDetail(bookingCode: string): Promise<ApiResult<SettlementDetailReply>> {
   return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode), 'record');
 }
 
@@ -149,7 +149,7 @@ export interface GrabRequestReply {
   readonly employee?: TaxiEmployee | null;
 }
 
-export function readGrabRequest(tripCode: string): Promise<ApiResult<GrabRequestReply | null>> {
+export function readGrabRequest(tripCode: string): Promise<ApiResult<GrabRequestReply>> {
   return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode), 'record');
 }
 
@@ -179,7 +179,7 @@ export interface PendingInvoicesReply {
   readonly pendingGrab?: readonly PendingTaxiInvoice[] | null;
 }
 
-export function readPendingInvoices(): Promise<ApiResult<PendingInvoicesReply | null>> {
+export function readPendingInvoices(): Promise<ApiResult<PendingInvoicesReply>> {
   return ctx().apiService.getData('Taxi/PendingApproval', 'record');
 }
 

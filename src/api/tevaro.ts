@@ -183,11 +183,11 @@ export interface TevaroCalls {
   readonly approve: string;
   readonly reject: string;
   readonly submit: string;
-  subordinateList(): Promise<ApiResult<SpaSubordinateList | null>>;
-  readDetail(requestNumber: string): Promise<ApiResult<SpaDetail | null>>;
+  subordinateList(): Promise<ApiResult<SpaSubordinateList>>;
+  readDetail(requestNumber: string): Promise<ApiResult<SpaDetail>>;
   worklistItemPath(serialNumber: string): string;
   postSubmit(body: object): Promise<ApiResult<unknown>>;
-  readReleaseDetail(requestNumber: string): Promise<ApiResult<SpaDetail | null>>;
+  readReleaseDetail(requestNumber: string): Promise<ApiResult<SpaDetail>>;
   saveRelease(body: SpaReleaseRequest): Promise<ApiResult<unknown>>;
   submitRelease(body: SpaReleaseRequest): Promise<ApiResult<unknown>>;
   addSupportingDocument(body: object): Promise<ApiResult<{ readonly supportingDocuments?: unknown } | null>>;
@@ -204,11 +204,11 @@ export function tevaroCalls(controller: string): TevaroCalls {
     approve: `${controller}/Approve`,
     reject: `${controller}/Reject`,
     submit: `${controller}/Submit`,
-    subordinateList: () => ctx().apiService.getData<SpaSubordinateList | null>(`${controller}/SubordinateList`, 'record'),
-    readDetail: (requestNumber) => ctx().apiService.getData<SpaDetail | null>(apiPath(`${controller}/SPADetail/`, requestNumber), 'record'),
+    subordinateList: () => ctx().apiService.getData<SpaSubordinateList>(`${controller}/SubordinateList`, 'record'),
+    readDetail: (requestNumber) => ctx().apiService.getData<SpaDetail>(apiPath(`${controller}/SPADetail/`, requestNumber), 'record'),
     worklistItemPath: (serialNumber) => apiPath(`${controller}/OpenWorklisItem/`, serialNumber),
     postSubmit: (body) => ctx().apiService.postData(`${controller}/Submit`, body, 'record'),
-    readReleaseDetail: (requestNumber) => ctx().apiService.getData<SpaDetail | null>(apiPath(`${controller}/SPAReleaseDetail/`, requestNumber), 'record'),
+    readReleaseDetail: (requestNumber) => ctx().apiService.getData<SpaDetail>(apiPath(`${controller}/SPAReleaseDetail/`, requestNumber), 'record'),
     saveRelease: (body) => ctx().apiService.postData(`${controller}/SaveRelease`, body),
     submitRelease: (body) => ctx().apiService.postData(`${controller}/SubmitRelease`, body),
     addSupportingDocument: (body) => ctx().apiService.postData(`${controller}/AddSupportingDocument`, body),

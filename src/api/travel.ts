@@ -345,7 +345,7 @@ export const TRAVEL_REJECT = 'Travel/Reject';
 const api = () => ctx().apiService;
 const list = <T>(r: ApiResult<unknown>): readonly T[] | undefined => (r.ok ? (Array.isArray(r.value) ? (r.value as T[]) : []) : undefined);
 
-export function readTravelInfo(): Promise<ApiResult<TravelInfoReply | null>> {
+export function readTravelInfo(): Promise<ApiResult<TravelInfoReply>> {
   return api().getData('Travel/TravelInfo', 'record');
 }
 
@@ -353,11 +353,11 @@ export function readTravelConditions(purposeId: string): Promise<ApiResult<Trave
   return api().getData(apiPath('Travel/TravelConditions/', purposeId));
 }
 
-export function readRequestDetail(requestNumber: string): Promise<ApiResult<TravelRequestDetail | null>> {
+export function readRequestDetail(requestNumber: string): Promise<ApiResult<TravelRequestDetail>> {
   return api().getData(apiPath('Travel/RequestDetail/', requestNumber), 'record');
 }
 
-export function readDiem(requestNumber: string): Promise<ApiResult<DiemCalculation | null>> {
+export function readDiem(requestNumber: string): Promise<ApiResult<DiemCalculation>> {
   return api().getData(apiPath('Travel/TravelCalculationDiem/', requestNumber), 'record');
 }
 
@@ -365,11 +365,11 @@ export function draftHeader(h: TravelRequestHeader): Promise<ApiResult<unknown>>
   return api().postData('Travel/DraftHeader', travelHeaderBody(h));
 }
 
-export function saveHeader(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply | null>> {
+export function saveHeader(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply>> {
   return api().postData('Travel/SaveHeader', travelHeaderBody(h), 'record');
 }
 
-export function submitTravel(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply | null>> {
+export function submitTravel(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply>> {
   return api().postData('Travel/SubmitTravel', travelHeaderBody(h), 'record');
 }
 
@@ -536,7 +536,7 @@ export interface SettlementExpenseRow {
   readonly expensesAmount?: number | string;
 }
 
-export function readSettlementDiem(requestNumber: string): Promise<ApiResult<DiemCalculation | null>> {
+export function readSettlementDiem(requestNumber: string): Promise<ApiResult<DiemCalculation>> {
   return api().getData(apiPath('Travel/TravelCalculationDiemSettlement/', requestNumber), 'record');
 }
 
@@ -582,6 +582,6 @@ export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unk
   return api().postData('Travel/DeleteSettlementExpenses', orderedBody({ Request_Number: requestNumber, ExpensesID: expensesId }, ['Request_Number', 'ExpensesID']));
 }
 
-export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply | null>> {
+export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply>> {
   return api().postData('Travel/SubmitSettlement', orderedBody(s, ['Request_Number', 'Remarks']), 'record');
 }

@@ -26,6 +26,7 @@ import {
   X,
 } from 'lucide';
 import { addIcons } from '../platform/icons';
+import { revealFieldsTakenByTab } from '../platform/field-reveal';
 import { domOverlays } from '../platform/overlays-dom';
 import { registerAppScreens } from './screens';
 
@@ -56,6 +57,7 @@ addIcons({
   time: Clock,
 });
 registerAppScreens();
+revealFieldsTakenByTab(document);
 
 /** The app's one set of overlays. */
 export const overlays = domOverlays();

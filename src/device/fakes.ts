@@ -85,16 +85,20 @@ export const fakeFolders: FileSystemFolders = {
 export class FakeFileTransfer implements FileTransfer {
   readonly downloads: Array<{ url: string; path: string }> = [];
   readonly uploads: Array<{ path: string; url: string; options: UploadOptions }> = [];
-  /** Answers the next download: saved, or failed. */
-  outcome: 'saved' | Error = 'saved';
+  /** Answers the next download: saved, failed, or never. */
+  outcome: 'saved' | 'never' | Error = 'saved';
+  /** The abort signal each download was given, in order. */
+  readonly downloadSignals: Array<AbortSignal | undefined> = [];
   /** Answers every upload. */
   uploadAnswer: UploadAnswer = { status: 200, body: '', contentType: '' };
   /** When set, uploads wait until `finishUploads()`. */
   holdUploads = false;
   private held: Array<() => void> = [];
 
-  download(url: string, path: string): Promise<FileEntry> {
+  download(url: string, path: string, signal?: AbortSignal): Promise<FileEntry> {
     this.downloads.push({ url, path });
+    this.downloadSignals.push(signal);
+    if (this.outcome === 'never') return new Promise(() => undefined);
     return this.outcome === 'saved' ? Promise.resolve({ toURL: () => path }) : Promise.reject(this.outcome);
   }
 

@@ -193,6 +193,11 @@ export class InlineCalendar extends LitElement {
       :focus-visible {
         outline-offset: 1px;
       }
+      /* A day of the last week may stand at the bottom edge of a scrolling screen, which clips what stands outside it. */
+      .day:focus-visible {
+        outline-offset: -3px;
+        box-shadow: inset 0 0 0 5px var(--app-focus-inner);
+      }
       .head {
         display: flex;
         align-items: center;

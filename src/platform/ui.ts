@@ -33,10 +33,14 @@ export const controlStyles = css`
     outline-offset: 2px;
     box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
-  /* Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control. */
+  /*
+   * Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control.
+   * A selected tab marks itself with a box shadow of its own, which the ring's inner line replaces while it has the focus.
+   */
   .card :focus-visible,
   .row:focus-visible,
-  [role='tab']:focus-visible {
+  [role='tab']:focus-visible,
+  [role='tablist'] [role='tab'][aria-selected]:focus-visible {
     outline-offset: -3px;
     box-shadow: inset 0 0 0 5px var(--app-focus-inner);
   }
@@ -267,17 +271,17 @@ export function card(heading: string | typeof nothing, body: TemplateResult): Te
 
 /**
  * A status region that stays in the page, so that what it says is announced;
- * while `busy` it shows the spinner and says `label` in (hidden) text.
+ * while `busy` it shows the spinner and says `label` in (hidden) text, and
+ * otherwise says `idle`, if given, in hidden text.
  */
-export function statusSpinner(busy: boolean, label = 'Loading'): TemplateResult {
+export function statusSpinner(busy: boolean, label = 'Loading', idle?: string): TemplateResult {
   return html`<div class="status-line ${busy ? 'spinner-row spinner-container' : ''}" role="status">
-    ${busy ? html`<div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span>` : nothing}
+    ${busy
+      ? html`<div class="spinner" aria-hidden="true"></div><span class="visually-hidden">${label}</span>`
+      : idle
+        ? html`<span class="visually-hidden">${idle}</span>`
+        : nothing}
   </div>`;
-}
-
-/** A spinner row that is shown only while something loads. */
-export function spinnerRow(label = 'Loading'): TemplateResult {
-  return statusSpinner(true, label);
 }
 
 /**

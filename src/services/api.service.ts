@@ -1,4 +1,5 @@
 import { errorText } from '../platform/content';
+import { isRecord } from '../platform/records';
 import { keepsItsPath } from './paths';
 import { NO_DATA_TEXT, statusText, UNREACHABLE_TEXT, type HttpClient, type HttpFailure, type HttpOutcome, type HttpRequest } from './http';
 import type { ApiUrlConfig } from './api-url-config';
@@ -11,17 +12,20 @@ export const ADDRESS_REFUSED_TEXT = 'The request address is not valid.';
 
 /**
  * What a screen reads of a reply: a record (an object holding its fields or
- * rows) or a list. A success whose value is not of that shape (an empty body,
- * null, a text, a number, or a list where a record is read) is no readable
- * data, and fails.
+ * rows). A success whose value is not of that shape (an empty body, null, a
+ * text, a number, a list) is no readable data, and fails.
  */
-export type ReplyShape = 'record' | 'list';
+export type ReplyShape = 'record';
 
-/** True when a reply's value is of the shape read. */
-export function hasShape(value: unknown, shape: ReplyShape): boolean {
-  if (shape === 'list') return Array.isArray(value);
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/**
+ * The failure text of a submit (a post that files or decides something)
+ * answered with a success that holds no readable data: the server may have
+ * done it, so sending it again could do it twice.
+ */
+export const SUBMIT_NO_DATA_TEXT = 'The server answered with no readable data, so the request may have been received. Look at History before sending it again.';
+
+/** What a call does: read, or submit something that the server files or decides. */
+type CallKind = 'read' | 'submit';
 
 /** What the user reads of a failed call: the API's own text, else one naming the status. */
 export function failureText(failure: HttpFailure): string {
@@ -42,40 +46,51 @@ export class ApiService {
     private readonly apiURL: ApiUrlConfig,
   ) {}
 
-  /** POST a ready form body to `baseUrl` + path. */
+  /** POST a ready form body to `baseUrl` + path: a sign-in, which reads a token. */
   loginData<T = unknown>(path: string, form: string): Promise<ApiResult<T>> {
-    return this.send<T>({
+    const req: HttpRequest = {
       method: 'POST',
       url: this.apiURL.baseUrl + path,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form,
       // A 401 to a sign-in is its own refusal, not an expired session.
       skipRefresh: true,
-    });
+    };
+    return this.send<T>(req, undefined, 'read');
   }
 
-  /** POST a record as JSON to `apiUrl` + path; with `reads`, a reply of another shape fails. */
+  /**
+   * POST a record as JSON to `apiUrl` + path: a submit, which files or
+   * decides something; with `reads`, a reply of another shape fails.
+   */
   postData<T = unknown>(path: string, record: object, reads?: ReplyShape): Promise<ApiResult<T>> {
-    return this.send<T>({ method: 'POST', url: this.apiURL.apiUrl + path, headers: {}, body: record }, reads);
+    return this.send<T>({ method: 'POST', url: this.apiURL.apiUrl + path, headers: {}, body: record }, reads, 'submit');
   }
 
   /** GET `apiUrl` + path; with `reads`, a reply of another shape fails. */
   getData<T = unknown>(path: string, reads?: ReplyShape): Promise<ApiResult<T>> {
-    return this.send<T>({ method: 'GET', url: this.apiURL.apiUrl + path, headers: {} }, reads);
+    return this.send<T>({ method: 'GET', url: this.apiURL.apiUrl + path, headers: {} }, reads, 'read');
   }
 
-  private async send<T>(req: HttpRequest, reads?: ReplyShape): Promise<ApiResult<T>> {
+  private async send<T>(req: HttpRequest, reads: ReplyShape | undefined, kind: CallKind): Promise<ApiResult<T>> {
     // Never before the call has returned.
     await Promise.resolve();
     if (!keepsItsPath(req.url)) {
       return { ok: false, failure: { status: undefined, error: ADDRESS_REFUSED_TEXT, url: req.url, refused: true } };
     }
+    const noData = kind === 'submit' ? SUBMIT_NO_DATA_TEXT : NO_DATA_TEXT;
     const outcome: HttpOutcome = await this.http.request(req);
     if (outcome.kind === 'value') {
-      if (reads === undefined || hasShape(outcome.value, reads)) return { ok: true, value: outcome.value as T };
-      return { ok: false, failure: { status: undefined, error: NO_DATA_TEXT, url: req.url } };
+      if (reads === undefined || isRecord(outcome.value)) return { ok: true, value: outcome.value as T };
+      return { ok: false, failure: { status: undefined, error: noData, url: req.url } };
     }
-    if (outcome.kind === 'failure') return { ok: false, failure: outcome.failure };
+    if (outcome.kind === 'failure') {
+      const f = outcome.failure;
+      // A success whose body was no data, answered to this request itself: not to a token
+      // refresh, whose failure goes on to the requests that waited for it unsent.
+      const unreadable = f.error === NO_DATA_TEXT && f.url === req.url;
+      return { ok: false, failure: unreadable ? { ...f, error: noData } : f };
+    }
     return never<ApiResult<T>>();
   }
 }

@@ -1,29 +1,70 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openApp, readerText, signInAs, waitIdle } from './harness';
+import type { Locator } from 'playwright-core';
+import { browserPerFile, openApp, readerText, signInAs, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
+
+/** Signs andi in and opens the registration form of the clearance module, its requester read. */
+async function openRegistration(s: AppSession): Promise<{ tabs: Locator; form: Locator }> {
+  await s.open();
+  await signInAs(s, 'andi');
+  await s.page.getByRole('button', { name: 'Clearance Sheet' }).click();
+  const tabs = s.page.locator('clearance-sheet-tabs');
+  await tabs.locator('clearance-sheet-home').getByText('Checklist and Policy').waitFor();
+  await tabs.getByRole('tab', { name: 'Request' }).click();
+  const form = tabs.locator('clearance-sheet-request');
+  await expect.poll(() => readerText(form)).toContain('Name Andi Wijaya Company/Department PT DRV Nusantara Finance');
+  await waitIdle(s);
+  return { tabs, form };
+}
+
+/** Picks Citra Lestari as the resignee in the form's picker. */
+async function pickCitra(form: Locator): Promise<void> {
+  const picker = form.locator('search-select');
+  await picker.getByRole('button', { name: /Resigning Employee/ }).click();
+  await picker.getByRole('combobox').fill(' CIT');
+  await picker.getByRole('option', { name: 'Citra Lestari' }).click();
+}
+
+describe('the clearance registration form', () => {
+  it('sends nothing on Enter in "Workflow Type" or a date field; only the Submit button registers', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      const { form } = await openRegistration(s);
+      const page = s.page;
+      await pickCitra(form);
+      const type = form.getByRole('combobox', { name: 'Workflow Type' });
+      await expect.poll(() => type.locator('option').count()).toBe(3);
+      await type.selectOption({ label: 'End of Contract' });
+      const before = s.api.calls.length;
+      const posted = () => s.api.calls.slice(before).filter((c) => c.startsWith('POST'));
+      // The select and the date fields are the form's only controls besides its Submit button.
+      await type.focus();
+      await type.press('Enter');
+      await form.getByRole('combobox', { name: 'Effective Date' }).press('Enter');
+      // Give a submit every chance to start before looking.
+      await page.waitForTimeout(300);
+      await waitIdle(s);
+      expect(posted()).toEqual([]);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => posted()).toEqual(['POST ClearanceSheet/Submit']);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
 
 describe('one clearance sheet from registration to a cleared department', () => {
   it('andi registers a sheet for Citra, finds it in the combined pending list and clears Finance, which hands it to IT', { timeout: 60_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await s.open();
-      await signInAs(s, 'andi');
+      const { tabs, form } = await openRegistration(s);
       const page = s.page;
 
-      await page.getByRole('button', { name: 'Clearance Sheet' }).click();
-      const tabs = page.locator('clearance-sheet-tabs');
-      await tabs.locator('clearance-sheet-home').getByText('Checklist and Policy').waitFor();
-      await tabs.getByRole('tab', { name: 'Request' }).click();
-      const form = tabs.locator('clearance-sheet-request');
-      await expect.poll(() => readerText(form)).toContain('Name Andi Wijaya Company/Department PT DRV Nusantara Finance');
-      await waitIdle(s);
-
       // The resignee.
-      const picker = form.locator('search-select');
-      await picker.getByRole('button', { name: /Resigning Employee/ }).click();
-      await picker.getByRole('combobox').fill(' CIT');
-      await picker.getByRole('option', { name: 'Citra Lestari' }).click();
+      await pickCitra(form);
       await expect.poll(() => readerText(form)).toContain('PT Pelorin Energi Operations Staff Date of Join Sep 1, 2015');
       const type = form.getByRole('combobox', { name: 'Workflow Type' });
       await expect.poll(() => type.locator('option').allInnerTexts()).toEqual(['Workflow Type', 'Resignation - Staff', 'End of Contract']);

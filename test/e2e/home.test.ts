@@ -74,6 +74,22 @@ describe('the signed-in home', () => {
     }
   });
 
+  it('a History search that matches nothing says "No results" in the list\'s status region; an empty search does not', async () => {
+    const s = await signedIn('andi');
+    try {
+      await s.page.getByRole('tab', { name: 'History' }).click();
+      const history = s.page.locator('page-history');
+      const status = history.getByRole('status').first();
+      await history.getByRole('searchbox', { name: 'Search history' }).fill('no such request zq');
+      await expect.poll(() => status.textContent().then((t) => t!.trim())).toBe('No results');
+      expect(await history.locator('.rows > li').count()).toBe(0);
+      await history.getByRole('searchbox', { name: 'Search history' }).fill('');
+      await expect.poll(() => status.textContent().then((t) => t!.trim())).toBe('');
+    } finally {
+      await s.close();
+    }
+  });
+
   it('signs out from the options: the tokens go, the login screen is the only screen', async () => {
     const s = await signedIn('andi');
     try {

@@ -34,6 +34,34 @@ describe('the combined history', () => {
   });
 });
 
+describe('a search in the combined lists', () => {
+  it.each([
+    ['history', 'Search history'],
+    ['pending', 'Search pending approvals'],
+  ])('%s: the status region says "No results" for a search that matches nothing, and nothing for an empty list or a search with hits', async (tag, label) => {
+    const { net } = testContext({ accessToken: 't' });
+    const { page } = await mountRoot<HistoryPage | PendingPage>(tag);
+    const status = () => page.shadowRoot!.querySelector('[role=status]')!.textContent!.trim();
+    const search = async (text: string, history: unknown[]) => {
+      const box = page.shadowRoot!.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
+      await flush();
+      net.last().ok({ history });
+      await flush();
+      await page.updateComplete;
+    };
+    net.last().ok({ history: [] });
+    await flush();
+    await page.updateComplete;
+    expect(status()).toBe('');
+    await search('zz', []);
+    expect(status()).toBe('No results');
+    await search('LV', [{ requestNumber: 'LV/7', requesterName: 'Budi', appName: 'Leave Request', serialNumber: '1_1', approvalStatus: 'Approved', app: 'Leave Request' }]);
+    expect(status()).toBe('');
+  });
+});
+
 describe('the combined pending list', () => {
   it('shows number, requester and workflow, and a tap opens the workflow on the Pending stack', async () => {
     stubScreen('overtime-approval');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../src/services/api.service';
+import { ApiService, failureText, type ApiResult } from '../../src/services/api.service';
 import { ApiUrlConfig } from '../../src/services/api-url-config';
 import { HttpClient, XsrfInterceptor, fetchBackend, withinTime, type HttpOutcome, type HttpRequest } from '../../src/services/http';
 import { flush } from '../../src/platform/testing';
@@ -162,18 +162,16 @@ describe('the time limit of a call', () => {
 });
 
 describe('a success without the data read', () => {
-  it.each<[string, unknown, 'record' | 'list', boolean]>([
-    ['an empty body', null, 'record', false],
-    ['a JSON text', 'text', 'record', false],
-    ['a number', 42, 'record', false],
-    ['a list where a record is read', [], 'record', false],
-    ['a record', {}, 'record', true],
-    ['a record where a list is read', {}, 'list', false],
-    ['an empty list', [], 'list', true],
-  ])('%s: %s read, ok %s', async (_name, value, reads, ok) => {
+  it.each<[string, unknown, boolean]>([
+    ['an empty body', null, false],
+    ['a JSON text', 'text', false],
+    ['a number', 42, false],
+    ['a list where a record is read', [], false],
+    ['a record', {}, true],
+  ])('%s: a record read, ok %s', async (_name, value, ok) => {
     const { c, net } = testContext({ accessToken: 't' });
     let result: unknown;
-    void c.apiService.getData('X/Y', reads).then((r) => (result = r));
+    void c.apiService.getData('X/Y', 'record').then((r) => (result = r));
     await flush();
     net.last().ok(value);
     await flush();
@@ -188,5 +186,45 @@ describe('a success without the data read', () => {
     net.last().ok(null);
     await flush();
     expect(result).toEqual({ ok: true, value: null });
+  });
+});
+
+describe('a success with no readable data, by what the call does', () => {
+  const READ = 'The server answered with no readable data.';
+  const SUBMIT = 'The server answered with no readable data, so the request may have been received. Look at History before sending it again.';
+  type Call = (api: ApiService) => Promise<ApiResult<unknown>>;
+  const PAGE = '<html><body>Sign in to the network</body></html>';
+  it.each<[string, string, string, Call, string]>([
+    ['a read of a record', '', 'application/json', (api) => api.getData('Leave/LeaveDetail/1', 'record'), READ],
+    ['a read', PAGE, 'text/html', (api) => api.getData('Leave/LeaveDetail/1'), READ],
+    ['a sign-in', PAGE, 'text/html', (api) => api.loginData('Token', 'grant_type=password'), READ],
+    ['a submit that reads its record', '', 'application/json', (api) => api.postData('Leave/Submit', {}, 'record'), SUBMIT],
+    ['a submit that reads its record', 'null', 'application/json', (api) => api.postData('Leave/Submit', {}, 'record'), SUBMIT],
+    ['a decision', PAGE, 'text/html', (api) => api.postData('Leave/Approve', {}), SUBMIT],
+  ])('%s answered 200 with %j (%s)', async (_name, body, type, call, text) => {
+    const { fn } = answering(200, body, type);
+    const api = new ApiService(new HttpClient([], fetchBackend(fn)), new ApiUrlConfig(TEST_SETTINGS));
+    const r = await call(api);
+    expect(r.ok ? undefined : failureText(r.failure)).toBe(text);
+  });
+
+  it('a submit answered 200 with a plain text shows that text', async () => {
+    const { fn } = answering(200, 'The leave request is filed.', 'text/plain');
+    const api = new ApiService(new HttpClient([], fetchBackend(fn)), new ApiUrlConfig(TEST_SETTINGS));
+    const r = await api.postData('Leave/Submit', {}, 'record');
+    expect(r.ok ? undefined : failureText(r.failure)).toBe('The leave request is filed.');
+  });
+
+  it('a submit that waited for a token refresh answered with no data was never received, and says what a read says', async () => {
+    const { c, net } = testContext({ accessToken: 't' });
+    let result: ApiResult<unknown> | undefined;
+    void c.apiService.postData('Leave/Submit', {}, 'record').then((r) => (result = r));
+    await flush();
+    net.last().fail(401, { Message: 'Authorization has been denied for this request.' });
+    await flush();
+    expect(net.last().req.url).toBe(TEST_SETTINGS.baseUrl + 'Token');
+    net.last().fail(200, 'The server answered with no readable data.');
+    await flush();
+    expect(result?.ok === false && failureText(result.failure)).toBe(READ);
   });
 });

@@ -22,19 +22,4 @@ describe('LoaderService', () => {
     loader.show();
     expect(loading.shown).toBe(1);
   });
-
-  it.each([
-    ['nothing else began', [], 0],
-    ['another action showed it', ['show'], 1],
-    ['another action showed and ended it', ['show', 'hide'], 0],
-  ] as const)('a background step ends the overlay only when %s since it began', (_, between, left) => {
-    const loading = new FakeLoading();
-    const loader = new LoaderService(loading);
-    loader.show();
-    const began = loader.mark();
-    loader.hide();
-    for (const step of between) loader[step]();
-    loader.hideUnlessShownSince(began);
-    expect(loading.shown).toBe(left);
-  });
 });

@@ -191,6 +191,48 @@ describe('the paged list', () => {
     expect([list.rows, list.failure]).toEqual([[], undefined]);
   });
 
+  it.each<[string, boolean, string, 'rows' | 'none' | 'fail' | 'unanswered']>([
+    ['a search with no hits', true, 'zz', 'none'],
+    ['a search of blanks only', false, '  ', 'none'],
+    ['no search text', false, '', 'none'],
+    ['a search with hits', false, 'a', 'rows'],
+    ['a failed search', false, 'zz', 'fail'],
+    ['a search not answered yet (the old rows still shown)', false, 'zz', 'unanswered'],
+  ])('%s: says that nothing matches: %s', async (_name, said, text, reply) => {
+    const { list, net } = setup('Leave/PendingApproval/', 'pendingList', false);
+    list.enter();
+    await flush();
+    net.last().ok({ pendingList: rows(0, 2) });
+    await flush();
+    list.searchData(text);
+    await flush();
+    if (reply === 'rows') net.last().ok({ pendingList: rows(5, 1) });
+    if (reply === 'none') net.last().ok({ pendingList: [] });
+    if (reply === 'fail') net.last().fail(500);
+    await flush();
+    expect(list.noHits).toBe(said);
+  });
+
+  it('an entry with the search text kept says again that nothing matches, and a new text clears it until its reply', async () => {
+    const { list, net } = setup();
+    list.searchData('zz');
+    await flush();
+    net.last().ok({ history: [] });
+    await flush();
+    expect(list.noHits).toBe(true);
+    list.enter();
+    expect(list.noHits).toBe(false);
+    await flush();
+    net.last().ok({ history: [] });
+    await flush();
+    expect(list.noHits).toBe(true);
+    list.searchData('');
+    await flush();
+    net.last().ok({ history: [] });
+    await flush();
+    expect(list.noHits).toBe(false);
+  });
+
   it('a failed further page keeps the rows shown, with its text below them until a scroll brings it', async () => {
     const { list, net } = setup();
     list.enter();

@@ -5,7 +5,7 @@ import { worklistBody } from '../../src/api/worklist';
 import { ApprovalFlow, type ApprovalFlowOptions, type CloseAfterResult, type FailureNotice } from '../../src/pages/shared/approval-flow';
 import { approvalHistoryList, type ApprovalHistoryOptions } from '../../src/pages/shared/approval-history';
 import { showResultBox } from '../../src/pages/shared/result-box';
-import { Page } from '../../src/platform/nav';
+import { ReadingPage } from '../../src/pages/shared/read-failure';
 import { flush } from '../../src/platform/testing';
 import { testContext } from '../support/context';
 import { mountRoot, quietScreens, tags } from '../support/screens';
@@ -90,7 +90,7 @@ describe('the result box', () => {
   });
 });
 
-class FlowTestPage extends Page {
+class FlowTestPage extends ReadingPage {
   static options: Partial<ApprovalFlowOptions<{ n?: string }>> = {};
   shown = '';
   readonly flow = new ApprovalFlow<{ n?: string }>(this, {

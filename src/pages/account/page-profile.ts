@@ -3,11 +3,10 @@ import type { FileTransfer } from '../../device/files';
 import type { DownloadLink } from '../../api/file-transfer';
 import { fetchLinkedFile } from '../shared/file-transfer';
 import { formatPattern } from '../../platform/format';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeSummary } from '../home/page-home';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The personal part of the profile. */
 export interface ProfileGeneralInfo {
@@ -27,9 +26,7 @@ export interface ProfileReply {
 }
 
 /** The employee's own record: QR code, employment, personal, BPJS and tax data; read-only. */
-export class ProfilePage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class ProfilePage extends ReadingPage {
   static override properties = {
     employee: { state: true },
     generalInfo: { state: true },
@@ -68,20 +65,15 @@ export class ProfilePage extends Page {
   }
 
   async LoadData(): Promise<void> {
-    const { apiService, loader } = ctx();
-    loader.show();
-    const r = await apiService.getData<ProfileReply | null>('Profile/Read', 'record');
-    this.loadFailure.note(r);
-    if (!r.ok) {
-      console.log('[profile] Profile/Read failed', r.failure.status);
-      loader.hide();
-      return;
-    }
-    const reply = r.value ?? {};
-    this.employee = reply.employee ?? {};
-    this.generalInfo = reply.generalInfo ?? {};
-    this.imageURL = typeof reply.imageURL === 'string' && reply.imageURL !== '' ? reply.imageURL : undefined;
-    loader.hide();
+    await this.readUnderOverlay(
+      () => ctx().apiService.getData<ProfileReply>('Profile/Read', 'record'),
+      (reply) => {
+        this.employee = reply.employee ?? {};
+        this.generalInfo = reply.generalInfo ?? {};
+        this.imageURL = typeof reply.imageURL === 'string' && reply.imageURL !== '' ? reply.imageURL : undefined;
+      },
+      '[profile] Profile/Read',
+    );
   }
 
   /** Fetches the health card into the external data folder and opens it. */

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import type { ClaimDocumentReply } from '../../api/claim-records';
 import { worklistBody, type WorklistAction } from '../../api/worklist';
@@ -11,13 +10,14 @@ import { showFailure, showResultBox } from '../shared/result-box';
 import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
+import { ReadingPage } from '../shared/read-failure';
 
 /**
  * One submitted claim waiting for the approver, opened with a WorklistRef
  * from the module's Approval tab or the combined pending list. It reads the
  * item once, and stays open after a decision.
  */
-export abstract class ClaimApprovalPage extends Page {
+export abstract class ClaimApprovalPage extends ReadingPage {
   static override properties = { data: { state: true }, action: { state: true }, toggleattendee: { state: true } };
   abstract readonly profile: ClaimProfile;
   declare data: ClaimCardData;
@@ -27,7 +27,7 @@ export abstract class ClaimApprovalPage extends Page {
   /** The expiry notice of the last read. */
   messagePopup = '';
 
-  private flowOf: ApprovalFlow<ClaimDocumentReply | null> | undefined;
+  private flowOf: ApprovalFlow<ClaimDocumentReply> | undefined;
 
   constructor() {
     super();
@@ -36,20 +36,20 @@ export abstract class ClaimApprovalPage extends Page {
     this.toggleattendee = false;
   }
 
-  get flow(): ApprovalFlow<ClaimDocumentReply | null> {
+  get flow(): ApprovalFlow<ClaimDocumentReply> {
     if (this.flowOf) return this.flowOf;
     const calls = this.profile.calls;
     const result = (verb: string) => () => `This document with request number ${text(this.data.requestnumber)} has been succesfully ${verb}.`;
-    this.flowOf = new ApprovalFlow<ClaimDocumentReply | null>(this, {
+    this.flowOf = new ApprovalFlow<ClaimDocumentReply>(this, {
       loadPath: () => {
         this.messagePopup = '';
         return calls.worklistItemPath(this.serialNumber);
       },
       onLoaded: (reply) => {
         this.data = cardsFromDocument(this.data, reply);
-        this.action = { ...this.action, requestnumber: text(reply?.requestNumber) };
-        this.messagePopup = text(reply?.messageExpired);
-        return calls.authorityMatrix(reply?.requestNumber).then((m) => {
+        this.action = { ...this.action, requestnumber: text(reply.requestNumber) };
+        this.messagePopup = text(reply.messageExpired);
+        return calls.authorityMatrix(reply.requestNumber).then((m) => {
           if (m.ok) {
             this.data = cardsFromMatrix(this.data, m.value);
             if (this.messagePopup !== '') this.ShowMessageBox('Warning', this.messagePopup);
@@ -120,7 +120,7 @@ export abstract class ClaimApprovalPage extends Page {
       workflowTitle: this.profile.appName,
       title: text(this.data.requestnumber),
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
     })}
     ${claimDocumentCards(this.data, { profile: this.profile, screen: 'approval', toggle: this.toggleattendee, onToggle: (on) => (this.toggleattendee = on) })}
     ${card}`;

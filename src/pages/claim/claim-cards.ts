@@ -44,8 +44,7 @@ export function emptyClaimCards(requestNumber: Loose = ''): ClaimCardData {
 }
 
 /** A document read applied to the cards; the matrix values stay until the matrix answers. */
-export function cardsFromDocument(previous: ClaimCardData, reply: unknown): ClaimCardData {
-  const d: ClaimDocumentReply = reply && typeof reply === 'object' ? (reply as ClaimDocumentReply) : {};
+export function cardsFromDocument(previous: ClaimCardData, d: ClaimDocumentReply): ClaimCardData {
   const doc = d.requestDocument;
   return {
     ...previous,
@@ -63,8 +62,7 @@ export function cardsFromDocument(previous: ClaimCardData, reply: unknown): Clai
 }
 
 /** The authority matrix applied to the cards' note and approval line. */
-export function cardsFromMatrix(previous: ClaimCardData, reply: unknown): ClaimCardData {
-  const m: AuthorityMatrixResult = reply && typeof reply === 'object' ? (reply as AuthorityMatrixResult) : {};
+export function cardsFromMatrix(previous: ClaimCardData, m: AuthorityMatrixResult): ClaimCardData {
   return {
     ...previous,
     amountthreshold: m.amountThreshold ?? '',

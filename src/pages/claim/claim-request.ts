@@ -14,7 +14,6 @@ import {
   type ApprovalLineEntry,
   type AttendeeRow,
   type ClaimDocumentRead,
-  type ClaimDocumentReply,
   type ClaimEntryRow,
   type ClaimOption,
   type Loose,
@@ -199,7 +198,7 @@ export abstract class ClaimRequestPage extends Page {
         this.warn(r.failure);
         return;
       }
-      const d: ClaimDocumentReply = r.value && typeof r.value === 'object' ? r.value : {};
+      const d = r.value;
       this.requester = { EmployeeName: text(d.employee?.employeeName), CompanyID: text(d.employee?.companyID) };
       this.requestnumber = d.requestNumber ?? '';
       this.billingperiod = text(d.submissionBillingPeriod);
@@ -224,7 +223,7 @@ export abstract class ClaimRequestPage extends Page {
       void this.calls.authorityMatrix(this.requestnumber).then((m) => {
         if (load !== this.loads) return;
         if (m.ok) {
-          const v = m.value ?? {};
+          const v = m.value;
           this.amountthreshold = v.amountThreshold ?? '';
           this.approvalthreshold = v.approvalThreshold ?? '';
           this.approvalline = listOf(v.approvalLine);
@@ -302,7 +301,7 @@ export abstract class ClaimRequestPage extends Page {
       this.entertainmentList = listOf(r.value?.entertainmentList);
       void this.calls.authorityMatrix(requestNumber).then((m) => {
         if (m.ok) {
-          const v = m.value ?? {};
+          const v = m.value;
           this.amountthreshold = v.amountThreshold ?? '';
           this.approvalthreshold = v.approvalThreshold ?? '';
           this.approvalline = listOf(v.approvalLine);

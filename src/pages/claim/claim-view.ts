@@ -1,21 +1,18 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
-import type { AuthorityMatrixResult, ClaimDocumentReply } from '../../api/claim-records';
+import type { ClaimDocumentReply } from '../../api/claim-records';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import type { ClaimProfile } from './claim-profile';
 import { cardsFromDocument, cardsFromMatrix, claimCardStyles, claimDocumentCards, emptyClaimCards, type ClaimCardData } from './claim-cards';
 import { entryStyles, text } from './claim-format';
 import { textOf } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 import { showFailure } from '../shared/result-box';
 
 /** One claim document read-only, opened from the History tab with its request number; read anew at every showing. */
-export abstract class ClaimViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class ClaimViewPage extends ReadingPage {
   static override properties = { data: { state: true }, toggleattendee: { state: true } };
   abstract readonly profile: ClaimProfile;
   declare data: ClaimCardData;
@@ -46,7 +43,7 @@ export abstract class ClaimViewPage extends Page {
     const c = ctx();
     const calls = this.profile.calls;
     c.loader.show();
-    void c.apiService.getData<ClaimDocumentReply | null>(calls.documentPath(this.data.requestnumber), 'record').then((r) => {
+    void c.apiService.getData<ClaimDocumentReply>(calls.documentPath(this.data.requestnumber), 'record').then((r) => {
       this.loadFailure.note(r);
       if (!r.ok) {
         c.loader.hide();
@@ -54,8 +51,8 @@ export abstract class ClaimViewPage extends Page {
         return;
       }
       this.data = cardsFromDocument(this.data, r.value);
-      void calls.authorityMatrix(r.value?.requestNumber).then((m) => {
-        if (m.ok) this.data = cardsFromMatrix(this.data, m.value as AuthorityMatrixResult | null);
+      void calls.authorityMatrix(r.value.requestNumber).then((m) => {
+        if (m.ok) this.data = cardsFromMatrix(this.data, m.value);
         c.loader.hide();
         if (!m.ok) this.failed(m.failure);
       });

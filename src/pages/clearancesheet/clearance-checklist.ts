@@ -1,11 +1,9 @@
 import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'lit';
-import { Page } from '../../platform/nav';
 import { recordsOf } from '../../platform/records';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readChecklist, type ClearanceChecklistItem, type ClearanceChecklistReply } from '../../api/clearance-sheet';
 import { flagSet, statusMatches, text } from './clearance-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The three status choices, in the order shown, with their values. */
 export const STATUS_CHOICES = [
@@ -29,9 +27,7 @@ let ids = 0;
  * made. The read-only screen and the working screen differ in how an item's
  * amount and note show, whether the radios work, and what follows the items.
  */
-export abstract class ClearanceChecklistPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class ClearanceChecklistPage extends ReadingPage {
   static override properties = { checklist: { state: true } };
   /** The items in display order; edits change them in place. */
   declare checklist: ClearanceChecklistItem[];
@@ -61,19 +57,17 @@ export abstract class ClearanceChecklistPage extends Page {
   protected loaded(_reply: Record<string, unknown>): void {}
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readChecklist({ ClrID: this.ClrID, Department: this.Department }).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const reply = (r.value && typeof r.value === 'object' ? r.value : {}) as ClearanceChecklistReply & Record<string, unknown>;
+    void this.readUnderOverlay(
+      () => readChecklist({ ClrID: this.ClrID, Department: this.Department }),
+      (value) => {
+        const reply = value as ClearanceChecklistReply & Record<string, unknown>;
         const list: unknown = reply.checklist;
         this.received = Array.isArray(list) ? list : [];
         this.checklist = recordsOf<ClearanceChecklistItem>(this.received);
         this.loaded(reply);
-      } else console.log('[clearance] checklist failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[clearance] checklist',
+    );
   }
 
   protected abstract controls(): ItemControls;

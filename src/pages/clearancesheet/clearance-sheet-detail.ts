@@ -1,10 +1,8 @@
 import { css, html, nothing, type CSSResultGroup, type TemplateResult } from 'lit';
-import { Page } from '../../platform/nav';
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import {
   HR_PAYROLL_DEPARTMENT,
   readClearanceDetail,
@@ -15,7 +13,7 @@ import {
 } from '../../api/clearance-sheet';
 import { listStyles } from '../shared/paged-list';
 import { picNames, text } from './clearance-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
 
@@ -24,9 +22,7 @@ const day = (v: unknown): string => formatPattern(v, 'MMM d, yyyy');
  * per department. The read-only view and the approval screen differ only in
  * their bars and in the checklist screen a department row opens.
  */
-export abstract class ClearanceSheetDetailPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class ClearanceSheetDetailPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     resigneeEmployee: { state: true },
@@ -54,18 +50,16 @@ export abstract class ClearanceSheetDetailPage extends Page {
 
   /** Reads the sheet once, under the overlay; a failure leaves the cards empty under its text. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readClearanceDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        const reply = recordOf<Record<string, unknown>>(r.value);
+    void this.readUnderOverlay(
+      () => readClearanceDetail(this.requestNumber),
+      (value) => {
+        const reply = recordOf<Record<string, unknown>>(value);
         this.request = recordOf(reply['request']);
         this.resigneeEmployee = recordOf(reply['resigneeEmployee']);
         this.approvalHistory = recordsOf<ClearanceDepartmentStatus>(reply['approvalHistory']);
-      } else console.log('[clearance] sheet detail failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[clearance] sheet detail',
+    );
   }
 
   /** A department row: its checklist, by the row's own sheet number and department; "HRP" opens nothing. */

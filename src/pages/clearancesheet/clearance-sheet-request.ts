@@ -1,8 +1,7 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { formatPattern, isoDay } from '../../platform/format';
-import { calendarField, formStyles, holdImplicitSubmit, plainSelect } from '../../platform/form-controls';
+import { calendarField, formStyles, plainSelect } from '../../platform/form-controls';
 import { recordOf, recordsOf } from '../../platform/records';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/search-select';
@@ -21,7 +20,7 @@ import {
 import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { ClearanceTab } from './clearance-sheet-tabs';
 import { orDash, text } from './clearance-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The text form of a workflow type code: a number goes out as its decimal digits. */
 export function workflowTypeValue(t: ClearanceWorkflowType): string {
@@ -29,9 +28,7 @@ export function workflowTypeValue(t: ClearanceWorkflowType): string {
 }
 
 /** The form on which HR registers the clearance sheet of a resigning employee. */
-export class ClearanceSheetRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class ClearanceSheetRequestPage extends ReadingPage {
   static override properties = {
     requester: { state: true },
     resigneeEmployee: { state: true },
@@ -98,9 +95,11 @@ export class ClearanceSheetRequestPage extends Page {
   /**
    * A resignee was picked: what was read for the previous one is cleared at
    * once, the employee keys and the workflow type options, and the read of
-   * this pick fills them again. The chosen workflow type and both days are the
-   * user's entries and stay. A reply that a later pick has overtaken is
-   * dropped, so the body always names the employee the picker shows, or none.
+   * this pick fills them again. Both days are the user's entries and stay; so
+   * does the chosen workflow type while the new options offer it, and it is
+   * cleared when they do not, so that the select's placeholder and the body
+   * agree. A reply that a later pick has overtaken is dropped, so the body
+   * always names the employee the picker shows, or none.
    */
   employeeChange(option: EmployeeOption): void {
     const pick = ++this.pick;
@@ -116,13 +115,16 @@ export class ClearanceSheetRequestPage extends Page {
       }
       const reply = recordOf<Record<string, unknown>>(r.value);
       const employee = recordOf<ClearanceEmployee>(reply['employee']);
+      const types = recordsOf<ClearanceWorkflowType>(reply['type']);
       this.employee = employee;
-      this.workflowType = recordsOf<ClearanceWorkflowType>(reply['type']);
+      this.workflowType = types;
+      const chosen = this.request.WorkflowType;
       this.patch({
         EmployeeID: text(employee.employeeID),
         CompanyCode: text(employee.companyID),
         DeptCode: text(employee.departmentID),
         DeptName: text(employee.departmentName),
+        WorkflowType: types.some((t) => workflowTypeValue(t) === chosen) ? chosen : '',
       });
     });
   }
@@ -197,7 +199,12 @@ export class ClearanceSheetRequestPage extends Page {
   override render() {
     const r = this.request;
     const e = this.employee;
-    return html`<form @submit=${holdImplicitSubmit}>
+    return html`<form
+      @submit=${(ev: Event) => {
+        ev.preventDefault();
+        this.submit();
+      }}
+    >
       ${this.loadFailure.line()}
       <section class="card" aria-labelledby="requester-h">
         <h2 id="requester-h">Requesting Employee</h2>
@@ -267,7 +274,7 @@ export class ClearanceSheetRequestPage extends Page {
       </section>
 
       <section class="card submit-card">
-        <button class="btn block" type="button" @click=${() => this.submit()}>Submit</button>
+        <button class="btn block" type="submit">Submit</button>
       </section>
     </form>`;
   }

@@ -4,7 +4,7 @@ import { icon } from '../../platform/icons';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { EmployeeSummary } from '../../api/employee-search';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One tile of the home screen. */
 export interface MenuTile {
@@ -80,9 +80,7 @@ export const OPTIONS_POPOVER = 'page-options';
 export const UPDATE_MESSAGE = 'Please update the app to the latest version to continue.';
 
 /** The signed-in home: a greeting and one tile per workflow the employee may use. */
-export class HomePage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class HomePage extends ReadingPage {
   static override properties = {
     appMenuItems: { state: true },
     currentUser: { state: true },
@@ -101,14 +99,14 @@ export class HomePage extends Page {
   override created(): void {
     this.appMenuItems = [...FIXED_TILES];
     void ctx()
-      .apiService.getData<EmployeeSummary | null>('Employee/Read', 'record')
+      .apiService.getData<EmployeeSummary>('Employee/Read', 'record')
       .then((r) => {
         this.loadFailure.note(r);
         if (!r.ok) {
           console.log('[home] Employee/Read failed', r.failure.status);
           return;
         }
-        const e = r.value ?? {};
+        const e = r.value;
         this.appMenuItems = [...this.appMenuItems, ...firmTiles(e.companyID)];
         this.currentUser = { id: e.employeeID ?? '', name: e.employeeName ?? '', positionTitle: e.positionTitle ?? '' };
         this.appMenuItems = [...this.appMenuItems, UNLOCK_TILE];

@@ -136,7 +136,7 @@ export class OptionsPopover extends Page {
   ];
 
   private entry(text: string, run: () => unknown): TemplateResult {
-    return html`<li><button type="button" @click=${() => void run()}>${text}</button></li>`;
+    return html`<li><button class="row" type="button" @click=${() => void run()}>${text}</button></li>`;
   }
 
   override render(): TemplateResult {

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { IA_APPROVE, IA_REJECT, iaWorklistItemPath } from '../../api/ia';
 import { worklistBody, type DecisionFields } from '../../api/worklist';
@@ -8,9 +7,10 @@ import { approvalBars } from '../shared/approval-shell';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
 import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
+import { ReadingPage } from '../shared/read-failure';
 
 /** Where an approver approves or rejects one award nomination of the worklist. */
-export class IaApprovalPage extends Page {
+export class IaApprovalPage extends ReadingPage {
   static override properties = { detail: { state: true }, action: { state: true }, Image: { state: true } };
   declare detail: AwardDetailData;
   /** {sn, remarks}: the serial number as the screen was opened with it (a number stays a number). */
@@ -84,7 +84,7 @@ export class IaApprovalPage extends Page {
       workflowTitle: 'Informal Award',
       title: this.detail.request.requestNumber ?? '',
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
       titleScrolls: true,
     })}
     ${awardDetailCards(this.detail, this.Image)}

@@ -1,6 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import type { CameraOptions } from '../../device/photo-library';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea, textInput } from '../../platform/form-controls';
@@ -26,7 +25,7 @@ import type { ApiResult } from '../../services/api.service';
 import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { IaTab } from './ia-tabs';
 import { NO_IMAGE, NOMINEE_PHOTO, nomineePhoto, photoOf, photoStyles, readNominee } from './ia-photo';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /**
  * The serial number a pushed form was opened with, as the pending list had
@@ -42,9 +41,7 @@ function serialNumberOf(navParams: unknown): string | number | undefined {
  * The form in which a manager nominates an employee for an informal award,
  * or, opened with {SN}, revises and resubmits a nomination that came back.
  */
-export class IaRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class IaRequestPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     employee: { state: true },
@@ -124,29 +121,30 @@ export class IaRequestPage extends Page {
 
   /** New mode reads the requester and the choices; resubmit mode the returned nomination too. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
     if (!this.resubmitMode) {
-      void readIaInfo().then((r) => {
-        this.loadFailure.note(r);
-        if (r.ok && r.value && typeof r.value === 'object') {
-          this.applyInfo(r.value);
+      void this.readUnderOverlay(
+        readIaInfo,
+        (reply) => {
+          this.applyInfo(reply);
           this.disableSelector = false;
           this.sectionSubmit = true;
           this.sectionResubmit = false;
-        } else if (!r.ok) console.log('[ia] award info failed', r.failure.status);
-        c.loader.hide();
-      });
+        },
+        '[ia] award info',
+      );
       return;
     }
+    // The returned nomination's reads that follow end the overlay.
+    const c = ctx();
+    c.loader.show();
     void readIaWorklistItem(text(this.request.SN)).then((r) => {
       this.loadFailure.note(r);
-      const reply = r.ok ? r.value : undefined;
-      if (!reply || typeof reply !== 'object') {
-        if (!r.ok) console.log('[ia] worklist item failed', r.failure.status);
+      if (!r.ok) {
+        console.log('[ia] worklist item failed', r.failure.status);
         c.loader.hide();
         return;
       }
+      const reply = r.value;
       this.applyInfo(reply);
       const s = reply.request && typeof reply.request === 'object' ? reply.request : {};
       this.patch({
@@ -253,7 +251,7 @@ export class IaRequestPage extends Page {
     this.send(resubmitNomination, () => this.navCtrl.removePage(this));
   }
 
-  private send(post: (n: AwardNomination) => Promise<ApiResult<NominationReply | null>>, afterOk: () => void): void {
+  private send(post: (n: AwardNomination) => Promise<ApiResult<NominationReply>>, afterOk: () => void): void {
     const c = ctx();
     c.loader.show();
     void post(this.request).then((r) => {
@@ -263,7 +261,7 @@ export class IaRequestPage extends Page {
         showFailure('Warning', r.failure);
         return;
       }
-      this.ShowMessageBox('Request', boldNumber('This request has been succesfully Submitted.', r.value?.request?.requestNumber), afterOk);
+      this.ShowMessageBox('Request', boldNumber('This request has been succesfully Submitted.', r.value.request?.requestNumber), afterOk);
     });
   }
 

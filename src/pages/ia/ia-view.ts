@@ -1,18 +1,14 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readAwardDetail } from '../../api/ia';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { awardDetailCards, awardDetailFrom, awardDetailStyles, emptyAwardDetail, type AwardDetailData } from './ia-detail-cards';
 import { NO_IMAGE, nomineePhotoAddress, photoStyles } from './ia-photo';
 import { textOf } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One award nomination, read-only, with the nominee's photo. */
-export class IaViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class IaViewPage extends ReadingPage {
   static override properties = { detail: { state: true }, Image: { state: true } };
   declare detail: AwardDetailData;
   /** The address of the picture shown. */
@@ -32,17 +28,15 @@ export class IaViewPage extends Page {
 
   /** The nomination, then its nominee's photo, under one overlay. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readAwardDetail(this.requestNumber).then(async (r) => {
-      this.loadFailure.note(r);
-      if (r.ok) {
-        this.detail = awardDetailFrom(r.value);
+    void this.readUnderOverlay(
+      () => readAwardDetail(this.requestNumber),
+      async (reply) => {
+        this.detail = awardDetailFrom(reply);
         const image = await nomineePhotoAddress(this.detail.request.achieverID);
         if (image !== undefined) this.Image = image;
-      } else console.log('[ia] request detail failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[ia] request detail',
+    );
   }
 
   static override styles = [pageStyles, awardDetailStyles, photoStyles, approvalHistoryStyles];

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { LEAVE_APPROVE, LEAVE_REJECT, leaveWorklistItemPath } from '../../api/leave';
 import { worklistBody, type WorklistAction } from '../../api/worklist';
@@ -9,9 +8,10 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import { boldNumber } from '../shared/result-box';
 import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
 import { textOf } from '../../platform/format';
+import { ReadingPage } from '../shared/read-failure';
 
 /** Where an approver approves or rejects one leave request of the worklist. */
-export class LeaveApprovalPage extends Page {
+export class LeaveApprovalPage extends ReadingPage {
   static override properties = { detail: { state: true }, action: { state: true } };
   declare detail: LeaveDetailData;
   declare action: WorklistAction;
@@ -78,7 +78,7 @@ export class LeaveApprovalPage extends Page {
       workflowTitle: 'Leave Request',
       title: this.detail.leave.requestNumber ?? '',
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
     })}
     ${leaveDetailCards(this.detail)}
     ${decisionCard({

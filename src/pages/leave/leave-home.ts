@@ -1,16 +1,12 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import { formatPattern } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readLeaveInfo, type LeaveBalance } from '../../api/leave';
 import { applyBalanceRule, plain } from './leave-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The leave workflow's home: today's date and the two leave balances. */
-export class LeaveHomePage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class LeaveHomePage extends ReadingPage {
   static override properties = {
     oldleave: { state: true },
     newleave: { state: true },
@@ -31,17 +27,15 @@ export class LeaveHomePage extends Page {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readLeaveInfo().then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
-        const b = applyBalanceRule(r.value, { oldLeave: this.oldleave, newLeave: this.newleave }, new Date());
+    void this.readUnderOverlay(
+      readLeaveInfo,
+      (reply) => {
+        const b = applyBalanceRule(reply, { oldLeave: this.oldleave, newLeave: this.newleave }, new Date());
         this.oldleave = b.oldLeave;
         this.newleave = b.newLeave;
-      } else if (!r.ok) console.log('[leave] leave info failed', r.failure.status);
-      c.loader.hide();
-    });
+      },
+      '[leave] leave info',
+    );
   }
 
   static override styles = [

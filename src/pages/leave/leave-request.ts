@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { addDaysToDayText, dayText, formatPattern, textOf as text } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textInput } from '../../platform/form-controls';
@@ -15,6 +14,7 @@ import {
   submitLeave,
   type LeaveBalance,
   type LeaveEmployee,
+  type LeaveInfoReply,
   type LeaveRequest,
   type LeaveTypeEntry,
 } from '../../api/leave';
@@ -23,12 +23,10 @@ import { askToConfirm, boldNumber, showFailure, showResultBox } from '../shared/
 import { applyBalanceRule, plain, sumDays } from './leave-format';
 import { LeaveTab } from './leave-tabs';
 import { recordsOf } from '../../platform/records';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The form in which an employee files a leave request. */
-export class LeaveRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class LeaveRequestPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     employee: { state: true },
@@ -75,33 +73,27 @@ export class LeaveRequestPage extends Page {
 
   /** Reads the employee, the leave types and the balances; the form's entries stay. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readLeaveInfo().then((r) => {
-      this.loadFailure.note(r);
-      const reply = r.ok ? r.value : undefined;
-      if (!reply || typeof reply !== 'object' || !reply.employee || typeof reply.employee !== 'object') {
-        if (!r.ok) console.log('[leave] leave info failed', r.failure.status);
-        c.loader.hide();
-        return;
-      }
-      this.employee = reply.employee;
-      this.leaveType = recordsOf<LeaveTypeEntry>(reply.leaveType);
-      this.patch({ RequesterID: this.employee.employeeID });
-      if (this.employee.employeeContract === '00') {
-        c.overlays.alerts.present({
-          title: 'Error Message',
-          subTitle: 'You are not authorized',
-          buttons: [{ text: 'Ok', handler: () => this.tabs?.select(LeaveTab.Home) }],
-        });
-      }
-      this.actingsection = this.employee.employeeLevel !== 'STAFF';
-      const b = applyBalanceRule(reply, { oldLeave: this.oldLeave, newLeave: this.newLeave }, new Date());
-      this.oldLeave = b.oldLeave;
-      this.newLeave = b.newLeave;
-      this.patch({ LeaveYearIDOld: this.oldLeave.leaveYearID, LeaveYearIDNew: this.newLeave.leaveYearID });
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(readLeaveInfo, (reply) => this.applyInfo(reply), '[leave] leave info');
+  }
+
+  /** Takes the leave info; one without an employee changes nothing. */
+  private applyInfo(reply: LeaveInfoReply): void {
+    if (!reply.employee || typeof reply.employee !== 'object') return;
+    this.employee = reply.employee;
+    this.leaveType = recordsOf<LeaveTypeEntry>(reply.leaveType);
+    this.patch({ RequesterID: this.employee.employeeID });
+    if (this.employee.employeeContract === '00') {
+      ctx().overlays.alerts.present({
+        title: 'Error Message',
+        subTitle: 'You are not authorized',
+        buttons: [{ text: 'Ok', handler: () => this.tabs?.select(LeaveTab.Home) }],
+      });
+    }
+    this.actingsection = this.employee.employeeLevel !== 'STAFF';
+    const b = applyBalanceRule(reply, { oldLeave: this.oldLeave, newLeave: this.newLeave }, new Date());
+    this.oldLeave = b.oldLeave;
+    this.newLeave = b.newLeave;
+    this.patch({ LeaveYearIDOld: this.oldLeave.leaveYearID, LeaveYearIDNew: this.newLeave.leaveYearID });
   }
 
   /** A choice in the type select. */
@@ -121,7 +113,7 @@ export class LeaveRequestPage extends Page {
     const c = ctx();
     c.loader.show();
     void readLeaveType(typeId).then((r) => {
-      const entry = r.ok ? r.value?.leaveType : undefined;
+      const entry = r.ok ? r.value.leaveType : undefined;
       if (!entry || typeof entry !== 'object') {
         if (!r.ok) console.log('[leave] leave type failed', r.failure.status);
         c.loader.hide();
@@ -218,7 +210,7 @@ export class LeaveRequestPage extends Page {
       const { RequesterID, LeaveYearIDOld, LeaveYearIDNew } = this.request;
       this.request = { ...emptyLeaveRequest(), RequesterID, LeaveYearIDOld, LeaveYearIDNew };
       this.acting = undefined;
-      this.ShowMessageBox('Request Submitted', boldNumber('This request has been submitted with the following request number: ', r.value?.requestNumber));
+      this.ShowMessageBox('Request Submitted', boldNumber('This request has been submitted with the following request number: ', r.value.requestNumber));
     });
   }
 

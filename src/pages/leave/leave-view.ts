@@ -1,17 +1,13 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readLeaveDetail } from '../../api/leave';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyLeaveDetail, leaveDetailCards, leaveDetailFrom, leaveDetailStyles, type LeaveDetailData } from './leave-detail-cards';
 import { textOf } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One of the employee's own leave requests, read-only. */
-export class LeaveViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class LeaveViewPage extends ReadingPage {
   static override properties = { detail: { state: true } };
   declare detail: LeaveDetailData;
   requestNumber = '';
@@ -27,14 +23,13 @@ export class LeaveViewPage extends Page {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readLeaveDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.detail = leaveDetailFrom(r.value);
-      else console.log('[leave] detail failed', r.failure.status);
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(
+      () => readLeaveDetail(this.requestNumber),
+      (reply) => {
+        this.detail = leaveDetailFrom(reply);
+      },
+      '[leave] detail',
+    );
   }
 
   static override styles = [pageStyles, leaveDetailStyles, approvalHistoryStyles];

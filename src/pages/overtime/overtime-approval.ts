@@ -1,5 +1,4 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import '../../platform/time-field';
 import type { TimeChangeDetail } from '../../platform/time-field';
@@ -18,13 +17,14 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import { boldNumber } from '../shared/result-box';
 import { emptyOvertimeDetail, historyCard, overtimeDetailFrom, overtimeDetailStyles, requestCards, settlementCard, type OvertimeDetailData } from './overtime-detail-cards';
 import { plain } from './overtime-format';
+import { ReadingPage } from '../shared/read-failure';
 
 /**
  * Where a pending overtime assignment is decided. While it waits for the
  * assigned employee ("waitEMP") the employee enters the actual hours and
  * confirms; otherwise an approver decides it as it stands.
  */
-export class OvertimeApprovalPage extends Page {
+export class OvertimeApprovalPage extends ReadingPage {
   static override properties = { detail: { state: true }, action: { state: true }, empaction: { state: true } };
   declare detail: OvertimeDetailData;
   declare action: OvertimeApprovalAction;
@@ -33,7 +33,7 @@ export class OvertimeApprovalPage extends Page {
   requestNumber = '';
   readonly timeformat = 'HH:mm';
 
-  readonly flow = new ApprovalFlow<OvertimeDetailReply | null>(this, {
+  readonly flow = new ApprovalFlow<OvertimeDetailReply>(this, {
     loadPath: () => overtimeDetailPath(this.requestNumber),
     onLoaded: (reply) => {
       this.detail = overtimeDetailFrom(reply);
@@ -135,7 +135,7 @@ export class OvertimeApprovalPage extends Page {
       workflowTitle: 'Overtime',
       title: `${plain(d.request.transID)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
       titleScrolls: true,
     })}
     ${requestCards(d)} ${settlementCard(d.request, 'approval', confirmLines)} ${historyCard(d)}

@@ -18,7 +18,7 @@ export function emptyOvertimeDetail(): OvertimeDetailData {
 }
 
 /** The three parts of a detail reply; a missing part stays empty. */
-export function overtimeDetailFrom(reply: OvertimeDetailReply | null | undefined): OvertimeDetailData {
+export function overtimeDetailFrom(reply: OvertimeDetailReply): OvertimeDetailData {
   const r = recordOf<Record<string, unknown>>(reply);
   return {
     request: recordOf(r['request']),

@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText } from '../../platform/format';
 import { calendarField, formStyles, plainSelect, textArea } from '../../platform/form-controls';
@@ -27,7 +26,7 @@ import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import type { ResubmitRef } from './overtime-history';
 import { plain } from './overtime-format';
 import { OvertimeTab } from './overtime-tabs';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** A reply's value as the form keeps and sends it back: unchanged, but no nested record or list. */
 function asReceived(value: unknown): OvertimeValue {
@@ -47,9 +46,7 @@ function transIdOf(value: unknown): string | undefined {
  * cancels it. The mode is fixed by the navigation value when the screen is
  * made, so no failed read can turn a resubmission into a new assignment.
  */
-export class OvertimeRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class OvertimeRequestPage extends ReadingPage {
   static override properties = {
     request: { state: true },
     resubmitbtn: { state: true },
@@ -111,12 +108,12 @@ export class OvertimeRequestPage extends Page {
     c.loader.show();
     void readOvertimeInfo().then((r) => {
       this.loadFailure.note(r);
-      const reply = r.ok ? r.value : undefined;
-      if (!reply || typeof reply !== 'object') {
-        if (!r.ok) console.log('[overtime] overtime info failed', r.failure.status);
+      if (!r.ok) {
+        console.log('[overtime] overtime info failed', r.failure.status);
         c.loader.hide();
         return;
       }
+      const reply = r.value;
       this.requester = reply.employee && typeof reply.employee === 'object' ? reply.employee : {};
       this.patch({ Manager_ID: asReceived(this.requester.employeeID) });
       this.overtimeEmployee = recordsOf<EmployeeOption>(reply.listEmployee);
@@ -132,12 +129,12 @@ export class OvertimeRequestPage extends Page {
     const c = ctx();
     void readOvertimeDetail(transID).then((r) => {
       this.loadFailure.note(r);
-      const d = r.ok && r.value && typeof r.value === 'object' ? r.value : undefined;
-      if (!d) {
-        if (!r.ok) console.log('[overtime] detail failed', r.failure.status);
+      if (!r.ok) {
+        console.log('[overtime] detail failed', r.failure.status);
         c.loader.hide();
         return;
       }
+      const d = r.value;
       this.approvalHistory = recordsOf<ApprovalHistoryEntry>(d.approvalHistory);
       const q = d.request;
       const before = this.request.Employee_ID;
@@ -328,8 +325,8 @@ export class OvertimeRequestPage extends Page {
   }
 }
 
-function transIdOfReply(reply: OvertimeSubmitReply | null | undefined): string | undefined {
-  const id = reply && typeof reply === 'object' ? reply.request?.transID : undefined;
+function transIdOfReply(reply: OvertimeSubmitReply): string | undefined {
+  const id = reply.request?.transID;
   return id === undefined || id === null ? undefined : String(id);
 }
 

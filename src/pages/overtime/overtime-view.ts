@@ -1,17 +1,13 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readOvertimeDetail } from '../../api/overtime';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { emptyOvertimeDetail, historyCard, overtimeDetailFrom, overtimeDetailStyles, requestCards, settlementCard, type OvertimeDetailData } from './overtime-detail-cards';
 import { plain } from './overtime-format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One overtime assignment, read-only. */
-export class OvertimeViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class OvertimeViewPage extends ReadingPage {
   static override properties = { detail: { state: true } };
   declare detail: OvertimeDetailData;
   requestNumber = '';
@@ -27,14 +23,13 @@ export class OvertimeViewPage extends Page {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readOvertimeDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.detail = overtimeDetailFrom(r.value);
-      else console.log('[overtime] detail failed', r.failure.status);
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(
+      () => readOvertimeDetail(this.requestNumber),
+      (reply) => {
+        this.detail = overtimeDetailFrom(reply);
+      },
+      '[overtime] detail',
+    );
   }
 
   static override styles = [pageStyles, overtimeDetailStyles, approvalHistoryStyles];

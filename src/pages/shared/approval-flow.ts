@@ -1,11 +1,10 @@
 import { css, html, type TemplateResult } from 'lit';
 import type { Content } from '../../platform/content';
-import type { Page } from '../../platform/nav';
 import type { BarColor } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { HttpFailure } from '../../services/http';
-import { failureText } from '../../services/api.service';
 import { pushedFromPending } from './approval-shell';
+import type { ReadingPage } from './read-failure';
 import { askToConfirm, showFailure, showResultBox } from './result-box';
 
 /** One of the two decisions. */
@@ -72,13 +71,12 @@ export class ApprovalFlow<Reply = unknown> {
   fromPending = false;
   /** True once a read of the item has succeeded. */
   loaded = false;
-  /** The text of the item's failed read, until a read succeeds; the screen shows it where the item would stand. */
-  readFailure: string | undefined;
   /** The refusal of a read whose address could not be sent (its number is no path segment). */
   private refusedRead: HttpFailure | undefined;
 
   constructor(
-    private readonly page: Page,
+    /** Its `loadFailure` keeps the item's failed read until a read succeeds; a failure after one is only alerted. */
+    private readonly page: ReadingPage,
     private readonly o: ApprovalFlowOptions<Reply>,
   ) {}
 
@@ -105,7 +103,7 @@ export class ApprovalFlow<Reply = unknown> {
       if (r.ok) {
         const more = this.o.onLoaded(r.value);
         this.loaded = true;
-        this.readFailure = undefined;
+        this.page.loadFailure.set(undefined);
         if (more instanceof Promise) {
           this.page.requestUpdate();
           await more.catch(() => undefined);
@@ -113,7 +111,7 @@ export class ApprovalFlow<Reply = unknown> {
       }
       c.loader.hide();
       if (!r.ok && r.failure.refused) this.refusedRead = r.failure;
-      if (!r.ok && !this.loaded) this.readFailure = failureText(r.failure);
+      if (!r.ok && !this.loaded) this.page.loadFailure.note(r);
       if (!r.ok) this.failed('load', r.failure, this.o.loadFailure);
       this.page.requestUpdate();
     });

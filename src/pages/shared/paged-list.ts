@@ -127,6 +127,11 @@ export class PagedList<Row> implements ReactiveController {
     complete();
   }
 
+  /** A search text is set and its first page came back with no rows: nothing matches it. */
+  get noHits(): boolean {
+    return this.search.trim() !== '' && this.pages.has(0) && this.rows.length === 0 && this.failure === undefined;
+  }
+
   private startGeneration(): void {
     this.generation++;
     this.pages = new Map();
@@ -269,9 +274,13 @@ export function searchBox(list: PagedList<unknown>, label = 'Search'): TemplateR
   </div>`;
 }
 
-/** The spinner (in a status region that stays), the rows, the failure of a missing page in their place, and the end-of-list loader. */
+/**
+ * The spinner (in a status region that stays, which says "No results" when a
+ * search matches nothing), the rows, the failure of a missing page in their
+ * place, and the end-of-list loader.
+ */
 export function listBody<Row>(list: PagedList<Row>, row: (r: Row) => TemplateResult, label = 'Rows'): TemplateResult {
-  return html`${statusSpinner(list.searching)}
+  return html`${statusSpinner(list.searching, 'Loading', list.noHits ? 'No results' : undefined)}
     <ul class="rows" aria-label=${label} aria-busy=${list.searching ? 'true' : 'false'}>
       ${list.rows.map((r) => html`<li>${row(r)}</li>`)}
     </ul>

@@ -1,6 +1,9 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { Page } from '../../platform/nav';
 import { failureLine } from '../../platform/ui';
 import { failureText, type ApiResult } from '../../services/api.service';
+import { ctx } from '../../services/context';
+import type { HttpFailure } from '../../services/http';
 
 /**
  * The failure of a screen's own read, kept so that the screen shows it where
@@ -30,5 +33,35 @@ export class ReadFailure implements ReactiveController {
   /** The failure line, or nothing while no read has failed. */
   line() {
     return failureLine(this.text);
+  }
+}
+
+/** A screen with a read of its own, whose failure it keeps in `loadFailure` and shows with `loadFailure.line()`. */
+export abstract class ReadingPage extends Page {
+  readonly loadFailure = new ReadFailure(this);
+
+  /**
+   * The screen's read under the loading overlay: shows the overlay, reads,
+   * notes the outcome and gives a success's value to `take`; a promise that
+   * `take` returns (a further read) keeps the overlay until it settles. Then
+   * the overlay hides. A failure is written to the console log as
+   * "`failed` failed", or, when `failed` is a function, handed to it once
+   * the overlay is hidden.
+   */
+  protected async readUnderOverlay<T>(
+    read: () => Promise<ApiResult<T>>,
+    take: (value: T) => unknown,
+    failed?: string | ((failure: HttpFailure) => void),
+  ): Promise<void> {
+    const { loader } = ctx();
+    loader.show();
+    const r = await read();
+    this.loadFailure.note(r);
+    if (r.ok) {
+      const more = take(r.value);
+      if (more instanceof Promise) await more;
+    } else if (typeof failed === 'string') console.log(`${failed} failed`, r.failure.status);
+    loader.hide();
+    if (!r.ok && typeof failed === 'function') failed(r.failure);
   }
 }

@@ -1,5 +1,4 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { Page } from '../../platform/nav';
 import { decimalNumber, formatPattern, textOf as text } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../../api/taxi';
 import { ApprovalFlow, approvalStyles } from '../shared/approval-flow';
 import { approvalBars } from '../shared/approval-shell';
+import { ReadingPage } from '../shared/read-failure';
 
 /** What tells the three invoice approval screens apart on screen. */
 export interface InvoiceScreen {
@@ -51,7 +51,7 @@ export function invoiceTotal(lines: readonly TaxiUsageLine[], kind: InvoiceKind)
  * Blue Bird, e-voucher and Grab screens are this one screen, told apart by
  * `kind`.
  */
-export abstract class InvoiceApprovalPage extends Page {
+export abstract class InvoiceApprovalPage extends ReadingPage {
   static override properties = {
     invoiceHeader: { state: true },
     usingDetail: { state: true },
@@ -73,9 +73,9 @@ export abstract class InvoiceApprovalPage extends Page {
   readonly flow = this.makeFlow();
 
   /** The shared approval steps; the path and the confirmation follow `kind`, read when "Approve" is tapped. */
-  private makeFlow(): ApprovalFlow<TaxiInvoiceDetail | null> {
+  private makeFlow(): ApprovalFlow<TaxiInvoiceDetail> {
     const page = this;
-    return new ApprovalFlow<TaxiInvoiceDetail | null>(this, {
+    return new ApprovalFlow<TaxiInvoiceDetail>(this, {
       loadPath: () => invoiceDetailPath(page.kind, page.invoiceNumber, page.departmentId),
       onLoaded: (reply) => page.applyDetail(reply),
       confirmTitle: 'Confirm',
@@ -130,10 +130,10 @@ export abstract class InvoiceApprovalPage extends Page {
     this.flow.start();
   }
 
-  private applyDetail(reply: TaxiInvoiceDetail | null): void {
+  private applyDetail(reply: TaxiInvoiceDetail): void {
     this.amount = 0;
-    const header = reply?.invoiceHeader;
-    const lines = reply?.usingDetail;
+    const header = reply.invoiceHeader;
+    const lines = reply.usingDetail;
     this.invoiceHeader = header && typeof header === 'object' ? header : {};
     this.usingDetail = Array.isArray(lines) ? lines.filter((l): l is TaxiUsageLine => typeof l === 'object' && l !== null) : [];
     this.amount = invoiceTotal(this.usingDetail, this.kind);
@@ -272,7 +272,7 @@ export abstract class InvoiceApprovalPage extends Page {
       workflowTitle: this.screen.workflowTitle,
       title: this.screen.title,
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
     });
     if (this.kind === 'bluebird') {
       return html`${bars}

@@ -67,7 +67,7 @@ export abstract class SettlementFormPage extends Page {
     c.loader.show();
     void readTaxiEmployee().then((r) => {
       if (r.ok) {
-        const e = r.value?.employee;
+        const e = r.value.employee;
         this.employee = e && typeof e === 'object' ? e : {};
         c.loader.hide();
         return;

@@ -1,16 +1,12 @@
 import { html, nothing } from 'lit';
-import { Page } from '../../platform/nav';
 import { formatPattern, textOf as text } from '../../platform/format';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readSettlementDetail, type SettlementRecord, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One settled ride in full, read again each time the screen shows. */
-export class SettlementViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class SettlementViewPage extends ReadingPage {
   static override properties = { employee: { state: true }, settlement: { state: true }, isFake: { state: true } };
   declare employee: TaxiEmployee;
   declare settlement: SettlementRecord;
@@ -32,20 +28,16 @@ export class SettlementViewPage extends Page {
     this.LoadData();
   }
 
+  /** A failed read shows its text under the title bar, without an alert. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readSettlementDetail(this.bookingcode).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
-        const { employee, settlement } = r.value;
+    void this.readUnderOverlay(
+      () => readSettlementDetail(this.bookingcode),
+      ({ employee, settlement }) => {
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.settlement = settlement && typeof settlement === 'object' ? settlement : {};
         this.isFake = isOne(this.settlement.isFakeRide);
-      }
-      // A failed read shows its text under the title bar, without an alert.
-      c.loader.hide();
-    });
+      },
+    );
   }
 
   static override styles = [pageStyles, detailStyles];

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { decimalNumber, formatPattern, textOf as text } from '../../platform/format';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
@@ -7,7 +6,7 @@ import { NO_DATA_TEXT } from '../../services/http';
 import { readPendingInvoices, type PendingTaxiInvoice, type TaxiInvoiceRef } from '../../api/taxi';
 import { arrowRow, arrowRowStyles, gapLine } from './taxi-row';
 import { listStyles } from '../shared/paged-list';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 type ListField = 'pendingbluebird' | 'pendingbluebirdevoucher' | 'pendinggrab';
 type OpenMethod = 'openBlueBirdDetail' | 'openEVoucherDetail' | 'openGrabDetail';
@@ -36,9 +35,7 @@ const ref = (invoiceNumber?: string, departmentId?: string, departmentName?: str
 });
 
 /** The taxi invoices waiting for the user's approval, read whole on every entry. */
-export class TaxiPendingPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TaxiPendingPage extends ReadingPage {
   static override properties = {
     pendingbluebird: { state: true },
     pendingbluebirdevoucher: { state: true },
@@ -68,10 +65,10 @@ export class TaxiPendingPage extends Page {
     this.pendinggrab = [];
     void readPendingInvoices().then((r) => {
       // A reply that holds none of the three lists is no list at all.
-      const unreadable = r.ok && !KINDS.some((k) => Array.isArray(r.value?.[k.replyKey]));
+      const unreadable = r.ok && !KINDS.some((k) => Array.isArray(r.value[k.replyKey]));
       if (unreadable) this.loadFailure.set(NO_DATA_TEXT);
       else this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
+      if (r.ok) {
         const reply = r.value;
         for (const k of KINDS) {
           const rows = reply[k.replyKey];

@@ -1,11 +1,10 @@
 import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { readGrabRequest, type GrabRideRequest, type TaxiEmployee } from '../../api/taxi';
 import { captioned, detailStyles, fakeRideRow, isOne } from './taxi-detail';
 import { textOf as text } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 const joined = (a: unknown, b: unknown): string => `${text(a)} - ${text(b)}`;
 
 export const COPIED = 'Promo Code Copied to Clipboard';
@@ -13,9 +12,7 @@ export const NOT_COPIED = 'The Promo Code could not be copied to the clipboard';
 export const TOAST_MS = 3000;
 
 /** One Grab ride request, opened with its trip code, read again each time the screen shows. */
-export class TaxiViewGrabPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TaxiViewGrabPage extends ReadingPage {
   static override properties = { request: { state: true }, employee: { state: true }, isFake: { state: true } };
   declare request: GrabRideRequest;
   declare employee: TaxiEmployee;
@@ -37,20 +34,16 @@ export class TaxiViewGrabPage extends Page {
     this.LoadData();
   }
 
+  /** A failed read shows its text under the title bar, without an alert. */
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readGrabRequest(this.tripCode).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok && r.value && typeof r.value === 'object') {
-        const { request, employee } = r.value;
+    void this.readUnderOverlay(
+      () => readGrabRequest(this.tripCode),
+      ({ request, employee }) => {
         this.request = request && typeof request === 'object' ? request : {};
         this.employee = employee && typeof employee === 'object' ? employee : {};
         this.isFake = isOne(this.request.IsFakeRide);
-      }
-      // A failed read leaves the screen as it was, without a word.
-      c.loader.hide();
-    });
+      },
+    );
   }
 
   /**

@@ -3,7 +3,6 @@ import { worklistBody, type DecisionFields } from '../../api/worklist';
 import { formStyles, textInput } from '../../platform/form-controls';
 import { textOf } from '../../platform/format';
 import { icon } from '../../platform/icons';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import { ApprovalFlow, approvalStyles, decisionControls } from '../shared/approval-flow';
@@ -13,7 +12,7 @@ import { showFailure, showResultBox } from '../shared/result-box';
 import { foldCard, spaCardStyles, spaDetailCards, type SpaFolds } from './spa-cards';
 import { emptySpaDetail, requestNumberOf, sentRequestNumber, spaDetailFrom, type SpaDetailData } from './spa-detail';
 import type { SpaScreenKind, TevaroProfile } from './tevaro-profile';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** A navigation value as it goes into a body: a text or a number as received, else "". */
 const sentValue = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
@@ -22,9 +21,7 @@ const sentValue = (v: unknown): string | number => (typeof v === 'string' || typ
 export type SpaAction = DecisionFields & { status: string };
 
 /** What every document screen shares: the loaded document, the fold flags and their toggles. */
-export abstract class SpaDetailPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export abstract class SpaDetailPage extends ReadingPage {
   static override properties = { detail: { state: true }, folds: { state: true } };
   declare detail: SpaDetailData;
   declare folds: SpaFolds;
@@ -87,14 +84,7 @@ export abstract class TevaroViewPage extends SpaDetailPage {
   }
 
   LoadData(): void {
-    const { loader } = ctx();
-    loader.show();
-    void this.profile.api.readDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.applyDetail(r.value);
-      else console.log('[tevaro] the document read failed', r.failure.status);
-      loader.hide();
-    });
+    void this.readUnderOverlay(() => this.profile.api.readDetail(this.requestNumber), (reply) => this.applyDetail(reply), '[tevaro] the document read');
   }
 
   override render(): TemplateResult {
@@ -146,7 +136,7 @@ export abstract class TevaroRequestViewPage extends SpaDetailPage {
         showFailure('Warning', r.failure);
         return;
       }
-      const reply = r.value && typeof r.value === 'object' ? spaDetailFrom(r.value) : emptySpaDetail();
+      const reply = spaDetailFrom(r.value);
       const s = this.profile.submission;
       this.ShowMessageBox(s.resultTitle, s.resultText({ loaded: requestNumberOf(this.detail), replied: requestNumberOf(reply) }));
     });
@@ -269,7 +259,7 @@ export abstract class TevaroApprovalPage extends SpaDetailPage {
         workflowTitle: this.profile.workflowTitle,
         title: requestNumberOf(this.detail),
         back: () => this.close(),
-        failure: this.flow.readFailure,
+        failure: this.loadFailure.text,
         titleScrolls: true,
       })}
       ${this.cards()}

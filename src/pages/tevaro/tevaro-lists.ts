@@ -116,7 +116,7 @@ export abstract class TevaroHistoryPage extends SpaListPage {
         this.list.stopSearching(failureText(r.failure));
         return;
       }
-      const reply = r.value ?? {};
+      const reply = r.value;
       this.listEmployee = recordsOf<EmployeeOption>(reply.listEmployee);
       const own = reply.employeeID;
       if (own === undefined || own === null || String(own) === this.employee) this.LoadData();

@@ -93,14 +93,7 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
   }
 
   LoadData(): void {
-    const { loader } = ctx();
-    loader.show();
-    void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.applyRelease(r.value);
-      else console.log('[tevaro] the release detail failed', r.failure.status);
-      loader.hide();
-    });
+    void this.readUnderOverlay(() => this.profile.api.readReleaseDetail(this.requestNumber), (reply) => this.applyRelease(reply), '[tevaro] the release detail');
   }
 
   private applyRelease(value: unknown): void {
@@ -224,15 +217,13 @@ export abstract class TevaroReleaseViewPage extends SpaDetailPage {
 
   /**
    * Reads the detail again and takes only its three file lists; the edits on
-   * the screen stay. It ends the overlay only when no action began meanwhile.
+   * the screen stay. It runs behind no overlay of its own: the upload that
+   * starts it hides its overlay at once, and never waits for it.
    */
   private reloadAttachments(): void {
-    const { loader } = ctx();
-    const began = loader.mark();
     void this.profile.api.readReleaseDetail(this.requestNumber).then((r) => {
       if (r.ok) this.takeAttachments(recordOf(r.value));
       else console.log('[tevaro] reading the files again failed', r.failure.status);
-      loader.hideUnlessShownSince(began);
     });
   }
 

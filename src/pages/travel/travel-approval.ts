@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { pageStyles } from '../../platform/ui';
 import { TRAVEL_APPROVE, TRAVEL_REJECT, travelWorklistItemPath } from '../../api/travel';
 import { worklistBody, type DecisionFields } from '../../api/worklist';
@@ -9,6 +8,7 @@ import { approvalHistoryStyles } from '../shared/approval-history';
 import { boldNumber } from '../shared/result-box';
 import { text, travelStyles } from './travel-cards';
 import { emptyTravelDetail, travelDetailCards, travelDetailFrom, travelDetailStyles, type TravelDetailData } from './travel-detail-cards';
+import { ReadingPage } from '../shared/read-failure';
 
 /**
  * The WorklistRef the screen is opened with: the serial number as it came (a
@@ -21,7 +21,7 @@ function worklistRef(value: unknown): { readonly serialNumber: string | number; 
 }
 
 /** Where an approver decides a travel request or its settlement. */
-export class TravelApprovalPage extends Page {
+export class TravelApprovalPage extends ReadingPage {
   static override properties = { detail: { state: true }, action: { state: true } };
   declare detail: TravelDetailData;
   /** {requestnumber, sn, remarks}: the request and serial numbers go back as they came (a number stays a number). */
@@ -102,7 +102,7 @@ export class TravelApprovalPage extends Page {
       workflowTitle: 'Travel Request',
       title: `${text(this.detail.request.request_Number)} (Approval)`,
       back: () => this.navCtrl.removePage(this),
-      failure: this.flow.readFailure,
+      failure: this.loadFailure.text,
       titleScrolls: true,
     })}
     ${travelDetailCards(this.detail, { actualOwnCard: true })}

@@ -1,4 +1,3 @@
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import type { SearchChangeDetail } from '../../platform/search-select';
@@ -47,7 +46,7 @@ import { TravelTab } from './travel-tabs';
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelRequest, travelRequestStyles } from './travel-request-view';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The screen's four states, one shown at a time. */
 export type TravelRequestState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd';
@@ -60,7 +59,7 @@ const RFPA_PURPOSES = ['3', '4', '5', '6'];
 
 /** A choice's value as the reply gave it, or undefined (left out of the body) when nothing is chosen. */
 const chosen = <T>(v: T | null | undefined): T | undefined => (v === undefined || v === null ? undefined : v);
-const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(recordOf<TravelSaveReply>(r.value).request?.request_Number) : '');
+const numberOf = (r: ApiResult<TravelSaveReply>): string => (r.ok ? text(r.value.request?.request_Number) : '');
 
 /**
  * The travel request form: the header, the planned trips and their rentals,
@@ -68,9 +67,7 @@ const numberOf = (r: ApiResult<TravelSaveReply | null>): string => (r.ok ? text(
  * API step by step: the first itinerary add saves the header and gets the
  * request number, against which trips and rentals are saved one by one.
  */
-export class TravelRequestPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TravelRequestPage extends ReadingPage {
   static override properties = {
     header: { state: true },
     traveladd: { state: true },
@@ -248,10 +245,10 @@ export class TravelRequestPage extends Page {
     const info = await readTravelInfo();
     this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
-    const reply = recordOf<Record<string, unknown>>(info.value);
-    this.requester = recordOf(reply['employee']);
-    this.travelPurpose = recordsOf(reply['purposeList']);
-    this.travelBy = recordsOf(reply['travelByList']);
+    const reply = info.value;
+    this.requester = recordOf(reply.employee);
+    this.travelPurpose = recordsOf(reply.purposeList);
+    this.travelBy = recordsOf(reply.travelByList);
     const pending = this.param.Request_Number;
     // A header not yet saved or loaded gets the defaults (a request about to be loaded
     // keeps them if its read fails); the department choice only on a new request.
@@ -265,7 +262,7 @@ export class TravelRequestPage extends Page {
     this.loadFailure.note(diem);
     if (failed('per diem', diem) || !diem.ok) return c.loader.hide();
     const before = { purpose: this.request.Purpose_ID, condition: this.request.Condition_ID };
-    this.applyLoaded(recordOf(detail.value), recordOf(diem.value));
+    this.applyLoaded(detail.value, diem.value);
     c.loader.hide();
     // A loaded purpose or condition that differs from the shown one counts as its select's change;
     // the conditions' read shows the overlay again after the load has hidden it.
@@ -353,7 +350,7 @@ export class TravelRequestPage extends Page {
     const draft = await draftHeader(this.request);
     if (!failed('draft', draft)) {
       const diem = await readDiem(this.request.Request_Number);
-      if (!failed('per diem', diem) && diem.ok) this.diem = recordOf(diem.value);
+      if (!failed('per diem', diem) && diem.ok) this.diem = diem.value;
     }
     c.loader.hide();
   }
@@ -444,7 +441,7 @@ export class TravelRequestPage extends Page {
     }
     const diem = await readDiem(this.request.Request_Number);
     if (!failed('per diem', diem) && diem.ok) {
-      this.applyDiem(recordOf(diem.value));
+      this.applyDiem(diem.value);
       this.travelfromselect = { city_ID: '', city_Name: '' };
       this.traveltoselect = { city_ID: '', city_Name: '' };
       this.patchTravel({
@@ -471,7 +468,7 @@ export class TravelRequestPage extends Page {
     if (!failed('trip delete', r)) {
       const diem = await readDiem(this.request.Request_Number);
       if (!failed('per diem', diem) && diem.ok) {
-        this.applyDiem(recordOf(diem.value));
+        this.applyDiem(diem.value);
         this.show('header');
       }
     }
@@ -484,7 +481,7 @@ export class TravelRequestPage extends Page {
     c.loader.show();
     const diem = await readDiem(this.request.Request_Number);
     if (!failed('per diem', diem) && diem.ok) {
-      this.applyDiem(recordOf(diem.value));
+      this.applyDiem(diem.value);
       this.show('header', true);
     }
     c.loader.hide();

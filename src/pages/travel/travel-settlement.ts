@@ -1,4 +1,3 @@
-import { Page } from '../../platform/nav';
 import type { Content } from '../../platform/content';
 import { dayText, isoDay } from '../../platform/format';
 import { recordOf, recordsOf } from '../../platform/records';
@@ -31,7 +30,6 @@ import {
   type SettlementTrip,
   type SettlementTripOption,
   type TravelBy,
-  type TravelSaveReply,
 } from '../../api/travel';
 import { boldNumber, showFailure, showResultBox } from '../shared/result-box';
 import { text } from './travel-cards';
@@ -39,7 +37,7 @@ import { emptyTravelDetail, travelDetailFrom, type TravelDetailData } from './tr
 import { failed, readRentalLists } from './travel-replies';
 import { showState, shownState } from './travel-states';
 import { renderTravelSettlement, travelSettlementStyles } from './travel-settlement-view';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** The screen's six states, one shown at a time. */
 export type SettlementState = 'header' | 'traveladd' | 'rentalshow' | 'rentaladd' | 'expensesshow' | 'expensesadd';
@@ -55,9 +53,7 @@ const chosen = (v: string | number | null | undefined): string | number | undefi
  * and other expenses, each saved to the API at once, the per-diem the API
  * computes for them, and the submit.
  */
-export class TravelSettlementPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TravelSettlementPage extends ReadingPage {
   static override properties = {
     header: { state: true },
     traveladd: { state: true },
@@ -191,7 +187,7 @@ export class TravelSettlementPage extends Page {
     const info = await readTravelInfo();
     this.loadFailure.note(info);
     if (failed('travel info', info) || !info.ok) return c.loader.hide();
-    this.travelBy = recordsOf(recordOf<Record<string, unknown>>(info.value)['travelByList']);
+    this.travelBy = recordsOf(info.value.travelByList);
     const detail = await readRequestDetail(this.param.Request_Number);
     this.loadFailure.note(detail);
     if (failed('request detail', detail) || !detail.ok) return c.loader.hide();
@@ -203,8 +199,9 @@ export class TravelSettlementPage extends Page {
     this.patchExpenses({ Request_Number: n });
     this.submitdata = { ...this.submitdata, Request_Number: n };
     const diem = await readSettlementDiem(this.param.Request_Number);
+    this.loadFailure.note(diem);
     if (!failed('per diem', diem) && diem.ok) {
-      this.diem = recordOf(diem.value);
+      this.diem = diem.value;
       this.isRental = !this.diem.isRental;
     }
     c.loader.hide();
@@ -214,7 +211,7 @@ export class TravelSettlementPage extends Page {
   private async refreshDiem(): Promise<boolean> {
     const r = await readSettlementDiem(this.requestNumber);
     if (failed('per diem', r) || !r.ok) return false;
-    const d = recordOf<DiemCalculation>(r.value);
+    const d = r.value;
     this.diem = d;
     this.detail = { ...this.detail, settlementList: recordsOf(d.settlementList) };
     this.isRental = !d.isRental;
@@ -372,7 +369,7 @@ export class TravelSettlementPage extends Page {
     const r = await submitSettlement(this.submitdata);
     c.loader.hide();
     if (this.refused('settlement submit', r) || !r.ok) return;
-    const n = recordOf<TravelSaveReply>(r.value).request?.request_Number;
+    const n = r.value.request?.request_Number;
     this.ShowMessageBox('Request', boldNumber('This request has been succesfully submitted.', n));
   }
 

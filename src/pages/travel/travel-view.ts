@@ -1,18 +1,14 @@
 import { html } from 'lit';
-import { Page } from '../../platform/nav';
 import { navBar, pageStyles } from '../../platform/ui';
-import { ctx } from '../../services/context';
 import { readRequestDetail } from '../../api/travel';
 import { approvalHistoryStyles } from '../shared/approval-history';
 import { travelStyles } from './travel-cards';
 import { emptyTravelDetail, travelDetailCards, travelDetailFrom, travelDetailStyles, type TravelDetailData } from './travel-detail-cards';
 import { textOf } from '../../platform/format';
-import { ReadFailure } from '../shared/read-failure';
+import { ReadingPage } from '../shared/read-failure';
 
 /** One of the user's travel requests with its settlement, read-only. */
-export class TravelViewPage extends Page {
-  /** The failure of the screen's read, shown where its data would stand. */
-  readonly loadFailure = new ReadFailure(this);
+export class TravelViewPage extends ReadingPage {
   static override properties = { detail: { state: true } };
   declare detail: TravelDetailData;
   requestNumber = '';
@@ -28,14 +24,13 @@ export class TravelViewPage extends Page {
   }
 
   LoadData(): void {
-    const c = ctx();
-    c.loader.show();
-    void readRequestDetail(this.requestNumber).then((r) => {
-      this.loadFailure.note(r);
-      if (r.ok) this.detail = travelDetailFrom(r.value);
-      else console.log('[travel] detail failed', r.failure.status);
-      c.loader.hide();
-    });
+    void this.readUnderOverlay(
+      () => readRequestDetail(this.requestNumber),
+      (reply) => {
+        this.detail = travelDetailFrom(reply);
+      },
+      '[travel] detail',
+    );
   }
 
   static override styles = [pageStyles, travelStyles, travelDetailStyles, approvalHistoryStyles];

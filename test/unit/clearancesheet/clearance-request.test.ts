@@ -25,6 +25,15 @@ const dewi = {
   type: [null, { defaultWorkflowType: '7', resigneeDeptRemarks: 'Retirement' }],
 };
 
+// Offers the code that Citra offers as a number, here as text.
+const eko = {
+  employee: { employeeID: '10002', employeeName: 'Eko Prasetyo', companyID: '1000', companyName: 'PT DRV Nusantara', departmentID: 'D100', departmentName: 'Finance', employeePosition: 'Supervisor', employeeJoinDate: '2019-03-02T00:00:00' },
+  type: [
+    { defaultWorkflowType: '1', resigneeDeptRemarks: 'Resignation - Manager' },
+    { defaultWorkflowType: 7, resigneeDeptRemarks: 'Retirement' },
+  ],
+};
+
 /** The registration form on its tab, with the requester read answered. */
 async function form() {
   const t = testContext({ accessToken: 't' });
@@ -139,26 +148,44 @@ describe('registering a clearance sheet', () => {
 });
 
 describe('a new pick of the resignee', () => {
-  it('clears the previous resignee and its options at once, while the chosen workflow type and both days stay and are sent', async () => {
+  it.each<[string, typeof eko | typeof dewi, string, string[][], string[], string]>([
+    [
+      'whose options offer the chosen workflow type keeps it and sends it',
+      eko,
+      'PT DRV Nusantara Finance Supervisor Date of Join Mar 2, 2019',
+      [['', 'Workflow Type'], ['1', 'Resignation - Manager'], ['7', 'Retirement']],
+      ['1', 'Resignation - Manager'],
+      '{"ClrID":"","EmployeeID":"10002","CompanyCode":"1000","DeptCode":"D100","DeptName":"Finance","WorkflowType":"1","ResignDate":"2027-03-01","LastDay":"2027-02-26","DocumentStatus":"","HRPayrollStatus":""}',
+    ],
+    [
+      'whose options lack the chosen workflow type clears it: the select shows its placeholder and the body sends none',
+      dewi,
+      // A null position shows "-".
+      'PT KAV Logistik Sales - Date of Join -',
+      [['', 'Workflow Type'], ['7', 'Retirement']],
+      ['', 'Workflow Type'],
+      '{"ClrID":"","EmployeeID":"50001","CompanyCode":"5000","DeptCode":"D500","DeptName":"Sales","WorkflowType":"","ResignDate":"2027-03-01","LastDay":"2027-02-26","DocumentStatus":"","HRPayrollStatus":""}',
+    ],
+  ])('a second resignee %s; the first one\'s resignee and options clear at once, and both days stay', async (_, reply, lines, options, selected, body) => {
     const f = await form();
     (await f.pick('68001', 'Citra Lestari')).ok(citra);
     await flush();
     f.page.selectWorkflowType('1');
     f.page.lastDaySelected(new Date(2027, 1, 26));
     f.page.resignDateSelected(new Date(2027, 2, 1));
-    const second = await f.pick('50001', 'Dewi Anggraini');
+    const second = await f.pick(reply.employee.employeeID, reply.employee.employeeName);
+    // Until the new options are read, the choice is kept for them.
     expect(f.page.request).toMatchObject({ EmployeeID: '', CompanyCode: '', DeptCode: '', DeptName: '', WorkflowType: '1', LastDay: '2027-02-26', ResignDate: '2027-03-01' });
     expect(await f.shown()).toContain('Clearance Registration - - - Date of Join -');
-    expect(f.page.resigneeEmployee).toEqual({ employeeID: '50001', employeeName: 'Dewi Anggraini' });
+    expect(f.page.resigneeEmployee).toEqual({ employeeID: reply.employee.employeeID, employeeName: reply.employee.employeeName });
     expect(await f.options()).toEqual([['', 'Workflow Type']]);
-    second.ok(dewi);
+    second.ok(reply);
     await flush();
-    expect(await f.options()).toEqual([['', 'Workflow Type'], ['7', 'Retirement']]);
-    // A null position shows "-".
-    expect(await f.shown()).toContain('PT KAV Logistik Sales - Date of Join -');
-    expect(await submitted(f)).toBe(
-      '{"ClrID":"","EmployeeID":"50001","CompanyCode":"5000","DeptCode":"D500","DeptName":"Sales","WorkflowType":"1","ResignDate":"2027-03-01","LastDay":"2027-02-26","DocumentStatus":"","HRPayrollStatus":""}',
-    );
+    expect(await f.options()).toEqual(options);
+    const select = f.page.shadowRoot!.querySelector<HTMLSelectElement>('#workflow-type')!;
+    expect([select.value, select.selectedOptions[0]?.textContent!.trim()]).toEqual(selected);
+    expect(await f.shown()).toContain(lines);
+    expect(await submitted(f)).toBe(body);
   });
 
   it.each([

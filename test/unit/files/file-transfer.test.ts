@@ -188,6 +188,30 @@ describe('downloading a file', () => {
     expect([t.overlays.loading.shown, t.overlays.alerts.presented.length]).toEqual([0, 0]);
   });
 
+  it('gives up a fetch that has no answer after five minutes: the log says so, nothing opens and the overlay hides', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      t.device.fileTransfer.outcome = 'never';
+      let ended = false;
+      void downloadfile('TEVARODRV', 'g').then(() => (ended = true));
+      await flush();
+      t.net.last().ok(LINK);
+      await flush();
+      expect(t.device.fileTransfer.downloads).toHaveLength(1);
+      const failed = () => quiet.log().mock.calls.filter((c: unknown[]) => c[0] === '[download] the download failed');
+      await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+      expect([ended, t.overlays.loading.shown, failed()]).toEqual([false, 1, []]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([ended, t.overlays.loading.shown]).toEqual([true, 0]);
+      expect(failed().map((c: unknown[]) => String(c[1]))).toEqual(['Error: The server did not answer in time.']);
+      expect(t.device.fileTransfer.downloadSignals[0]?.aborted).toBe(true);
+      expect([t.device.fileOpener.opened, t.overlays.alerts.presented]).toEqual([[], []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed fetch opens nothing, and a failing opener is only logged', async () => {
     const failedFetch = setup();
     failedFetch.device.fileTransfer.outcome = new Error('404');

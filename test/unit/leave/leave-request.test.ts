@@ -244,7 +244,7 @@ describe('after the submission', () => {
 });
 
 describe('a submission answered with a success that holds no reply record', () => {
-  it.each(['', 'null', '"text"', '42', '[]'])('body %j: the failure alert, no result box, the form kept', async (body) => {
+  it.each(['', 'null', '"text"', '42', '[]'])('body %j: the failure alert says it may have been filed, no result box, the form kept', async (body) => {
     const f = await form();
     f.page.request = { ...f.page.request, LeaveNotes: 'Wedding' };
     await submitted(f);
@@ -252,7 +252,9 @@ describe('a submission answered with a success that holds no reply record', () =
     const fetchFn = (() => Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }))) as unknown as typeof fetch;
     post.answer(await fetchBackend(fetchFn)(post.req));
     await flush();
-    expect(f.overlays.alerts.presented.map((a) => [a.title, a.subTitle]).slice(1)).toEqual([['Error Message', 'The server answered with no readable data.']]);
+    expect(f.overlays.alerts.presented.map((a) => [a.title, a.subTitle]).slice(1)).toEqual([
+      ['Error Message', 'The server answered with no readable data, so the request may have been received. Look at History before sending it again.'],
+    ]);
     expect(f.page.request.LeaveNotes).toBe('Wedding');
     expect(f.overlays.loading.shown).toBe(0);
   });

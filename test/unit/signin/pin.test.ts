@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PinPage } from '../../../src/pages/login/page-pin';
 import '../../../src/pages/login/page-login';
 import type { PinKey } from '../../../src/pages/login/pin-pad';
+import { deepActiveElement } from '../../../src/platform/focus';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
 import { mountRoot, stubScreen, tags } from '../../support/screens';
@@ -56,6 +57,17 @@ describe('the PIN keys', () => {
     buttons.at(-1)!.click();
     buttons[8]!.click();
     expect(t.page.pin).toBe('19');
+  });
+});
+
+describe('the keyboard on entry', () => {
+  it('rests on the keypad screen, where typed digits count', async () => {
+    const t = await pinScreen();
+    await flush();
+    const focused = deepActiveElement();
+    expect(focused?.classList.contains('pin-screen')).toBe(true);
+    for (const key of ['4', '2']) focused!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true }));
+    expect(t.page.pin).toBe('42');
   });
 });
 

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SetPinPage } from '../../../src/pages/login/page-setpin';
 import type { PinKey } from '../../../src/pages/login/pin-pad';
 import { FakePlatform } from '../../../src/platform/platform';
+import { deepActiveElement } from '../../../src/platform/focus';
 import { flush } from '../../../src/platform/testing';
 import type { PlatformName } from '../../../src/platform/platform';
 import { testContext } from '../../support/context';
@@ -64,6 +65,21 @@ describe('the two entries', () => {
     expect(JSON.stringify(sent[0]!.req.body)).toBe(JSON.stringify({ EmployeeId: '', PIN: '012345', VCode: '' }));
     expect(t.overlays.loading.texts).toEqual(['Loading...']);
     expect(t.page.confirmpin).toBe('012345');
+  });
+});
+
+describe('the keyboard on entry', () => {
+  it.each([
+    ['the home screen', undefined],
+    ['the home options, under its "Setup PIN" bar', { Header: true }],
+  ])('opened from %s, the focus rests on the keypad screen and typed digits fill the dots', async (_name, value) => {
+    const t = await setPin(value);
+    await flush();
+    const focused = deepActiveElement();
+    expect(focused?.classList.contains('pin-screen')).toBe(true);
+    for (const key of ['1', '2']) focused!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true }));
+    await t.page.updateComplete;
+    expect(t.view()).toEqual({ heading: 'Setup your PIN', filled: 2 });
   });
 });
 

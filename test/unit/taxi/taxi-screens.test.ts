@@ -188,13 +188,13 @@ describe('the Grab ride request', () => {
 
 describe('the invoice approval list', () => {
   const invoice = { invoiceNumber: 'INV/1', cc: 'D100', cC_desc: 'Finance', compCompanyName: 'PT DRV', invoiceValue: 1000 };
-  it.each<[string, (t: ReturnType<typeof testContext>) => void, string]>([
-    ['a 502 page', (t) => t.net.last().fail(502, 'The server answered 502 Bad Gateway.'), 'The server answered 502 Bad Gateway.'],
-    ['an empty body', (t) => t.net.last().ok(null), 'The server answered with no readable data.'],
-    ['a record holding none of the lists', (t) => t.net.last().ok({}), 'The server answered with no readable data.'],
-    ['empty lists', (t) => t.net.last().ok({ pendingBlueBird: [], pendingeBlueBirdEvoucher: [], pendingGrab: [] }), ''],
-    ['one list', (t) => t.net.last().ok({ pendingBlueBird: [invoice] }), 'Blue Bird INV/1'],
-  ])('after %s shows %j', async (_name, answer, shown) => {
+  it.each<[string, string, (t: ReturnType<typeof testContext>) => void, string]>([
+    ['a 502 page', 'its failure', (t) => t.net.last().fail(502, 'The server answered 502 Bad Gateway.'), 'The server answered 502 Bad Gateway.'],
+    ['an empty body', 'that no data came', (t) => t.net.last().ok(null), 'The server answered with no readable data.'],
+    ['a record holding none of the lists', 'that no data came', (t) => t.net.last().ok({}), 'The server answered with no readable data.'],
+    ['empty lists', 'no failure', (t) => t.net.last().ok({ pendingBlueBird: [], pendingeBlueBirdEvoucher: [], pendingGrab: [] }), ''],
+    ['one list', 'its invoice', (t) => t.net.last().ok({ pendingBlueBird: [invoice] }), 'Blue Bird INV/1'],
+  ])('after %s shows %s', async (_name, _says, answer, shown) => {
     const t = testContext({ accessToken: 't' });
     const { nav } = await mountRoot('taxi-pending');
     await flush();

@@ -5,6 +5,8 @@ import type { TravelSettlementPage } from '../../../src/pages/travel/travel-sett
 import '../../../src/pages/travel/travel-settlement';
 import { expenseAmount } from '../../../src/pages/travel/travel-settlement-view';
 import type { NavStack } from '../../../src/platform/nav';
+import { flush } from '../../../src/platform/testing';
+import { fetchBackend } from '../../../src/services/http';
 import { testContext } from '../../support/context';
 import { lastRequestReplies } from '../../support/replies';
 import { quietScreens, readText } from '../../support/screens';
@@ -249,6 +251,31 @@ describe('the reads of the settlement and their failures', () => {
     expect(readText(f.page.shadowRoot!)).toContain(
       'Std. per Diem: 0 days × IDR 0 Vehicle Rental: 0 days × IDR 0 Other Expenses: IDR 0 Total Allowance + expenses Submit',
     );
+  });
+
+  it.each([
+    ['a 500', () => new Response('', { status: 500 }), 'The server answered 500 Internal Server Error.'],
+    ['a 502 page', () => new Response('<html><body><h1>Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), 'The server answered 502 Bad Gateway.'],
+    ['an aborted call', () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError')), 'The server could not be reached.'],
+    ['an empty body', () => new Response('', { status: 200 }), 'The server answered with no readable data.'],
+    ['null', () => new Response('null', { status: 200, headers: { 'Content-Type': 'application/json' } }), 'The server answered with no readable data.'],
+  ])('a per-diem read that ends in %s says so where the figures stand, as the reads before it do', async (_name, reply, said) => {
+    const f = open();
+    await f.answer('GET Travel/TravelInfo', { travelByList: [] });
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail);
+    await flush();
+    const read = f.net.last();
+    expect(read.req.url).toBe(API + 'Travel/TravelCalculationDiemSettlement/TRA%2F9');
+    read.answer(await fetchBackend((() => reply()) as unknown as typeof fetch)(read.req));
+    await flush();
+    await f.page.updateComplete;
+    expect(f.page.shadowRoot!.querySelector('.failure-line[role="status"]')?.textContent).toBe(said);
+    expect([f.overlays.loading.shown, f.overlays.alerts.presented.length, f.page.diem]).toEqual([0, 0, {}]);
+    // The next entry's successful reads clear it.
+    f.page.willEnter();
+    await f.load();
+    await f.page.updateComplete;
+    expect(f.page.shadowRoot!.querySelector('.failure-line')).toBeNull();
   });
 
   it.each([
