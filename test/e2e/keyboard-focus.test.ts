@@ -229,4 +229,28 @@ describe('where the focus goes back to', () => {
       await s.close();
     }
   });
+
+  it('the travel request\'s own "Back" from the itinerary form gives it back to "itinerary"', { timeout: 45_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'citra', '111111');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Travel Request' }).click();
+      const tabs = page.locator('travel-tabs');
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+      const form = tabs.locator('travel-request');
+      await form.getByText('Citra Lestari').waitFor();
+      await idle(s);
+      await form.getByRole('combobox', { name: 'Travel Purpose' }).selectOption({ label: 'Business Meeting' });
+      await form.getByRole('combobox', { name: 'Condition' }).selectOption({ label: 'Domestic' });
+      await idle(s);
+      await form.getByRole('button', { name: 'itinerary' }).focus();
+      await page.keyboard.press('Enter');
+      await form.getByRole('button', { name: 'Add Itinerary' }).waitFor();
+      await backTo(s, form, 'travel-request', 'itinerary');
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
 });
