@@ -2,7 +2,9 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { parseDayText } from './format';
 import { calendarOf } from './inline-calendar';
-import { containsDeep, isQuietFocus, whenPointerReleased } from './focus';
+import { containsDeep } from './focus';
+import { isQuietFocus } from './quiet-focus';
+import { whenPointerReleased } from './pointer-release';
 import type { DateSelectDetail } from './inline-calendar';
 
 /** One choice of a plain select. */

@@ -3,7 +3,9 @@ import { addDays, addMonths, endOfMonth, endOfWeek, isBefore, isSameDay, isSameM
 import { formatPattern } from './format';
 import { icon } from './icons';
 import { controlStyles } from './ui';
-import { containsDeep, focusQuietly, whenPointerReleased } from './focus';
+import { containsDeep } from './focus';
+import { focusQuietly } from './quiet-focus';
+import { whenPointerReleased } from './pointer-release';
 
 /** Detail of `date-select`: the day chosen, at local midnight. */
 export interface DateSelectDetail {

@@ -3,7 +3,9 @@ import { icon } from './icons';
 import { navBar, pageStyles } from './ui';
 import { loadScreen, tagOf } from './registry';
 import type { PopoverHandle } from './overlays';
-import { containsDeep, deepActiveElement, focusPlaceWhenBack, isOnScreen, moveFocus, placeOf, setScreenTitleFocus, type Place } from './focus';
+import { containsDeep, deepActiveElement, isOnScreen } from './focus';
+import { moveFocus, setScreenTitleFocus, userFocus } from './dialog-focus';
+import { atPlace, focusPlaceWhenBack, placeOf, type Place } from './focus-place';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -21,6 +23,10 @@ export class Page extends LitElement {
   opener: HTMLElement | undefined;
   /** Where that control stood, to find its successor when its screen has redrawn it (a list read again). */
   openerPlace: Place | undefined;
+  /** Where the controls stood that opened the steps of the screen's form now shown, the outermost first. */
+  private stepOpeners: Array<Place | undefined> = [];
+  /** The control that opened the step just left by its own "Back", which takes the focus at the next redraw. */
+  private stepReturn: Place | undefined;
 
   /** Runs once, when the screen has its value and stack and before it shows. */
   created(): void {}
@@ -54,14 +60,37 @@ export class Page extends LitElement {
   }
 
   /**
+   * The screen's form shows the step at `depth` (0: its first part) in place
+   * of the part shown. Going deeper, the control that opened the step is
+   * noted; going back through the step's own "Back" (`back`), the focus
+   * returns to the control that opened the step left, once the redraw has
+   * shown it again. Call it with the change that redraws the screen.
+   */
+  stepChanged(depth: number, back = false): void {
+    if (depth > this.stepOpeners.length) {
+      const opener = placeOf(userFocus());
+      while (this.stepOpeners.length < depth) this.stepOpeners.push(opener);
+    } else if (depth < this.stepOpeners.length) {
+      const opener = this.stepOpeners[depth];
+      this.stepOpeners.length = depth;
+      if (back) this.stepReturn = opener;
+    }
+  }
+
+  /**
    * A redraw that takes away the focused control (a step of a form that
    * shows another part in its place) hands the focus to the first heading
-   * now shown, else to the screen's title, instead of leaving it nowhere.
+   * now shown, else to the screen's title, instead of leaving it nowhere;
+   * a step's own "Back" hands it to the control that opened the step.
    */
   protected override update(changed: PropertyValues): void {
     const before = deepActiveElement();
     const had = before !== undefined && containsDeep(this, before);
+    const stepReturn = this.stepReturn;
+    this.stepReturn = undefined;
     super.update(changed);
+    const opener = stepReturn && atPlace(stepReturn);
+    if (isOnScreen(opener) && isOnScreen(this)) return moveFocus(opener);
     if (!had || deepActiveElement() !== undefined || !isOnScreen(this)) return;
     const heading = [...this.renderRoot.querySelectorAll<HTMLElement>('h1, h2')].find((h) => isOnScreen(h));
     const target = heading ?? this.titleElement();
@@ -116,7 +145,8 @@ export class NavStack extends HTMLElement {
   /** Pushes the screen with this selector; resolves once it shows (undefined when there is no such screen). */
   async push(tag: string, value?: unknown): Promise<Page | undefined> {
     const calls = this.rootCalls;
-    const opener = deepActiveElement();
+    // Pushed from a popover, the screen returns to the popover's opener.
+    const opener = userFocus();
     const page = await this.create(tag, value, () => calls === this.rootCalls);
     if (!page) return undefined;
     page.opener = opener;

@@ -1,7 +1,8 @@
 import { html, nothing, render } from 'lit';
 import { loadScreen, tagOf } from './registry';
 import type { Page } from './nav';
-import { dialogClosed, dialogOpened, withQuietFocus } from './focus';
+import { dialogClosed, dialogOpened } from './dialog-focus';
+import { withQuietFocus } from './quiet-focus';
 import type {
   AlertController,
   AlertHandle,

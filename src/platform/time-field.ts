@@ -1,7 +1,8 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { icon } from './icons';
 import { controlStyles } from './ui';
-import { containsDeep, whenPointerReleased } from './focus';
+import { containsDeep } from './focus';
+import { whenPointerReleased } from './pointer-release';
 
 /** Detail of `time-change`: the time confirmed, "HH:mm" on the 24-hour clock. */
 export interface TimeChangeDetail {

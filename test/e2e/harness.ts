@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
@@ -44,10 +44,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'wwwDir'> = {}): Promise<AppSession> {
+/** `device` adds to the phone-sized context, e.g. `{ hasTouch: true }` for taps. */
+export async function openApp(browser: Browser, options: Omit<FakeApiOptions, 'wwwDir'> = {}, device: BrowserContextOptions = {}): Promise<AppSession> {
   if (!existsSync(WWW + '/index.html')) throw new Error('build the app first (vite build)');
   const api = await new FakeApi({ ...options, wwwDir: WWW }).start();
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, serviceWorkers: 'block', ...device });
   const page = await context.newPage();
   // A step that waits in vain fails with its own message before the test times out.
   page.setDefaultTimeout(15_000);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { browserPerFile, openApp, openSignedIn, waitIdle as idle } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile, openApp, openSignedIn, signOut, waitIdle as idle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -9,6 +9,7 @@ interface Focus {
   readonly host: string;
   readonly tag: string;
   readonly name: string;
+  readonly id: string;
 }
 
 /** The focused element, read from `document.activeElement` down through each shadow root. */
@@ -16,11 +17,11 @@ async function focusOf(page: Page): Promise<Focus> {
   return page.evaluate(() => {
     let el: Element | null = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-    if (!el || el === document.body) return { host: '', tag: 'body', name: '' };
+    if (!el || el === document.body) return { host: '', tag: 'body', name: '', id: '' };
     const root = el.getRootNode();
     const host = root instanceof ShadowRoot ? root.host.localName : el.closest('dialog') ? 'dialog' : 'document';
     const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim();
-    return { host, tag: el.localName, name };
+    return { host, tag: el.localName, name, id: el.id };
   });
 }
 
@@ -113,6 +114,140 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await view.waitFor({ state: 'detached' });
       await focusSettles(page, row);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('where the focus goes back to', () => {
+  /** Ends the session of a signed-in user on the home screen. */
+  const ends: ReadonlyArray<readonly [string, (s: AppSession) => Promise<void>]> = [
+    ['"sign out"', (s) => signOut(s)],
+    [
+      'a session expiry',
+      async (s) => {
+        s.api.expireTokens();
+        s.api.fail('Token', { status: 400, body: { error: 'invalid_grant', error_description: 'expired' } });
+        await s.page.getByRole('tab', { name: 'History' }).click();
+        await s.page.locator('page-login').waitFor();
+      },
+    ],
+  ];
+
+  it.each(ends)('after %s, the login screen puts it on its user-name field', { timeout: 45_000 }, async (_how, end) => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      await idle(s);
+      await end(s);
+      await focusSettles(s.page, { host: 'page-login', tag: 'input', id: 'username' });
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each([
+    ['I have an idea!', 'page-suggestion'],
+    ['set PIN', 'page-setpin'],
+    ['about this app', 'page-about'],
+  ])('a screen opened from the options entry "%s" gives it back to the options button when it closes', { timeout: 45_000 }, async (entry, tag) => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      const page = s.page;
+      await idle(s);
+      await page.getByRole('button', { name: 'options' }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator('page-options').getByRole('button', { name: entry }).waitFor();
+      await tabTo(page, (f) => f.host === 'page-options' && f.name === entry, `the entry "${entry}"`);
+      await page.keyboard.press('Enter');
+      const screen = page.locator(tag);
+      await focusSettles(page, { host: tag });
+      await page.locator('page-options').waitFor({ state: 'detached' });
+      await screen.locator('header').getByRole('button', { name: 'Back' }).focus();
+      await page.keyboard.press('Enter');
+      await screen.waitFor({ state: 'detached' });
+      await focusSettles(page, { host: 'page-home', tag: 'button', name: 'options' });
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  /** Presses the form's own "Back" (not the title bar's) by keyboard, and waits for the focus to settle on the button named `opener`. */
+  async function backTo(s: AppSession, form: Locator, host: string, opener: string): Promise<void> {
+    await form.locator('.buttons').getByRole('button', { name: 'Back' }).focus();
+    await s.page.keyboard.press('Enter');
+    await idle(s);
+    await focusSettles(s.page, { host, tag: 'button', name: opener });
+  }
+
+  it.each(['Settle', 'Report Fake Ride'])('the taxi form\'s own "Back" from step 2 gives it back to "%s", which opened step 2', { timeout: 45_000 }, async (opener) => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      const page = s.page;
+      await page.getByRole('button', { name: 'In City Transport' }).click();
+      await page.locator('taxi-settlement').getByRole('button', { name: 'Grab' }).click();
+      const form = page.locator('settlement-grab');
+      await form.getByText('Budi Santoso').waitFor();
+      await idle(s);
+      await form.getByRole('button', { name: opener }).focus();
+      await page.keyboard.press('Enter');
+      await form.getByRole('heading', { name: 'Trip Purpose and Charging' }).waitFor();
+      await backTo(s, form, 'settlement-grab', opener);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('the travel settlement\'s own "Back" from the expense form and from the expense list gives it back to the button that opened each', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Travel Request' }).click();
+      const tabs = page.locator('travel-tabs');
+      await tabs.getByRole('tab', { name: 'Checklist' }).click();
+      await tabs.locator('travel-checklist button.row', { hasText: 'Approved - Waiting for Settlement' }).click();
+      const form = tabs.locator('travel-settlement');
+      await form.getByRole('button', { name: 'Submit' }).waitFor();
+      await idle(s);
+      await form.getByRole('button', { name: 'expenses' }).focus();
+      await page.keyboard.press('Enter');
+      await form.getByRole('button', { name: 'Add Expense' }).focus();
+      await page.keyboard.press('Enter');
+      await form.getByRole('spinbutton', { name: 'Amount (in diem currency)' }).waitFor();
+      await backTo(s, form, 'travel-settlement', 'Add Expense');
+      await backTo(s, form, 'travel-settlement', 'expenses');
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('the travel request\'s own "Back" from the itinerary form gives it back to "itinerary"', { timeout: 45_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'citra', '111111');
+      const page = s.page;
+      await page.getByRole('button', { name: 'Travel Request' }).click();
+      const tabs = page.locator('travel-tabs');
+      await tabs.getByRole('tab', { name: 'Request' }).click();
+      const form = tabs.locator('travel-request');
+      await form.getByText('Citra Lestari').waitFor();
+      await idle(s);
+      await form.getByRole('combobox', { name: 'Travel Purpose' }).selectOption({ label: 'Business Meeting' });
+      await form.getByRole('combobox', { name: 'Condition' }).selectOption({ label: 'Domestic' });
+      await idle(s);
+      await form.getByRole('button', { name: 'itinerary' }).focus();
+      await page.keyboard.press('Enter');
+      await form.getByRole('button', { name: 'Add Itinerary' }).waitFor();
+      await backTo(s, form, 'travel-request', 'itinerary');
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle } from './harness';
+import type { Locator } from 'playwright-core';
+import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
 
 const browser = browserPerFile();
+
+/** Opens the app, signs the user in and opens the leave workflow on the named tab. */
+async function openLeaveAs(s: AppSession, username: string, tab: string): Promise<{ page: AppSession['page']; tabs: Locator }> {
+  await s.open();
+  await signInAs(s, username);
+  await s.page.getByRole('button', { name: 'Leave Request' }).click();
+  const tabs = s.page.locator('leave-tabs');
+  await tabs.getByRole('tab', { name: tab }).click();
+  return { page: s.page, tabs };
+}
 
 describe('one leave request from filing to approval', () => {
   it('budi files it from the home tile, andi finds it in both pending lists and approves it from the home list', { timeout: 60_000 }, async () => {
@@ -106,12 +117,7 @@ describe('one leave request from filing to approval', () => {
   it('andi rejects a request from the workflow\'s own Approval tab with the keyboard; Escape on the result box returns to the reloaded list', { timeout: 60_000 }, async () => {
     const s = await openApp(browser());
     try {
-      await s.open();
-      await signInAs(s, 'andi');
-      const page = s.page;
-      await page.getByRole('button', { name: 'Leave Request' }).click();
-      const tabs = page.locator('leave-tabs');
-      await tabs.getByRole('tab', { name: 'Approval' }).click();
+      const { page, tabs } = await openLeaveAs(s, 'andi', 'Approval');
       const row = tabs.locator('leave-pending button.row').first();
       await expect.poll(() => text(row)).toMatch(/^Budi Santoso Annual Leave 3 days [A-Z][a-z]{2} \d{1,2}, \d{4} - [A-Z][a-z]{2} \d{1,2}, \d{4} Waiting for Approval$/);
       await row.focus();
@@ -136,6 +142,35 @@ describe('one leave request from filing to approval', () => {
       await expect.poll(() => s.api.calls.filter((c) => c === 'GET Leave/PendingApproval/0/10/').length).toBe(readsBefore + 1);
       await expect.poll(() => tabs.locator('leave-pending button.row').count()).toBe(0);
       expect(s.api.bodies[s.api.calls.indexOf('POST Leave/Reject')]).toEqual({ sn: '900_10', remarks: '' });
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('a phone tap on the leave request', () => {
+  it('with the "From" calendar open, one tap on the Acting PIC field opens its list and the calendar closes', async () => {
+    // Tall enough that the form shows unscrolled: closing the calendar moves the field below it up by the calendar's height.
+    const s = await openApp(browser(), {}, { hasTouch: true, viewport: { width: 390, height: 1200 } });
+    try {
+      const { page, tabs } = await openLeaveAs(s, 'andi', 'Request');
+      const form = tabs.locator('leave-request');
+      const acting = form.locator('search-select').getByRole('button', { name: /^Acting PIC/ });
+      await acting.waitFor();
+      await idle(s);
+      const tap = async (target: Locator) => {
+        const box = (await target.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+
+      const calendar = form.locator('inline-calendar');
+      await tap(form.getByRole('combobox', { name: 'From' }));
+      await calendar.waitFor();
+      await tap(acting);
+      await form.getByRole('combobox', { name: 'Search Acting PIC' }).waitFor({ timeout: 5_000 });
+      expect(await acting.getAttribute('aria-expanded')).toBe('true');
+      await expect.poll(() => calendar.count()).toBe(0);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../src/platform/inline-calendar';
 import '../../src/platform/search-select';
 import type { DateSelectDetail, InlineCalendar } from '../../src/platform/inline-calendar';
@@ -9,6 +9,7 @@ import { render } from 'lit';
 import { calendarField, toggle } from '../../src/platform/form-controls';
 import { formatPattern } from '../../src/platform/format';
 import { DomAlerts } from '../../src/platform/overlays-dom';
+import { CLICK_WAIT_MS } from '../../src/platform/pointer-release';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -272,17 +273,41 @@ describe('the date field with its calendar', () => {
     expect([f.opened.length, f.calendar()]).toEqual([1, null]);
   });
 
-  it('a tap elsewhere closes the calendar only once its click is done, so the tapped control stays where it was', async () => {
+  const press = (f: Field, step: string) => {
+    if (step === 'focus') f.next.focus();
+    else if (step === 'click') f.next.click();
+    else f.next.dispatchEvent(new PointerEvent(step, { bubbles: true, composed: true }));
+  };
+
+  it.each([
+    // A mouse moves the focus before pointerup; a touch only after it, with the mousedown that follows touchend.
+    ['a mouse', ['pointerdown', 'focus', 'pointerup', 'click']],
+    ['a touch', ['pointerdown', 'pointerup', 'focus', 'click']],
+  ])('a press of %s elsewhere closes the calendar only once its click is done, so the pressed control stays where it was', async (_how, order) => {
     const f = await field();
     f.input().focus();
-    f.next.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }));
-    f.next.focus();
-    expect(f.calendar()).not.toBeNull();
-    f.next.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, composed: true }));
-    f.next.click();
-    expect(f.calendar()).not.toBeNull();
+    for (const step of order) {
+      press(f, step);
+      expect(f.calendar(), step).not.toBeNull();
+    }
     await new Promise((r) => setTimeout(r));
     expect([f.closed.length, f.calendar()]).toEqual([1, null]);
+  });
+
+  it('a tap that yields no click closes the calendar after a short wait', async () => {
+    const f = await field();
+    f.input().focus();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const step of ['pointerdown', 'pointerup', 'focus']) press(f, step);
+      vi.advanceTimersByTime(CLICK_WAIT_MS - 1);
+      expect(f.calendar()).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      vi.runOnlyPendingTimers();
+      expect([f.closed.length, f.calendar()]).toEqual([1, null]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('Tab from the field passes over the calendar', async () => {

@@ -176,6 +176,68 @@ describe('focus when a screen shows another part in place of the one used', () =
   });
 });
 
+describe('focus when a form step closes', () => {
+  /** A form with a list (step 1) and its add form (step 2); "Back" and "Save" leave a step. */
+  class Nested extends Page {
+    static override properties = { step: { state: true } };
+    declare step: number;
+    constructor() {
+      super();
+      this.step = 0;
+    }
+    go(step: number, back = false): void {
+      this.step = step;
+      this.stepChanged(step, back);
+    }
+    override render() {
+      if (this.step === 0) return html`<h2>Overview</h2><button class="btn" @click=${() => this.go(1)}>rentals</button>`;
+      if (this.step === 1)
+        return html`<h2>Rentals</h2><button class="btn" @click=${() => this.go(0, true)}>Back</button><button class="btn" @click=${() => this.go(2)}>Add Rental</button>`;
+      return html`<h2>Rental</h2><button class="btn" @click=${() => this.go(1, true)}>Back</button><button class="btn" @click=${() => this.go(1)}>Save</button>`;
+    }
+  }
+  const pressText = async (page: Nested, text: string) => {
+    [...page.shadowRoot!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === text)!.focus();
+    deepActiveElement()!.click();
+    await page.updateComplete;
+  };
+
+  it('each step\'s own "Back" returns the focus to the control that opened that step; leaving by another control keeps the first heading', async () => {
+    customElements.define('f-nested', Nested);
+    const page = (await rootStack().setRoot('f-nested')) as Nested;
+    await pressText(page, 'rentals');
+    await pressText(page, 'Add Rental');
+    expect(focused()).toBe('f-nested:h2:Rental');
+    await pressText(page, 'Back');
+    expect(focused()).toBe('f-nested:button:Add Rental');
+    await pressText(page, 'Back');
+    expect(focused()).toBe('f-nested:button:rentals');
+    // "Save" closes the add form without a Back: the first heading, and the next Back still knows its opener.
+    await pressText(page, 'rentals');
+    await pressText(page, 'Add Rental');
+    await pressText(page, 'Save');
+    expect(focused()).toBe('f-nested:h2:Rentals');
+    await pressText(page, 'Back');
+    expect(focused()).toBe('f-nested:button:rentals');
+  });
+
+  it('a screen pushed from a popover gives the focus back, when popped, to the control the popover was opened from', async () => {
+    const s = rootStack();
+    const list = (await s.setRoot('f-list'))!;
+    const anchor = press(list, '#r2');
+    const handle = (await new DomPopovers().present('f-other', anchor))!;
+    const other = document.querySelector<Page>('dialog f-other')!;
+    await other.updateComplete;
+    press(other, '#r1');
+    await s.push('f-detail');
+    handle.dismiss();
+    expect(focused()).toBe('f-detail:h1:f-detail');
+    s.pop();
+    await settle();
+    expect(deepActiveElement()).toBe(anchor);
+  });
+});
+
 describe('tab keys', () => {
   it('arrows, Home and End move between the tabs, wrapping; only the selected tab is a Tab stop', async () => {
     const s = rootStack();

@@ -67,7 +67,8 @@ describe('time field', () => {
 });
 
 describe('time picker and the focus', () => {
-  it('closes without a change when the focus leaves field and picker, and leaves the focus where it went', async () => {
+  /** A field with its picker open at 09:30, and a button after it. */
+  async function openWithNext() {
     const f = await field('09:30');
     const after = document.createElement('button');
     document.body.append(after);
@@ -75,6 +76,11 @@ describe('time picker and the focus', () => {
     f.input.click();
     await f.el.updateComplete;
     await new Promise((r) => setTimeout(r));
+    return { f, after };
+  }
+
+  it('closes without a change when the focus leaves field and picker, and leaves the focus where it went', async () => {
+    const { f, after } = await openWithNext();
     // Moving inside the picker keeps it open.
     f.selects()[1]!.focus();
     f.button('Done').focus();
@@ -85,6 +91,18 @@ describe('time picker and the focus', () => {
     await new Promise((r) => setTimeout(r));
     expect([f.changes, f.selects().length]).toEqual([[], 0]);
     expect(document.activeElement).toBe(after);
+  });
+
+  it('a tap elsewhere, which moves the focus after its pointerup, closes the picker only once its click is done', async () => {
+    const { f, after } = await openWithNext();
+    for (const type of ['pointerdown', 'pointerup']) after.dispatchEvent(new PointerEvent(type, { bubbles: true, composed: true }));
+    after.focus();
+    await f.el.updateComplete;
+    expect(f.selects()).toHaveLength(2);
+    after.click();
+    await new Promise((r) => setTimeout(r));
+    await f.el.updateComplete;
+    expect([f.changes, f.selects().length]).toEqual([[], 0]);
   });
 
   it('Escape on the field closes an open picker, and focus stays on the field', async () => {

@@ -73,6 +73,11 @@ export class LoginPage extends Page {
     else if (storage.get(StorageKeys.userDataPIN) !== null) this.isPIN = true;
   }
 
+  /** The screen has no heading: its user-name field, where signing in starts, takes the focus a title would. */
+  override titleElement(): HTMLElement | undefined {
+    return this.renderRoot?.querySelector<HTMLElement>('#username') ?? undefined;
+  }
+
   /** True while both fields hold text. */
   get formValid(): boolean {
     return this.username !== '' && this.password !== '';

@@ -2,6 +2,7 @@
 import { css, html, type TemplateResult } from 'lit';
 import { icon } from '../../platform/icons';
 import { Page } from '../../platform/nav';
+import { containsDeep, deepActiveElement } from '../../platform/focus';
 
 /** A key of the PIN keypad. */
 export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'backspace';
@@ -121,7 +122,8 @@ export abstract class PinScreen extends Page {
 
   /** Puts the keyboard on the keypad, unless a control of the screen has it already. */
   private focusScreen(): void {
-    if (this.hidden || this.shadowRoot?.activeElement) return;
+    const focused = deepActiveElement();
+    if (this.hidden || (focused && containsDeep(this, focused))) return;
     this.shadowRoot?.querySelector<HTMLElement>('.pin-screen')?.focus();
   }
 

@@ -80,11 +80,13 @@ export abstract class SettlementFormPage extends Page {
   /** "Settle": on to step 2. */
   next(): void {
     this.isStep1 = false;
+    this.stepChanged(1);
   }
 
-  /** "Back": to step 1; every entry stays. */
+  /** "Back": to step 1, with the focus on the button that opened step 2; every entry stays. */
   back(): void {
     this.isStep1 = true;
+    this.stepChanged(0, true);
   }
 
   /** A new search text in the sales-order picker, already trimmed and lower-cased. */

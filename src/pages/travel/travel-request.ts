@@ -187,8 +187,8 @@ export class TravelRequestPage extends ReadingPage {
     return shownState(this, REQUEST_FLAGS);
   }
 
-  private show(state: TravelRequestState): void {
-    showState(this, REQUEST_FLAGS, state);
+  private show(state: TravelRequestState, back = false): void {
+    showState(this, REQUEST_FLAGS, state, back);
   }
 
   patch(p: Partial<TravelRequestHeader>): void {
@@ -482,7 +482,7 @@ export class TravelRequestPage extends ReadingPage {
     const diem = await readDiem(this.request.Request_Number);
     if (!failed('per diem', diem) && diem.ok) {
       this.applyDiem(diem.value);
-      this.show('header');
+      this.show('header', true);
     }
     c.loader.hide();
   }
@@ -509,7 +509,7 @@ export class TravelRequestPage extends ReadingPage {
   }
 
   backtorental(): void {
-    this.show('rentalshow');
+    this.show('rentalshow', true);
   }
 
   showRentalStartCalendar(): void {

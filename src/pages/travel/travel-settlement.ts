@@ -147,8 +147,8 @@ export class TravelSettlementPage extends ReadingPage {
     return shownState(this, SETTLEMENT_FLAGS);
   }
 
-  private show(state: SettlementState): void {
-    showState(this, SETTLEMENT_FLAGS, state);
+  private show(state: SettlementState, back = false): void {
+    showState(this, SETTLEMENT_FLAGS, state, back);
   }
 
   /** The loaded request's number, which every later call names. */
@@ -262,7 +262,7 @@ export class TravelSettlementPage extends ReadingPage {
   async backtoheader(): Promise<void> {
     const c = ctx();
     c.loader.show();
-    if (await this.refreshDiem()) this.show('header');
+    if (await this.refreshDiem()) this.show('header', true);
     c.loader.hide();
   }
 
@@ -286,7 +286,7 @@ export class TravelSettlementPage extends ReadingPage {
   }
 
   backtorental(): void {
-    this.show('rentalshow');
+    this.show('rentalshow', true);
   }
 
   showRentalStartCalendar(): void {
@@ -343,7 +343,7 @@ export class TravelSettlementPage extends ReadingPage {
   }
 
   backtoexpenses(): void {
-    this.show('expensesshow');
+    this.show('expensesshow', true);
   }
 
   async saveExpenses(): Promise<void> {
