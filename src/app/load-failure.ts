@@ -4,7 +4,8 @@
  * a newer version has been deployed. Built of plain elements, so that it
  * works without any code that loads later.
  */
-import { deepActiveElement, returnFocus } from '../platform/focus';
+import { returnFocus } from '../platform/dialog-focus';
+import { deepActiveElement } from '../platform/focus';
 import type { Later } from '../platform/later';
 import { guardScreenLoads } from '../platform/registry';
 import { LINK_TIMEOUT_MS } from '../platform/time-limit';
