@@ -33,6 +33,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
+import { entryChunk, withImports } from './built-chunks';
 import { filesOf, phonePage, timedLoad, timeLoad, type LoadTiming } from './page-timing';
 
 const args = process.argv.slice(2);
@@ -65,28 +66,12 @@ const chunks = readdirSync(join(www, 'assets'))
   .map((f) => 'assets/' + f)
   .sort((a, b) => gz(b) - gz(a));
 
-/** A built chunk and every chunk it imports statically, by path under www/ ("assets/x.js"). */
-function withImports(file: string, into = new Set<string>()): Set<string> {
-  if (into.has(file)) return into;
-  into.add(file);
-  const code = readFileSync(join(www, file), 'utf8');
-  for (const m of code.matchAll(/\b(?:from|import)\s*["'](\.\/[^"']+\.js)["']/g)) withImports(join(file, '..', m[1]!), into);
-  return into;
-}
-
-/** The entry chunk, as index.html names it. */
-function entryChunk(): string {
-  const src = /<script type="module"[^>]*\ssrc="\.\/([^"]+)"/.exec(readFileSync(join(www, 'index.html'), 'utf8'))?.[1];
-  if (!src) throw new Error('index.html names no module script');
-  return src;
-}
-
 /** The late chunk and what it imports beyond the entry: what sign-in waits for. */
 function lateFiles(): string[] {
   const late = chunks.filter((f) => /^assets\/late-[\w-]+\.js$/.test(f));
   if (late.length !== 1) throw new Error(`expected one late chunk, found ${late.length}`);
-  const entry = withImports(entryChunk());
-  return [...withImports(late[0]!)].filter((f) => !entry.has(f));
+  const entry = withImports(www, entryChunk(www));
+  return [...withImports(www, late[0]!)].filter((f) => !entry.has(f));
 }
 
 /** The bare comparison page: the login form's two fields and button, nothing else. */

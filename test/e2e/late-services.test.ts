@@ -2,23 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { entryChunk, withImports } from '../../scripts/built-chunks';
 import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
 const www = new URL('../../www/', import.meta.url).pathname;
 
-/** A built chunk with every chunk it imports statically, by path under www/. */
-function withImports(file: string, into = new Set<string>()): Set<string> {
-  if (into.has(file)) return into;
-  into.add(file);
-  for (const m of readFileSync(join(www, file), 'utf8').matchAll(/\b(?:from|import)\s*["'](\.\/[^"']+\.js)["']/g)) withImports(join(file, '..', m[1]!), into);
-  return into;
-}
-
 /** The code of the chunks the page loads before its first frame: the entry and what it imports. */
 function entryCode(): string {
-  const entry = /<script type="module"[^>]*\ssrc="\.\/([^"]+)"/.exec(readFileSync(join(www, 'index.html'), 'utf8'))![1]!;
-  return [...withImports(entry)].map((f) => readFileSync(join(www, f), 'utf8')).join('\n');
+  return [...withImports(www, entryChunk(www))].map((f) => readFileSync(join(www, f), 'utf8')).join('\n');
 }
 
 /** Holds back the late chunk until `release` is called. */
