@@ -1,11 +1,52 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/**
+ * Puts the entry's stylesheet into index.html as a <style> element, so the
+ * page paints without waiting for one more file. The stylesheet is taken out
+ * of the entry chunk's CSS list before the page and the preload lists are
+ * written: the page gets no <link> for it, and no chunk loaded later adds one
+ * (each would fetch and apply the same rules again). The file itself is still
+ * written. Only styles are inlined: the page's script policy is untouched.
+ */
+export function inlineEntryStylesheet(): Plugin {
+  let css = '';
+  return {
+    name: 'inline-entry-stylesheet',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        css = '';
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          const imported = chunk.viteMetadata?.importedCss;
+          for (const file of imported ?? []) {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') continue;
+            // (less the marker Vite adds to a stylesheet while hashing, which it takes out of the file later)
+            const text = String(asset.source).replace(/\/\*\$vite\$:\d+\*\//g, '');
+            // Inlined, a relative address would be read from the page's folder, not from assets/.
+            if (/<\/style/i.test(text) || /url\(\s*['"]?(?![a-z]+:|#)/i.test(text)) throw new Error(`${file} cannot be inlined into index.html`);
+            css += text.trim();
+            imported!.delete(file);
+          }
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => (css ? html.replace('</head>', `  <style>${css}</style>\n  </head>`) : html),
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  plugins: [inlineEntryStylesheet()],
   build: {
     outDir: 'www',
     emptyOutDir: true,

@@ -1,7 +1,9 @@
 // Draws the login screen's header image (720 x 240 PNG): the app's name in
-// white block letters on the theme blue, with a lighter band beneath.
+// white block letters on the theme blue, with a lighter band beneath; four
+// colours (the corners transparent), so a 2-bit palette PNG.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { encodePng } from './png.mjs';
+import { pathToFileURL } from 'node:url';
+import { encodePalettePng } from './png.mjs';
 
 const width = 720;
 const height = 240;
@@ -43,19 +45,25 @@ function colour(x, y) {
   return blue;
 }
 
-const px = Buffer.alloc(width * height * 4);
-for (let y = 0; y < height; y++) {
-  for (let x = 0; x < width; x++) {
-    const c = colour(x, y);
-    const i = (y * width + x) * 4;
-    if (c) {
-      px[i] = c[0]; px[i + 1] = c[1]; px[i + 2] = c[2]; px[i + 3] = 255;
+/** The image's RGBA pixels, row by row. */
+export function drawLogonHeader() {
+  const px = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const c = colour(x, y);
+      const i = (y * width + x) * 4;
+      if (c) {
+        px[i] = c[0]; px[i + 1] = c[1]; px[i + 2] = c[2]; px[i + 3] = 255;
+      }
     }
   }
+  return { px, width, height };
 }
 
-const png = encodePng(px, width, height);
-const dir = new URL('../public/assets/img/', import.meta.url);
-mkdirSync(dir, { recursive: true });
-writeFileSync(new URL('logon-header.png', dir), png);
-console.log('public/assets/img/logon-header.png', png.length, 'bytes');
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const png = encodePalettePng(drawLogonHeader().px, width, height);
+  const dir = new URL('../public/assets/img/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(new URL('logon-header.png', dir), png);
+  console.log('public/assets/img/logon-header.png', png.length, 'bytes');
+}

@@ -9,10 +9,9 @@ import { laterOverlays } from './platform/overlays-later';
 import { BrowserPlatform } from './platform/platform';
 import { NavStack } from './platform/nav';
 import { registerLaterScreens } from './platform/registry';
-import { SettingsError } from './services/api-url-config';
-import { setContext } from './services/context';
-import { fetchBackend } from './services/http';
-import { createContext } from './services/wiring';
+import { EventBus } from './platform/events';
+import { setContext, withLaterServices, type AppServices } from './services/context';
+import { SettingsError } from './services/deployment-settings';
 // The first screen of every start, whatever is stored: it comes with the entry, so that the
 // login form is one script away from the page.
 import './pages/login/page-login';
@@ -36,10 +35,10 @@ function showStartError(text: string): void {
 
 /**
  * Everything the login form's first frame does not need (the other screens'
- * map, the overlays, their icons, the facilities only a tap reaches) comes
- * in one chunk, fetched once that frame has shown so that it shares neither
- * the link nor the main thread with the form; whatever asks for it sooner
- * waits for it.
+ * map, the overlays, their icons, the facilities only a tap reaches, the
+ * HTTP services and the session) comes in one chunk, fetched once that frame
+ * has shown so that it shares neither the link nor the main thread with the
+ * form; whatever asks for it sooner waits for it.
  */
 const late = later(() => import('./app/late'));
 
@@ -56,13 +55,14 @@ async function start(): Promise<void> {
     showStartError(e instanceof SettingsError ? e.message : 'settings.json could not be read.');
     return;
   }
-  const context = createContext({
-    settings,
+  const base = {
+    events: new EventBus(),
     overlays: laterOverlays(laterPart(late, (m) => m.overlays)),
     platform: new BrowserPlatform(),
     device: browserDevice(needed(late)),
-    backend: fetchBackend(),
-  });
+  };
+  let services: AppServices | undefined;
+  const context = withLaterServices(base, laterPart(needed(late), (m) => (services ??= m.createServices({ ...base, settings, backend: m.fetchBackend() }))));
   setContext(context);
   registerLaterScreens(() => late.when());
   needScreenCode();

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../device/storage';
 import type { NavStack } from '../platform/nav';
-import type { AppContext } from '../services/context';
-import { LOGOUT_EVENT } from '../services/user.service';
+import type { ApiResult } from '../services/api.service';
+import { LOGOUT_EVENT, type AppContext } from '../services/context';
 
 export const LOGIN_PAGE = 'page-login';
 export const HOME_TABS_PAGE = 'home-tabs';
@@ -32,13 +32,27 @@ export class AppRoot {
     });
     // A stored token that the API still accepts opens the home tabs.
     if (this.c.device.storage.get(StorageKeys.accessToken) !== null) {
-      void this.c.apiService.getData('Home/VerifyAuthorization').then((r) => {
-        if (r.ok) {
+      void this.verifyAuthorization().then((r) => {
+        if (r?.ok) {
           this.rootPage = HOME_TABS_PAGE;
           void this.nav.setRoot(HOME_TABS_PAGE);
-        } else this.log('[start] authorization check failed', r.failure.status);
+        } else if (r) this.log('[start] authorization check failed', r.failure.status);
       });
     }
+  }
+
+  /**
+   * A start check, sent once the services have come. When their code cannot
+   * be had it is logged and settles with nothing.
+   */
+  private verifyAuthorization(): Promise<ApiResult<unknown> | undefined> {
+    return this.c.whenServices().then(
+      (c) => c.apiService.getData('Home/VerifyAuthorization'),
+      (e: unknown) => {
+        this.log('[start] the start check could not be sent', e);
+        return undefined;
+      },
+    );
   }
 
   initializeApp(): void {
@@ -47,9 +61,9 @@ export class AppRoot {
       this.c.device.statusBar.styleLightContent();
       // With a stored token, the splash stays until a second check has ended; without one it goes at once.
       if (this.c.device.storage.get(StorageKeys.accessToken) !== null) {
-        const check = this.c.apiService.getData('Home/VerifyAuthorization');
+        const check = this.verifyAuthorization();
         void check.then((r) => {
-          if (!r.ok) this.log('[start] authorization check failed', r.failure.status);
+          if (r && !r.ok) this.log('[start] authorization check failed', r.failure.status);
           this.c.device.splash.hide();
         });
         // A check that ends without a result (the session ended) still hides the splash.

@@ -1,8 +1,9 @@
 /**
  * What the login screen's first frame does not need: the map of the other
- * screens, the overlays, the other screens' icons and the phone facilities
- * that only a tap reaches. Start-up loads it once that frame has shown, or
- * sooner when something asks for it.
+ * screens, the overlays, the other screens' icons, the phone facilities
+ * that only a tap reaches, and the HTTP services, the session and the API
+ * addresses (which every sign-in and start check waits for). Start-up loads
+ * it once that frame has shown, or sooner when something asks for it.
  */
 import {
   Archive,
@@ -31,6 +32,8 @@ import { domOverlays } from '../platform/overlays-dom';
 import { registerAppScreens } from './screens';
 
 export { BrowserClipboard } from '../device/clipboard';
+export { fetchBackend } from '../services/http';
+export { createServices } from '../services/wiring';
 export { BrowserPhotoLibrary } from '../device/photo-library';
 export { WebAuthnFingerprint } from '../device/webauthn-fingerprint';
 

@@ -1,4 +1,4 @@
-import { parseSettings, SettingsError, type DeploymentSettings } from '../services/api-url-config';
+import { parseSettings, SettingsError, type DeploymentSettings } from '../services/deployment-settings';
 
 /** Reads settings.json beside index.html. */
 export async function loadSettings(fetchFn: typeof fetch = fetch, url = 'settings.json'): Promise<DeploymentSettings> {

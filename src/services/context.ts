@@ -8,6 +8,7 @@ import type { StoragePermission } from '../device/permissions';
 import type { PhotoLibrary } from '../device/photo-library';
 import type { SystemBrowser } from '../device/system-browser';
 import type { EventBus } from '../platform/events';
+import { withLater, type Later } from '../platform/later';
 import type { Overlays } from '../platform/overlays';
 import type { PlatformInfo } from '../platform/platform';
 import type { ApiService } from './api.service';
@@ -37,19 +38,36 @@ export interface Device {
   readonly photoLibrary: PhotoLibrary;
 }
 
-/** The app's single instances, handed to every screen under their role names. */
-export interface AppContext {
+/** The shared services: the HTTP client and its interceptors, the API and its addresses, the session, the loader. */
+export interface AppServices {
   readonly apiURL: ApiUrlConfig;
   readonly apiService: ApiService;
   readonly userService: UserService;
   readonly loader: LoaderService;
   readonly auth: AuthInterceptor;
   readonly http: HttpClient;
+}
+
+/** What is there from the start, before the services. */
+export interface ContextBase {
   readonly events: EventBus;
   readonly overlays: Overlays;
   readonly platform: PlatformInfo;
   readonly device: Device;
 }
+
+/** The app's single instances, handed to every screen under their role names. */
+export interface AppContext extends AppServices, ContextBase {
+  /**
+   * This context once its services are there: at once when they are. Code
+   * that can run before they have come (the first screen, the start checks)
+   * waits with it; the screens loaded later find them there.
+   */
+  whenServices(): Promise<AppContext>;
+}
+
+/** Published on `events` at every session end. */
+export const LOGOUT_EVENT = 'user:logout';
 
 let current: AppContext | undefined;
 
@@ -63,12 +81,52 @@ export function ctx(): AppContext {
   return current;
 }
 
-export interface ContextParts {
-  readonly settings: import('./api-url-config').DeploymentSettings;
+/**
+ * A context whose services come with code loaded after start-up: `services`
+ * gives them once it has come. Reading a service sooner is a fault.
+ */
+export function withLaterServices(base: ContextBase, services: Later<AppServices>): AppContext {
+  const service = <K extends keyof AppServices>(key: K): AppServices[K] => {
+    const made = services.now;
+    if (made === undefined) throw new Error(`the app's services have not come yet (${key})`);
+    return made[key];
+  };
+  const context: AppContext = {
+    ...base,
+    get apiURL() {
+      return service('apiURL');
+    },
+    get apiService() {
+      return service('apiService');
+    },
+    get userService() {
+      return service('userService');
+    },
+    get loader() {
+      return service('loader');
+    },
+    get auth() {
+      return service('auth');
+    },
+    get http() {
+      return service('http');
+    },
+    whenServices: () => withLater(services, () => context),
+  };
+  return context;
+}
+
+/** What the services are made of. */
+export interface ServiceParts {
+  readonly settings: import('./deployment-settings').DeploymentSettings;
+  readonly events: EventBus;
   readonly overlays: Overlays;
-  readonly platform: PlatformInfo;
   readonly device: Device;
   /** The network end of the HTTP client. */
   readonly backend: import('./http').HttpHandler;
   readonly log?: (...args: unknown[]) => void;
+}
+
+export interface ContextParts extends Omit<ServiceParts, 'events'> {
+  readonly platform: PlatformInfo;
 }

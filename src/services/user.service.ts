@@ -1,6 +1,7 @@
 import { StorageKeys, type KeyValueStorage } from '../device/storage';
 import type { EventBus } from '../platform/events';
 import type { ToastController } from '../platform/overlays';
+import { LOGOUT_EVENT } from './context';
 import type { LoaderService } from './loader.service';
 
 /** The token endpoint's reply, kept whole under `userData`. */
@@ -12,7 +13,6 @@ export interface TokenReply {
   readonly [key: string]: unknown;
 }
 
-export const LOGOUT_EVENT = 'user:logout';
 export const SESSION_EXPIRED_TEXT = 'Session has expired. Please sign in again.';
 
 /**

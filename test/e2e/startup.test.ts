@@ -40,10 +40,8 @@ describe('start-up in the browser', () => {
       const announced = [...page.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+)"/g)].map((m) => '/' + m[1]);
       // (The browser asks for the tab icon itself once the page has loaded.)
       const before = [...(await filesOf(s.page))].filter(([path, f]) => f.requested < timing.ready && path !== '/favicon.png').map(([path]) => path);
-      // One script, the stylesheet, the settings and the logo: each named in the page, so asked for at once.
-      const css = before.filter((p) => /^\/assets\/index-[\w-]+\.css$/.test(p));
-      expect(css).toHaveLength(1);
-      expect(before.sort()).toEqual([timing.entryScript!, '/assets/img/logon-header.png', css[0]!, '/settings.json'].sort());
+      // One script, the settings and the logo: each named in the page, so asked for at once (the styles are in the page).
+      expect(before.sort()).toEqual([timing.entryScript!, '/assets/img/logon-header.png', '/settings.json'].sort());
       for (const p of before) expect(announced).toContain(p);
       for (const p of ['/settings.json', '/assets/img/logon-header.png']) expect(requests.filter((r) => r === p)).toHaveLength(1);
       // The other screens' code comes once the form shows.
@@ -57,6 +55,27 @@ describe('start-up in the browser', () => {
       expect(/<div id="splash"[^>]*>\s*<svg/.test(markup)).toBe(true);
       // Sized in the markup: the form does not move when the logo arrives.
       expect(await s.page.locator('page-login .logo-row img').evaluate((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(['720', '240']);
+      expect(s.problems).toEqual([]);
+    });
+  });
+
+  it('carries the entry\'s styles in the page itself: no stylesheet is fetched for them, at start or when later code comes', async () => {
+    await withApp({}, async (s) => {
+      const requests: string[] = [];
+      s.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+      const markup = await (await fetch(s.api.url + '/index.html')).text();
+      const head = markup.slice(0, markup.indexOf('</head>'));
+      expect(head).toMatch(/<style>[^<]*--app-primary:[^<]*<\/style>/);
+      expect(markup).not.toMatch(/<link[^>]+rel="stylesheet"/);
+      // The chunks that follow (the home screen's among them) share the entry's styles and add no link for them.
+      await s.open();
+      await storeSession(s, 'andi');
+      await s.page.locator('page-home .tile').nth(8).waitFor();
+      await s.page.waitForLoadState('networkidle');
+      expect(requests.filter((p) => /^\/assets\/index-[\w-]+\.css$/.test(p))).toEqual([]);
+      const sheets = await s.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((l) => new URL(l.href).pathname));
+      expect(sheets.filter((p) => p.includes('/index-'))).toEqual([]);
+      expect(await s.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(244, 245, 248)');
       expect(s.problems).toEqual([]);
     });
   });

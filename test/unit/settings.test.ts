@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../../src/app/settings';
-import { ApiUrlConfig, parseSettings } from '../../src/services/api-url-config';
+import { ApiUrlConfig } from '../../src/services/api-url-config';
+import { parseSettings } from '../../src/services/deployment-settings';
 
 const good = { baseUrl: 'https://api.example/vudavazidi/', fingerPass: 'Abcdefghij0123456789', fingerprintClientSecret: 's3cret' };
 

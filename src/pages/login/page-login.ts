@@ -108,6 +108,8 @@ export class LoginPage extends Page {
     try {
       await c.platform.ready();
       kind = await c.device.fingerprint.isAvailable();
+      // The fingerprint's values are the services' (the API addresses).
+      await c.whenServices();
     } catch (e) {
       void c.overlays.systemAlert.show(messageOf(e));
       return;

@@ -63,9 +63,20 @@ export function tokenRequestBody(username: string, password: string): string {
   ]);
 }
 
-/** Sends the password grant to the token endpoint. */
+/**
+ * Sends the password grant to the token endpoint, once the services have
+ * come. Code that cannot be had is logged and fails the sign-in unsent.
+ */
 export function requestToken(username: string, password: string): Promise<ApiResult<TokenReply | null>> {
-  return ctx().apiService.loginData<TokenReply | null>(TOKEN_PATH, tokenRequestBody(username, password));
+  return ctx()
+    .whenServices()
+    .then(
+      (c) => c.apiService.loginData<TokenReply | null>(TOKEN_PATH, tokenRequestBody(username, password)),
+      (e: unknown): ApiResult<TokenReply | null> => {
+        console.log('[sign-in] the services could not be loaded', e);
+        return { ok: false, failure: { status: undefined, error: undefined, url: TOKEN_PATH, refused: true } };
+      },
+    );
 }
 
 /** The access token of a reply, when it holds a non-empty one. */
