@@ -52,11 +52,16 @@ const stored = (s: AppSession) => s.page.evaluate(() => [localStorage.getItem('u
 const count = (s: AppSession, call: string) => s.api.calls.filter((c) => c === call).length;
 
 describe('code that cannot be had', () => {
-  it('a late chunk gone after "Sign in" (a newer version deployed): the page reloads once and lands on home', async () => {
+  it('a late chunk gone at "Sign in" (a newer version deployed): the page reloads once onto the new login form, which signs in', async () => {
     await withApp(async (s, documents) => {
       // The first page is of the old version: its files are gone from the server.
       await s.page.route(LATE, (route) => (documents() === 1 ? route.fulfill(GONE) : route.fallback()));
       await s.open();
+      await tapSignIn(s, 'andi');
+      await expect.poll(documents).toBe(2);
+      // Nothing was sent by the old version: the sign-in waits for the code that sends it.
+      expect(count(s, 'POST Token')).toBe(0);
+      expect(await stored(s)).toEqual([null, false]);
       await tapSignIn(s, 'andi');
       await s.page.locator('page-home .tile').first().waitFor();
       expect(documents()).toBe(2);
@@ -67,35 +72,39 @@ describe('code that cannot be had', () => {
     });
   });
 
-  it('a late chunk gone for good: one reload only, then the message, whose "Try again" goes on once the file is back', async () => {
+  it('a late chunk gone for good: one reload only, then the message, whose "Try again" signs in once the file is back', async () => {
     await withApp(async (s, documents) => {
       let gone = true;
       await s.page.route(LATE, (route) => (gone ? route.fulfill(GONE) : route.fallback()));
       await s.open();
       await tapSignIn(s, 'andi');
+      await expect.poll(documents).toBe(2);
+      await tapSignIn(s, 'andi');
       await expectMessageOverApp(s);
       expect(documents()).toBe(2);
-      expect(await stored(s)).toEqual(['andi', true]);
+      expect(count(s, 'POST Token')).toBe(0);
       gone = false;
       await s.page.getByRole('button', { name: 'Try again' }).click();
       await s.page.locator('page-home .tile').first().waitFor();
       expect(await message(s).count()).toBe(0);
       expect(documents()).toBe(2);
+      expect(await stored(s)).toEqual(['andi', true]);
+      expect(count(s, 'POST Token')).toBe(1);
     });
   });
 
-  it('a late chunk that never answers ends after 30 s in the message; "Try again" goes on once it comes', async () => {
+  it('a late chunk that never answers ends after 30 s in the message; "Try again" signs in once it comes', async () => {
     await withApp(async (s) => {
       await s.page.clock.install();
       const held: Route[] = [];
       await s.page.route(LATE, (route) => void held.push(route));
       await s.open();
       await tapSignIn(s, 'andi');
-      await expect.poll(() => count(s, 'POST Token')).toBe(1);
       await s.page.clock.fastForward(29_000);
       expect(await message(s).count()).toBe(0);
       await s.page.clock.fastForward(1_500);
       await expectMessageOverApp(s);
+      expect(count(s, 'POST Token')).toBe(0);
       await s.page.unroute(LATE);
       for (const route of held) await route.fallback();
       await s.page.getByRole('button', { name: 'Try again' }).click();
@@ -135,18 +144,17 @@ describe('code that cannot be had', () => {
     });
   });
 
-  it('a refused sign-in still says why when the overlays\' code is gone, without a reload', async () => {
+  it('a refused sign-in tapped while the late code is out of reach says why once "Try again" has brought it, without a reload', async () => {
     await withApp(async (s, documents) => {
-      await s.page.route(LATE, (route) => route.fulfill(GONE));
-      const said: string[] = [];
-      s.page.on('dialog', (d) => {
-        said.push(d.message());
-        void d.dismiss();
-      });
+      await s.page.route(LATE, (route) => route.abort('internetdisconnected'));
       await s.open();
       await tapSignIn(s, 'andi', 'wrong');
-      await expect.poll(() => said).toEqual(['Hello!\n\nThe user name or password is incorrect.']);
+      await expectMessageOverApp(s);
+      await s.page.unroute(LATE);
+      await s.page.getByRole('button', { name: 'Try again' }).click();
+      await s.page.getByRole('alertdialog').getByText('The user name or password is incorrect.').waitFor();
       expect(await s.page.locator('page-login').getByLabel('password', { exact: true }).inputValue()).toBe('');
+      expect(count(s, 'POST Token')).toBe(1);
       expect(documents()).toBe(1);
       expect(s.problems).toEqual([]);
     });
