@@ -35,10 +35,10 @@ function showStartError(text: string): void {
 
 /**
  * Everything the login form's first frame does not need (the other screens'
- * map, the overlays, their icons, the facilities only a tap reaches, the
- * HTTP services and the session) comes in one chunk, fetched once that frame
- * has shown so that it shares neither the link nor the main thread with the
- * form; whatever asks for it sooner waits for it.
+ * map, the overlays, their icons, the HTTP services and the session) comes
+ * in one chunk, fetched once that frame has shown so that it shares neither
+ * the link nor the main thread with the form; whatever asks for it sooner
+ * waits for it.
  */
 const late = later(() => import('./app/late'));
 
@@ -59,7 +59,7 @@ async function start(): Promise<void> {
     events: new EventBus(),
     overlays: laterOverlays(laterPart(late, (m) => m.overlays)),
     platform: new BrowserPlatform(),
-    device: browserDevice(needed(late)),
+    device: browserDevice(),
   };
   let services: AppServices | undefined;
   const context = withLaterServices(base, laterPart(needed(late), (m) => (services ??= m.createServices({ ...base, settings, backend: m.fetchBackend() }))));

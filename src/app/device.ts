@@ -8,8 +8,9 @@ import type { PhotoLibrary } from '../device/photo-library';
 import { BrowserStatusBar, BrowserSplashScreen, BuiltAppVersion } from '../device/status-bar';
 import { BrowserStorage } from '../device/storage';
 import { BrowserSystemBrowser } from '../device/system-browser';
-import { later, laterPart, withLater, type Later } from '../platform/later';
+import { later, laterPart, withLater } from '../platform/later';
 import type { Device } from '../services/context';
+import { needed } from './load-failure';
 
 interface BrowserFiles {
   readonly transfer: FileTransfer;
@@ -45,17 +46,20 @@ const fileOpener: FileOpener = { open: (path, type) => browserFiles().then((f) =
 const fileChooser: FileChooser = { open: () => browserFiles().then((f) => f.chooser.open()) };
 const filePath: FilePathResolver = { resolveNativePath: (address) => browserFiles().then((f) => f.path.resolveNativePath(address)) };
 
-/** The facilities whose code comes with the code loaded after the first screen (late.ts). */
-export type LateFacilities = Pick<typeof import('./late'), 'WebAuthnFingerprint' | 'BrowserPhotoLibrary' | 'BrowserClipboard'>;
+/** The facilities that only a tap reaches, whose code loads apart (tap-facilities.ts). */
+export type TapFacilities = typeof import('./tap-facilities');
 
 /**
- * The browser forms of the phone facilities. Those that only a tap reaches
- * come with the late code; a call made before it has loaded waits for it.
+ * The browser forms of the phone facilities. The code of those that only a
+ * tap reaches loads with the first use of one of them (`load`, by default
+ * their chunk); a call made before it has come waits for it, and a load
+ * that fails or runs out of time says so and loads again at the user's
+ * "Try again" (`needed`).
  */
-export function browserDevice(late: Later<LateFacilities>): Device {
+export function browserDevice(load: () => Promise<TapFacilities> = () => import('./tap-facilities')): Device {
   const storage = new BrowserStorage();
   let facilities: { fingerprint: Fingerprint; photoLibrary: PhotoLibrary; clipboard: Clipboard } | undefined;
-  const made = laterPart(late, (m) => (facilities ??= { fingerprint: new m.WebAuthnFingerprint(storage), photoLibrary: new m.BrowserPhotoLibrary(), clipboard: new m.BrowserClipboard() }));
+  const made = laterPart(needed(later(load)), (m) => (facilities ??= { fingerprint: new m.WebAuthnFingerprint(storage), photoLibrary: new m.BrowserPhotoLibrary(), clipboard: new m.BrowserClipboard() }));
   const fingerprint: Fingerprint = {
     isAvailable: () => withLater(made, (f) => f.fingerprint.isAvailable()),
     enrol: (options, userName) => withLater(made, (f) => f.fingerprint.enrol(options, userName)),

@@ -1,9 +1,10 @@
 /**
  * What the login screen's first frame does not need: the map of the other
- * screens, the overlays, the other screens' icons, the phone facilities
- * that only a tap reaches, and the HTTP services, the session and the API
- * addresses (which every sign-in and start check waits for). Start-up loads
- * it once that frame has shown, or sooner when something asks for it.
+ * screens, the overlays, the other screens' icons, and the HTTP services,
+ * the session and the API addresses (which every sign-in and start check
+ * waits for). Start-up loads it once that frame has shown, or sooner when
+ * something asks for it. (The phone facilities that only a tap reaches load
+ * apart, with their first use: tap-facilities.ts.)
  */
 import {
   Archive,
@@ -31,11 +32,8 @@ import { revealFieldsTakenByTab } from '../platform/field-reveal';
 import { domOverlays } from '../platform/overlays-dom';
 import { registerAppScreens } from './screens';
 
-export { BrowserClipboard } from '../device/clipboard';
 export { fetchBackend } from '../services/http';
 export { createServices } from '../services/wiring';
-export { BrowserPhotoLibrary } from '../device/photo-library';
-export { WebAuthnFingerprint } from '../device/webauthn-fingerprint';
 
 addIcons({
   home: House,

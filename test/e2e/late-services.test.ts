@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { entryChunk, withImports } from '../../scripts/built-chunks';
-import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
 const www = new URL('../../www/', import.meta.url).pathname;
@@ -78,6 +78,35 @@ describe('the HTTP services, sessions and API addresses come with the late code'
       await s.page.waitForFunction(() => !document.getElementById('splash'));
       // The two start checks, then the home screen's own.
       expect(s.api.calls.filter((c) => c === 'GET Home/VerifyAuthorization')).toHaveLength(3);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the phone facilities that only a tap reaches load apart, with their first use', () => {
+  it('are in neither the entry nor the late chunk; a password sign-in never asks for them, the options screen does', async () => {
+    const lateCode = readdirSync(join(www, 'assets'))
+      .filter((f) => /^late-[\w-]+\.js$/.test(f))
+      .map((f) => readFileSync(join(www, 'assets', f), 'utf8'))
+      .join('\n');
+    // Texts of the fingerprint and the clipboard facilities.
+    for (const text of ['Fingerprint authentication is not available on this device.', 'the clipboard is not available']) {
+      expect(entryCode(), text).not.toContain(text);
+      expect(lateCode, text).not.toContain(text);
+    }
+    const s = await openApp(browser());
+    try {
+      const asked: string[] = [];
+      s.page.on('request', (r) => void (/\/assets\/tap-facilities-[\w-]+\.js$/.test(r.url()) && asked.push(r.url())));
+      await openSignedIn(s, 'andi', '123456');
+      await s.page.waitForTimeout(300);
+      expect(asked).toEqual([]);
+      // The options screen asks whether there is a fingerprint sensor as it opens.
+      await s.page.getByRole('button', { name: 'options' }).click();
+      await s.page.locator('page-options').getByRole('button', { name: 'sign out' }).waitFor();
+      await expect.poll(() => asked.length).toBe(1);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { browserDevice, type LateFacilities } from '../../src/app/device';
-import { later } from '../../src/platform/later';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserDevice, type TapFacilities } from '../../src/app/device';
+import { LOAD_FAILURE_TITLE, TRY_AGAIN } from '../../src/app/load-failure';
 import { flush } from '../../src/platform/testing';
 
-/** Stand-ins for the facility classes of the late chunk, noting each call as it is made. */
-function facilities(calls: string[]): LateFacilities {
+/** Stand-ins for the facility classes of their chunk, noting each call as it is made. */
+function facilities(calls: string[]): TapFacilities {
   return {
     WebAuthnFingerprint: class {
       isAvailable = () => (calls.push('isAvailable'), Promise.resolve('finger'));
@@ -18,34 +18,65 @@ function facilities(calls: string[]): LateFacilities {
     BrowserClipboard: class {
       copy = (text: string) => (calls.push(`copy ${text}`), Promise.resolve());
     },
-  } as unknown as LateFacilities;
+  } as unknown as TapFacilities;
 }
 
-describe('the phone facilities that come with the late code', () => {
-  it('wait for it when used before it came, then answer as the real facility does, its failures included', async () => {
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe('the phone facilities that only a tap reaches', () => {
+  it('load with the first use, once, and a use made meanwhile waits, then answers as the real facility does, its failures included', async () => {
     const calls: string[] = [];
     let arrive!: () => void;
-    const late = later(() => new Promise<LateFacilities>((r) => (arrive = () => r(facilities(calls)))));
-    const device = browserDevice(late);
+    const load = vi.fn(() => new Promise<TapFacilities>((r) => (arrive = () => r(facilities(calls)))));
+    const device = browserDevice(load);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
     const available = device.fingerprint.isAvailable();
     const verified = device.fingerprint.verify({ clientId: 'c', clientSecret: 's', disableBackup: true, localizedFallbackTitle: 'Use Pin', localizedReason: 'Please authenticate' });
     await flush();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
     arrive();
     expect(await available).toBe('finger');
     await expect(verified).rejects.toThrow('cancelled');
     expect(calls).toEqual(['isAvailable', 'verify']);
+    await device.clipboard.copy('TRIP-1');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('once it is there, call the facility within the same task (the picker opens within the tap)', async () => {
+  it('once they are there, call the facility within the same task (the picker opens within the tap)', async () => {
     const calls: string[] = [];
-    const late = later(() => Promise.resolve(facilities(calls)));
-    await late.when();
-    const device = browserDevice(late);
+    const device = browserDevice(() => Promise.resolve(facilities(calls)));
+    await device.clipboard.copy('first');
+    calls.length = 0;
     const picture = device.photoLibrary.getPicture({ sourceType: 'photoLibrary', mediaType: 'picture', destinationType: 'dataUrl', encodingType: 'jpeg', quality: 90, targetWidth: 1024, targetHeight: 1024 });
     void device.clipboard.copy('TRIP-1');
     void device.fingerprint.enrol({ clientId: 'c', clientSecret: 's', disableBackup: true, localizedFallbackTitle: '', localizedReason: '' }, 'andi');
     expect(calls).toEqual(['getPicture', 'copy TRIP-1', 'enrol andi']);
     expect(await picture).toBe('AAAA');
+  });
+
+  it('whose code cannot be had: the use waits under the load-failure message, and "Try again" loads again and goes on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    const load = vi
+      .fn<() => Promise<TapFacilities>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(facilities(calls));
+    const device = browserDevice(load);
+    let copied = false;
+    const copy = device.clipboard.copy('TRIP-1').then(() => (copied = true));
+    await vi.waitFor(() => expect(document.querySelector('[role=alertdialog]')?.textContent).toContain(LOAD_FAILURE_TITLE));
+    expect(copied).toBe(false);
+    expect(calls).toEqual([]);
+    const retry = [...document.querySelectorAll('button')].find((b) => b.textContent === TRY_AGAIN)!;
+    retry.click();
+    await copy;
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(calls).toEqual(['copy TRIP-1']);
+    expect(document.querySelector('[role=alertdialog]')).toBeNull();
   });
 });
