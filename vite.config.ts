@@ -52,5 +52,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },
+    // .vite/manifest.json: which chunks and stylesheets each chunk loads with it, read by the bench.
+    manifest: true,
   },
 });

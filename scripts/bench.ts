@@ -5,9 +5,11 @@
  * - the JavaScript (gzip) asked for until the login form is ready, the
  *   JavaScript the login screen loads after that, and the JavaScript that
  *   loads from "Sign in" until the home tiles show;
- * - the late chunk (late-*.js) as sign-in meets it: that chunk and the
- *   chunks it imports that the entry has not already brought, since no
- *   sign-in can finish before they have come;
+ * - the late chunk (late-*.js) as sign-in meets it: that chunk, the chunks
+ *   it imports that the entry has not already brought, and the stylesheets
+ *   of them all, which Vite's preload helper loads before the import
+ *   resolves (read from Vite's manifest), since no sign-in can finish before
+ *   they have come;
  * - the time until the login form is ready against a bare page holding only
  *   the same two fields and button, on a throttled phone profile (390 x 844
  *   at device scale 3, mobile and touch, 150 ms latency, 1.44 Mbps down, 4x
@@ -33,7 +35,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { FakeApi } from '../fake-api/server';
 import { launch } from '../test/e2e/harness';
-import { entryChunk, withImports } from './built-chunks';
+import { dynamicLoad } from './built-chunks';
 import { filesOf, phonePage, timedLoad, timeLoad, type LoadTiming } from './page-timing';
 
 const args = process.argv.slice(2);
@@ -44,7 +46,7 @@ const root = new URL('..', import.meta.url).pathname;
 const www = join(root, 'www');
 
 /** Budgets: sizes in gzip bytes, the start-up as a ratio to the bare form. */
-const BUDGET = { loginJs: 25 * 1024, lateJs: 8 * 1024, homeJs: 5 * 1024, loginRatio: 2.5 };
+const BUDGET = { loginJs: 25 * 1024, late: 8 * 1024, homeJs: 5 * 1024, loginRatio: 2.5 };
 
 /** The user who signs in for the sign-in-to-home figure: a PIN is set up, so nothing but home opens. */
 const USER = 'andi';
@@ -65,14 +67,6 @@ const chunks = readdirSync(join(www, 'assets'))
   .filter((f) => /\.(js|css)$/.test(f))
   .map((f) => 'assets/' + f)
   .sort((a, b) => gz(b) - gz(a));
-
-/** The late chunk and what it imports beyond the entry: what sign-in waits for. */
-function lateFiles(): string[] {
-  const late = chunks.filter((f) => /^assets\/late-[\w-]+\.js$/.test(f));
-  if (late.length !== 1) throw new Error(`expected one late chunk, found ${late.length}`);
-  const entry = withImports(www, entryChunk(www));
-  return [...withImports(www, late[0]!)].filter((f) => !entry.has(f));
-}
 
 /** The bare comparison page: the login form's two fields and button, nothing else. */
 const BARE = `<!doctype html>
@@ -166,8 +160,8 @@ try {
 
   const loginJs = sum(loginFiles);
   const afterJs = sum(afterFiles);
-  const late = lateFiles();
-  const lateJs = sum(late);
+  const late = dynamicLoad(www, 'src/app/late.ts');
+  const lateSize = sum(late);
   const homeJs = sum(homeFiles);
   const appTimes = appRuns.map((r) => r.ready);
   const app = median(appTimes);
@@ -184,12 +178,12 @@ try {
   for (const c of chunks) console.log(`  ${kb(gz(c)).padStart(8)}  ${c}`);
   console.log(`JavaScript until the login form (gzip): ${kb(loginJs)} (budget ${kb(BUDGET.loginJs)}, ${verdict(loginJs <= BUDGET.loginJs)}): ${loginFiles.sort().join(', ')}`);
   console.log(`JavaScript the login screen loads after its first frame (gzip): ${kb(afterJs)}: ${afterFiles.sort().join(', ') || 'none'}`);
-  console.log(`Late chunk with what it imports beyond the entry, which sign-in waits for (gzip): ${kb(lateJs)} (budget ${kb(BUDGET.lateJs)}, ${verdict(lateJs <= BUDGET.lateJs)}): ${late.sort().join(', ')}`);
+  console.log(`Late chunk with what it imports beyond the entry and the CSS it loads with, which sign-in waits for (gzip): ${kb(lateSize)} (budget ${kb(BUDGET.late)}, ${verdict(lateSize <= BUDGET.late)}): ${late.sort().join(', ')}`);
   console.log(`JavaScript from sign-in to home (gzip): ${kb(homeJs)} (budget ${kb(BUDGET.homeJs)}, ${verdict(homeJs <= BUDGET.homeJs)}): ${homeFiles.sort().join(', ') || 'none'}`);
   console.log(`Login form ready on the phone profile, median of ${runs}: ${app} ms; bare form ${blank} ms; ratio ${(app / Math.max(blank, 1)).toFixed(2)}x (goal ${BUDGET.loginRatio}x; first frame with the form, app ${range(appTimes)}, bare ${range(bareTimes)})`);
   console.log(`Where the app's time goes, median run, ms since navigation: HTML ${mid.html} ms; entry script ${at(mid.entryScript)}; settings.json ${at('/settings.json')}; login form ${mid.ready} ms`);
   if (short) console.log('(short run: one load of each page; the times say little)');
-  if (loginJs > BUDGET.loginJs || lateJs > BUDGET.lateJs || homeJs > BUDGET.homeJs) process.exitCode = 1;
+  if (loginJs > BUDGET.loginJs || lateSize > BUDGET.late || homeJs > BUDGET.homeJs) process.exitCode = 1;
 } finally {
   await browser.close();
   await api.stop();

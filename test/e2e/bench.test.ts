@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeApi } from '../../fake-api/server';
 import { phonePage, timeLoad } from '../../scripts/page-timing';
@@ -18,7 +19,7 @@ describe('npm run bench', () => {
     for (const file of readdirSync(root + 'www/assets').filter((f) => /\.(js|css)$/.test(f))) expect(out).toMatch(new RegExp(`${size}  assets/${file.replace(/[.$]/g, '\\$&')}\\n`));
     const login = new RegExp(`JavaScript until the login form \\(gzip\\): ${size} \\(budget 25\\.0 KB, within budget\\): (.+)`).exec(out);
     const after = new RegExp(`JavaScript the login screen loads after its first frame \\(gzip\\): ${size}: (.+)`).exec(out);
-    const late = new RegExp(`Late chunk with what it imports beyond the entry, which sign-in waits for \\(gzip\\): ${size} \\(budget 8\\.0 KB, within budget\\): (.+)`).exec(out);
+    const late = new RegExp(`Late chunk with what it imports beyond the entry and the CSS it loads with, which sign-in waits for \\(gzip\\): ${size} \\(budget 8\\.0 KB, within budget\\): (.+)`).exec(out);
     const home = new RegExp(`JavaScript from sign-in to home \\(gzip\\): ${size} \\(budget 5\\.0 KB, within budget\\): (.+)`).exec(out);
     const ready = /Login form ready on the phone profile, median of 1: (\d+) ms; bare form (\d+) ms; ratio (\d+\.\d\d)x/.exec(out);
     const breakdown = /Where the app's time goes, median run, ms since navigation: HTML (\d+) ms; entry script (\d+) ms; settings\.json (\d+) ms; login form (\d+) ms/.exec(out);
@@ -27,13 +28,17 @@ describe('npm run bench', () => {
     // The login form comes by the entry alone; the other screens' code follows it, and neither counts again for home.
     expect(login![2]).toMatch(/^assets\/index-[\w-]+\.js$/);
     expect(after![2]).toMatch(/assets\/late-/);
-    // The late chunk with what it imports, not counting again what the entry brought.
+    // The late chunk with what it imports and the stylesheet it loads with, not counting again what the entry brought.
     const lateFiles = late![2]!.split(', ');
     const lateChunk = lateFiles.find((f) => /^assets\/late-[\w-]+\.js$/.test(f));
     expect(lateChunk, late![2]).toBeDefined();
     expect(lateFiles).not.toContainEqual(expect.stringMatching(/^assets\/index-/));
-    const ownSize = new RegExp(`${size}  ${lateChunk!.replace(/[.$]/g, '\\$&')}\\n`).exec(out);
-    expect(Number(late![1])).toBeGreaterThanOrEqual(Number(ownSize![1]));
+    const lateCss = readdirSync(root + 'www/assets').filter((f) => /^late-[\w-]+\.css$/.test(f));
+    expect(lateCss).toHaveLength(1);
+    expect(lateFiles).toContain('assets/' + lateCss[0]);
+    // The figure is the sum of the files it names.
+    const gzipped = lateFiles.reduce((n, f) => n + gzipSync(readFileSync(root + 'www/' + f), { level: 9 }).length, 0);
+    expect(Number(late![1])).toBe(Number((gzipped / 1024).toFixed(1)));
     expect(home![2]).toMatch(/assets\/page-home-/);
     expect(home![2]).not.toMatch(/index-|late-|markup/);
     for (const n of ready!.slice(1)) expect(Number(n)).toBeGreaterThan(0);
