@@ -25,6 +25,21 @@ describe('start-up in the browser', () => {
     });
   });
 
+  it('moves no focus into the login form as the app opens, so no field holds up the first paint or raises a phone\'s keyboard', async () => {
+    await withApp({}, async (s) => {
+      await s.open();
+      await s.page.locator('page-login').getByLabel('domain\\user name').waitFor();
+      // Two frames after the form has shown.
+      const focused = await s.page.evaluate(
+        () =>
+          new Promise<string>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve((document.activeElement?.shadowRoot?.activeElement ?? document.activeElement)!.localName))),
+          ),
+      );
+      expect(focused).toBe('body');
+    });
+  });
+
   it('asks for nothing but what the login form needs until it shows, all named by the page itself; the rest of the code follows it', async () => {
     await withApp({}, async (s) => {
       const requests: string[] = [];

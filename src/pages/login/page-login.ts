@@ -31,6 +31,9 @@ function messageOf(e: unknown): string {
  * The sign-in screen of a signed-out user: user name and password, or the
  * fingerprint or PIN sign-in once one is set up on this device.
  */
+/** Whether the login screen of the app's start has shown. */
+let startScreenShown = false;
+
 export class LoginPage extends Page {
   static override properties = {
     username: { state: true },
@@ -76,6 +79,21 @@ export class LoginPage extends Page {
   /** The screen has no heading: its user-name field, where signing in starts, takes the focus a title would. */
   override titleElement(): HTMLElement | undefined {
     return this.renderRoot?.querySelector<HTMLElement>('#username') ?? undefined;
+  }
+
+  /**
+   * Coming back (after a sign-out, at a session's end) the focus goes to the
+   * user-name field. The first login screen of the page, at the app's start,
+   * leaves it where the page's load put it: focusing a field before the
+   * first paint holds that paint up, and a phone would raise its keyboard
+   * over the form as the app opens.
+   */
+  override focusTitle(): void {
+    if (!startScreenShown) {
+      startScreenShown = true;
+      return;
+    }
+    super.focusTitle();
   }
 
   /** True while both fields hold text. */
