@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserPerFile, openApp, openSignedIn, signOut, waitIdle as idle, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, signOut, storeSession, waitIdle as idle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -136,10 +136,25 @@ describe('where the focus goes back to', () => {
     ],
   ];
 
-  it.each(ends)('after %s, the login screen puts it on its user-name field', { timeout: 45_000 }, async (_how, end) => {
+  /** Brings a user to the home screen: through the login form, or with a session stored before the app starts. */
+  const starts: ReadonlyArray<readonly [string, (s: AppSession) => Promise<void>]> = [
+    ['signed in at the login form', (s) => openSignedIn(s, 'budi', '111111')],
+    [
+      'started with a stored session',
+      async (s) => {
+        s.api.data.findUser('budi')!.pin = '111111';
+        await s.open();
+        await storeSession(s, 'budi');
+        await s.page.locator('page-home .tile').first().waitFor();
+        await s.page.waitForFunction(() => !document.getElementById('splash') && !document.querySelector('dialog[open]'));
+      },
+    ],
+  ];
+
+  it.each(starts.flatMap(([from, start]) => ends.map(([how, end]) => [how, from, start, end] as const)))('after %s (%s), the login screen puts it on its user-name field', { timeout: 45_000 }, async (_how, _from, start, end) => {
     const s = await openApp(browser());
     try {
-      await openSignedIn(s, 'budi', '111111');
+      await start(s);
       await idle(s);
       await end(s);
       await focusSettles(s.page, { host: 'page-login', tag: 'input', id: 'username' });

@@ -31,8 +31,8 @@ function messageOf(e: unknown): string {
  * The sign-in screen of a signed-out user: user name and password, or the
  * fingerprint or PIN sign-in once one is set up on this device.
  */
-/** Whether the login screen of the app's start has shown. */
-let startScreenShown = false;
+/** Whether the login screen of the app's start has been made. */
+let startScreenMade = false;
 
 export class LoginPage extends Page {
   static override properties = {
@@ -52,6 +52,8 @@ export class LoginPage extends Page {
   declare isPIN: boolean;
   /** The device record sent after a successful sign-in. */
   userHistory: DeviceHistoryRecord = emptyDeviceHistory();
+  /** True for the first login screen of the page, the one of the app's start. */
+  private atStart = false;
   private loading: LoadingHandle | undefined;
 
   constructor() {
@@ -65,6 +67,8 @@ export class LoginPage extends Page {
   }
 
   override created(): void {
+    this.atStart = !startScreenMade;
+    startScreenMade = true;
     this.username = ctx().device.storage.get(StorageKeys.userName) ?? '';
   }
 
@@ -89,11 +93,7 @@ export class LoginPage extends Page {
    * over the form as the app opens.
    */
   override focusTitle(): void {
-    if (!startScreenShown) {
-      startScreenShown = true;
-      return;
-    }
-    super.focusTitle();
+    if (!this.atStart) super.focusTitle();
   }
 
   /** True while both fields hold text. */
