@@ -2,7 +2,7 @@ import './app/theme.css';
 import { loadSettings } from './app/settings';
 import { AppRoot } from './app/app-root';
 import { browserDevice } from './app/device';
-import { needScreenCode, needed } from './app/load-failure';
+import { messageBox, needScreenCode, needed } from './app/load-failure';
 import { StorageKeys } from './device/storage';
 import { later, laterPart } from './platform/later';
 import { laterOverlays } from './platform/overlays-later';
@@ -20,16 +20,8 @@ import './pages/login/page-login';
 function showStartError(text: string): void {
   document.getElementById('splash')?.remove();
   const host = document.getElementById('app')!;
-  const box = document.createElement('section');
-  box.className = 'settings-error';
+  const box = messageBox('The app cannot start', text, 'Place a valid settings.json beside index.html (see settings.example.json).');
   box.setAttribute('role', 'alert');
-  const h = document.createElement('h1');
-  h.textContent = 'The app cannot start';
-  const p = document.createElement('p');
-  p.textContent = text;
-  const hint = document.createElement('p');
-  hint.textContent = 'Place a valid settings.json beside index.html (see settings.example.json).';
-  box.append(h, p, hint);
   host.replaceChildren(box);
 }
 

@@ -59,6 +59,21 @@ function reloadOnce(): boolean {
   return true;
 }
 
+/** A page-level message of plain elements: a heading and its paragraphs. */
+export function messageBox(title: string, ...texts: string[]): HTMLElement {
+  const box = document.createElement('section');
+  box.className = 'settings-error';
+  const h = document.createElement('h1');
+  h.textContent = title;
+  box.append(h);
+  for (const text of texts) {
+    const p = document.createElement('p');
+    p.textContent = text;
+    box.append(p);
+  }
+  return box;
+}
+
 let shown: Promise<void> | undefined;
 
 /**
@@ -75,14 +90,9 @@ function offerRetry(): Promise<void> {
     dialog.setAttribute('role', 'alertdialog');
     dialog.setAttribute('aria-labelledby', 'load-failure-title');
     dialog.setAttribute('aria-describedby', 'load-failure-text');
-    const box = document.createElement('section');
-    box.className = 'settings-error';
-    const h = document.createElement('h1');
-    h.id = 'load-failure-title';
-    h.textContent = LOAD_FAILURE_TITLE;
-    const p = document.createElement('p');
-    p.id = 'load-failure-text';
-    p.textContent = LOAD_FAILURE_TEXT;
+    const box = messageBox(LOAD_FAILURE_TITLE, LOAD_FAILURE_TEXT);
+    box.querySelector('h1')!.id = 'load-failure-title';
+    box.querySelector('p')!.id = 'load-failure-text';
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = TRY_AGAIN;
@@ -95,7 +105,7 @@ function offerRetry(): Promise<void> {
     });
     // Escape does not close it: there is nothing to go back to.
     dialog.addEventListener('cancel', (e) => e.preventDefault());
-    box.append(h, p, button);
+    box.append(button);
     dialog.append(box);
     document.body.append(dialog);
     dialog.showModal();
