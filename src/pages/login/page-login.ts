@@ -27,13 +27,13 @@ function messageOf(e: unknown): string {
   return typeof e === 'string' ? e : String(e);
 }
 
+/** Whether the login screen of the app's start has been made. */
+let startScreenMade = false;
+
 /**
  * The sign-in screen of a signed-out user: user name and password, or the
  * fingerprint or PIN sign-in once one is set up on this device.
  */
-/** Whether the login screen of the app's start has been made. */
-let startScreenMade = false;
-
 export class LoginPage extends Page {
   static override properties = {
     username: { state: true },
