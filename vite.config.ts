@@ -43,10 +43,36 @@ export function inlineEntryStylesheet(): Plugin {
   };
 }
 
+/**
+ * Has every `import()` of one chunk by another go through the app's
+ * `importChunk` (src/platform/code-load.ts), which can ask for a chunk
+ * whose request stalled at a fresh address: the browser would otherwise
+ * wait on the stalled request again. Runs on the finished chunks, and fails
+ * the build when an `import()` is left that it does not know.
+ */
+export function chunkImportsThroughApp(): Plugin {
+  const chunkImport = /\bimport\((["'`])(\.\/[\w.-]+\.js)\1\)/g;
+  return {
+    name: 'chunk-imports-through-app',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = chunk.code.replace(chunkImport, (_all, _quote: string, file: string) => `__importChunk(\`${file}\`,import.meta.url)`);
+          // (importChunk's own import() takes an address it has worked out, never a file name)
+          if (/\bimport\(\s*["'`]/.test(chunk.code)) throw new Error(`${chunk.fileName} holds an import() that does not go through importChunk`);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [inlineEntryStylesheet()],
+  plugins: [inlineEntryStylesheet(), chunkImportsThroughApp()],
   build: {
     outDir: 'www',
     emptyOutDir: true,

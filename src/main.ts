@@ -2,14 +2,17 @@ import './app/theme.css';
 import { loadSettings } from './app/settings';
 import { AppRoot } from './app/app-root';
 import { browserDevice } from './app/device';
-import { messageBox, needScreenCode, needed } from './app/load-failure';
+import { codeGuard } from './app/load-failure';
+import { messageBox } from './app/message-box';
 import { StorageKeys } from './device/storage';
+import { guardCodeLoads } from './platform/code-load';
 import { later, laterPart } from './platform/later';
 import { laterOverlays } from './platform/overlays-later';
 import { BrowserPlatform } from './platform/platform';
 import { NavStack } from './platform/nav';
 import { registerLaterScreens } from './platform/registry';
 import { EventBus } from './platform/events';
+import { UPDATED_TEXT, reloadNote } from './platform/reload-note';
 import { setContext, withLaterServices, type AppServices } from './services/context';
 import { SettingsError } from './services/deployment-settings';
 // The first screen of every start, whatever is stored: it comes with the entry, so that the
@@ -30,9 +33,12 @@ function showStartError(text: string): void {
  * map, the overlays, their icons, the HTTP services and the session) comes
  * in one chunk, fetched once that frame has shown so that it shares neither
  * the link nor the main thread with the form; whatever asks for it sooner
- * waits for it.
+ * waits for it, as for any code (`when()`, under the guard).
  */
 const late = later(() => import('./app/late'));
+
+/** How long the page that a reload for a newer version brought says so. */
+const UPDATED_TOAST_MS = 5_000;
 
 /** Once the frame after the first screen's render has been painted. */
 function afterPaint(run: () => void): void {
@@ -54,17 +60,21 @@ async function start(): Promise<void> {
     device: browserDevice(),
   };
   let services: AppServices | undefined;
-  const context = withLaterServices(base, laterPart(needed(late), (m) => (services ??= m.createServices({ ...base, settings, backend: m.fetchBackend() }))));
+  const context = withLaterServices(base, laterPart(late, (m) => (services ??= m.createServices({ ...base, settings, backend: m.fetchBackend() }))));
   setContext(context);
   registerLaterScreens(() => late.when());
-  needScreenCode();
-  const fetchLate = (): void => void late.when().catch((e: unknown) => console.log('[start] the app\'s further code could not be loaded', e));
+  const nav = new NavStack();
+  guardCodeLoads(codeGuard({ keptOnReload: () => nav.keptOnReload() }));
+  // Ahead of need the load only logs a failure: nobody waits for it yet, and a dropped link is
+  // not worth a message over the login form; whatever then needs the code says so, under the guard.
+  const fetchLate = (): void => void late.ahead().catch((e: unknown) => console.log('[start] the app\'s further code could not be loaded', e));
   // A stored session goes on to the home tabs under the splash: their code is wanted at once.
   if (context.device.storage.get(StorageKeys.accessToken) !== null) fetchLate();
-  const nav = new NavStack();
   document.getElementById('app')!.append(nav);
   const root = new AppRoot(nav, context);
   void root.firstScreen.then(() => afterPaint(fetchLate));
+  // The page a reload for a newer version brought says why it reloaded.
+  if (reloadNote()) context.overlays.toasts.present(UPDATED_TEXT, UPDATED_TOAST_MS);
 }
 
 void start();

@@ -10,7 +10,6 @@ import { BrowserStorage } from '../device/storage';
 import { BrowserSystemBrowser } from '../device/system-browser';
 import { later, laterPart, withLater } from '../platform/later';
 import type { Device } from '../services/context';
-import { needed } from './load-failure';
 
 interface BrowserFiles {
   readonly transfer: FileTransfer;
@@ -22,8 +21,8 @@ interface BrowserFiles {
 /**
  * The browser's file facilities load with their first use, which keeps them
  * out of the start-up code. (The picker still opens from the user's tap: the
- * browser allows it for a few seconds after the tap.) A load that fails or
- * runs out of time fails that use, and the next use loads again.
+ * browser allows it for a few seconds after the tap.) The load is one of
+ * code as any other (`later`, under the guard of code loads).
  */
 const files = later(() =>
   import('../device/browser-files').then((m) => ({
@@ -51,15 +50,16 @@ export type TapFacilities = typeof import('./tap-facilities');
 
 /**
  * The browser forms of the phone facilities. The code of those that only a
- * tap reaches loads with the first use of one of them (`load`, by default
- * their chunk); a call made before it has come waits for it, and a load
- * that fails or runs out of time says so and loads again at the user's
- * "Try again" (`needed`).
+ * tap reaches (`load`, by default their chunk) loads when a screen that uses
+ * them opens (`loadTapFacilities`), so that the tap finds it there and the
+ * browser still counts what it opens as the user's doing; a call made before
+ * it has come waits for it, as for any code (`later`, under the guard).
  */
 export function browserDevice(load: () => Promise<TapFacilities> = () => import('./tap-facilities')): Device {
   const storage = new BrowserStorage();
   let facilities: { fingerprint: Fingerprint; photoLibrary: PhotoLibrary; clipboard: Clipboard } | undefined;
-  const made = laterPart(needed(later(load)), (m) => (facilities ??= { fingerprint: new m.WebAuthnFingerprint(storage), photoLibrary: new m.BrowserPhotoLibrary(), clipboard: new m.BrowserClipboard() }));
+  const code = later(load);
+  const made = laterPart(code, (m) => (facilities ??= { fingerprint: new m.WebAuthnFingerprint(storage), photoLibrary: new m.BrowserPhotoLibrary(), clipboard: new m.BrowserClipboard() }));
   const fingerprint: Fingerprint = {
     isAvailable: () => withLater(made, (f) => f.fingerprint.isAvailable()),
     enrol: (options, userName) => withLater(made, (f) => f.fingerprint.enrol(options, userName)),
@@ -84,5 +84,6 @@ export function browserDevice(load: () => Promise<TapFacilities> = () => import(
     fileChooser,
     filePath,
     photoLibrary,
+    loadTapFacilities: () => void code.ahead().catch((e: unknown) => console.log('[device] the tap facilities could not be loaded ahead of their use', e)),
   };
 }

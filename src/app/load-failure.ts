@@ -1,150 +1,187 @@
 /**
- * What the user is told when a file of the app's code cannot be had: a
- * dropped link, a load that ran out of time, or a file that is gone because
- * a newer version has been deployed. Built of plain elements, so that it
- * works without any code that loads later.
+ * What happens when a file of the app's code cannot be had: a dropped link,
+ * a load that ran out of time, a file missing from the deployment, or one
+ * that is gone because a newer version has been deployed. The deployment
+ * itself tells these apart, not the browser's words (which differ from one
+ * browser to the next, and in some name no file): the page's own
+ * `index.html` is fetched again and the entry script it names compared with
+ * the one running. Built of plain elements, so that it works without any
+ * code that loads later.
  */
-import { returnFocus } from '../platform/dialog-focus';
-import { deepActiveElement } from '../platform/focus';
-import type { Later } from '../platform/later';
-import { guardScreenLoads } from '../platform/registry';
-import { LINK_TIMEOUT_MS } from '../platform/time-limit';
+import type { CodeGuard } from '../platform/code-load';
+import { dialogClosed, dialogOpened } from '../platform/dialog-focus';
+import { writeReloadNote, type KeptOnReload } from '../platform/reload-note';
+import { messageBox } from './message-box';
 
-/** Set in the tab's session storage while the page reloads for a file that was gone; cleared by the next load that succeeds. */
+/** Set in the tab's session storage to the entry script of the version the page reloaded for: once per version. */
 export const RELOADED_KEY = 'reloadedForCode';
 
 export const LOAD_FAILURE_TITLE = 'Part of the app could not be loaded';
 export const LOAD_FAILURE_TEXT = 'Check the connection, then try again.';
 export const TRY_AGAIN = 'Try again';
+export const NEWER_TITLE = 'A newer version of the app is out';
+export const NEWER_TEXT = 'Reload the app to go on with it.';
+export const NEWER_KEEP_TEXT = 'Stay to keep what you typed on this screen; reloading loses it.';
+export const RELOAD = 'Reload';
+export const STAY = 'Stay';
 
-/** The address of the file a failed load names (the browser names it in its message), if any. */
-export function fileOf(e: unknown): string | undefined {
-  const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return /https?:\/\/[^\s'"]+/.exec(text)?.[0];
+/** How long the look at the deployment may take: it is only asked when a load has already failed. */
+export const DEPLOYMENT_CHECK_MS = 5_000;
+
+/** A load the user chose to do without, staying on their screen: no guard takes it up again. */
+export class CodeNotLoaded extends Error {
+  override readonly name = 'CodeNotLoaded';
+}
+
+export interface GuardParts {
+  /** What a reload keeps of the screen shown; undefined where it would lose what the user typed. */
+  keptOnReload(): KeptOnReload | undefined;
+  readonly fetch?: typeof fetch;
+  /** The tab's session storage; may throw where the browser withholds it. */
+  readonly storage?: () => Storage;
+  readonly reload?: () => void;
+  readonly doc?: Document;
+  readonly log?: (...args: unknown[]) => void;
+}
+
+/** The address of the entry script that a page names, resolved against the page's address. */
+export function entryOf(page: ParentNode, base: string): string | undefined {
+  const src = page.querySelector('script[type="module"][src]')?.getAttribute('src');
+  if (!src) return undefined;
+  try {
+    return new URL(src, base).href;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * True when the file is no longer there (404 or 410): trying again cannot
- * help. A load that broke off, or ran out of time, names no file or gets no
- * answer here, which counts as a dropped link.
+ * Shows a modal message over the app (above any other dialog, the page
+ * inert beneath it, in the chain of dialogs that gives the focus back) and
+ * resolves with the text of the button the user taps. Escape does not
+ * close it: every way on is a button.
  */
-async function isGone(e: unknown): Promise<boolean> {
-  const file = fileOf(e);
-  if (!file) return false;
-  try {
-    const r = await fetch(file, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(LINK_TIMEOUT_MS) });
-    return r.status === 404 || r.status === 410;
-  } catch {
-    return false;
-  }
-}
-
-function forgetReload(): void {
-  try {
-    sessionStorage.removeItem(RELOADED_KEY);
-  } catch {
-    // Without session storage no reload is ever made.
-  }
-}
-
-/** Reloads the page for its new version, unless the last reload was already for this: false then. */
-function reloadOnce(): boolean {
-  try {
-    if (sessionStorage.getItem(RELOADED_KEY) !== null) return false;
-    sessionStorage.setItem(RELOADED_KEY, '1');
-  } catch {
-    return false;
-  }
-  location.reload();
-  return true;
-}
-
-/** A page-level message of plain elements: a heading and its paragraphs. */
-export function messageBox(title: string, ...texts: string[]): HTMLElement {
-  const box = document.createElement('section');
-  box.className = 'settings-error';
-  const h = document.createElement('h1');
-  h.textContent = title;
-  box.append(h);
-  for (const text of texts) {
-    const p = document.createElement('p');
-    p.textContent = text;
-    box.append(p);
-  }
-  return box;
-}
-
-let shown: Promise<void> | undefined;
-
-/**
- * Puts the message over the app (a modal dialog, so above any other and with
- * the page inert beneath it) and resolves when the user taps "Try again".
- * Loads that fail meanwhile share it.
- */
-function offerRetry(): Promise<void> {
-  shown ??= new Promise<void>((resolve) => {
-    document.getElementById('splash')?.remove();
-    const before = deepActiveElement();
-    const dialog = document.createElement('dialog');
+function ask(doc: Document, title: string, texts: readonly string[], buttons: readonly string[]): Promise<string> {
+  return new Promise<string>((resolve) => {
+    doc.getElementById('splash')?.remove();
+    const dialog = doc.createElement('dialog');
     dialog.className = 'load-failure';
     dialog.setAttribute('role', 'alertdialog');
     dialog.setAttribute('aria-labelledby', 'load-failure-title');
     dialog.setAttribute('aria-describedby', 'load-failure-text');
-    const box = messageBox(LOAD_FAILURE_TITLE, LOAD_FAILURE_TEXT);
+    const box = messageBox(title, ...texts);
     box.querySelector('h1')!.id = 'load-failure-title';
-    box.querySelector('p')!.id = 'load-failure-text';
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = TRY_AGAIN;
-    button.addEventListener('click', () => {
-      shown = undefined;
-      dialog.close();
-      dialog.remove();
-      returnFocus(before);
-      resolve();
-    });
-    // Escape does not close it: there is nothing to go back to.
+    const words = doc.createElement('div');
+    words.id = 'load-failure-text';
+    words.append(...box.querySelectorAll('p'));
+    box.append(words);
+    for (const text of buttons) {
+      const button = doc.createElement('button');
+      button.type = 'button';
+      button.textContent = text;
+      button.addEventListener('click', () => {
+        dialog.close();
+        dialog.remove();
+        dialogClosed(dialog);
+        resolve(text);
+      });
+      box.append(button);
+    }
     dialog.addEventListener('cancel', (e) => e.preventDefault());
-    box.append(button);
     dialog.append(box);
-    document.body.append(dialog);
+    doc.body.append(dialog);
+    dialogOpened(dialog);
     dialog.showModal();
-    button.focus();
+    box.querySelector('button')!.focus();
   });
-  return shown;
 }
+
+const never = (): Promise<never> => new Promise<never>(() => undefined);
 
 /**
- * Runs a load of code until it succeeds. A file that is gone reloads the
- * page once (the stored session outlives it), so that the new version's
- * files are asked for; any other failure, or a second gone file in a row,
- * tells the user and loads again at their tap.
+ * The guard around every load of code (see code-load.ts). A failed attempt
+ * asks the deployment what happened:
+ * - a newer version is out: where nothing typed can be lost, the page
+ *   reloads for it, once per version, and the page it brings says so;
+ *   anywhere else (or when that one reload has been made, or the tab has no
+ *   session storage to note it in) the user is offered "Reload", and may
+ *   stay on the screen with what they typed, the load then failing;
+ * - the same version (a dropped link, a load that ran out of time, a file
+ *   missing from this deployment), or no answer: the user is told and the
+ *   load is tried again at their "Try again".
+ * Loads that fail together share one answer.
  */
-export async function needCode<T>(load: () => Promise<T>, log: (...args: unknown[]) => void = console.log): Promise<T> {
-  for (;;) {
-    try {
-      const value = await load();
-      forgetReload();
-      return value;
-    } catch (e) {
-      log('[load] the app\'s code could not be loaded', e);
-      if ((await isGone(e)) && reloadOnce()) return new Promise<never>(() => undefined);
-      await offerRetry();
-    }
+export function codeGuard(parts: GuardParts): CodeGuard {
+  const doc = parts.doc ?? document;
+  const fetchFn = parts.fetch ?? ((input, init) => fetch(input, init));
+  const storage = parts.storage ?? (() => sessionStorage);
+  const reload = parts.reload ?? (() => location.reload());
+  const log = parts.log ?? console.log;
+  /** The entry of the version this page is reloading for, once it is. */
+  let reloadingFor: string | undefined;
+  let deciding: Promise<void> | undefined;
+
+  /** The entry script that the deployed `index.html` names; undefined when it cannot be told within its time. */
+  async function deployedEntry(): Promise<string | undefined> {
+    const address = new URL('index.html', doc.baseURI).href;
+    const stop = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        stop.abort();
+        resolve(undefined);
+      }, DEPLOYMENT_CHECK_MS);
+    });
+    const read = (async () => {
+      const r = await fetchFn(address, { cache: 'no-store', credentials: 'same-origin', signal: stop.signal });
+      if (!r.ok) return undefined;
+      const page = new DOMParser().parseFromString(await r.text(), 'text/html');
+      return entryOf(page, r.url || address);
+    })().catch(() => undefined);
+    return Promise.race([read, late]).finally(() => clearTimeout(timer));
   }
-}
 
-/** Every screen waits for its code through `needCode`. */
-export function needScreenCode(): void {
-  guardScreenLoads(needCode);
-}
+  /** Notes the reload in the tab (for this version, with what the screen keeps), then reloads; false when it cannot be noted. */
+  function reloadFor(entry: string, kept: KeptOnReload, once: boolean): boolean {
+    try {
+      const s = storage();
+      if (once && s.getItem(RELOADED_KEY) === entry) return false;
+      s.setItem(RELOADED_KEY, entry);
+      writeReloadNote(kept, s);
+    } catch {
+      if (once) return false;
+    }
+    reloadingFor = entry;
+    reload();
+    return true;
+  }
 
-/** The later value, its waits run by `needCode`. */
-export function needed<T>(source: Later<T>): Later<T> {
-  return {
-    get now() {
-      return source.now;
-    },
-    when: () => needCode(() => source.when()),
+  async function decide(e: unknown): Promise<void> {
+    log('[load] the app\'s code could not be loaded', e);
+    if (reloadingFor !== undefined) return never();
+    const deployed = await deployedEntry();
+    const running = entryOf(doc, doc.baseURI);
+    if (deployed === undefined || running === undefined || deployed === running) {
+      await ask(doc, LOAD_FAILURE_TITLE, [LOAD_FAILURE_TEXT], [TRY_AGAIN]);
+      return;
+    }
+    const kept = parts.keptOnReload();
+    if (kept && reloadFor(deployed, kept, true)) return never();
+    const canStay = kept === undefined;
+    const choice = await ask(doc, NEWER_TITLE, canStay ? [NEWER_TEXT, NEWER_KEEP_TEXT] : [NEWER_TEXT], canStay ? [RELOAD, STAY] : [RELOAD]);
+    if (choice === STAY) throw new CodeNotLoaded('The user stayed on the screen instead of reloading for the newer version.');
+    reloadFor(deployed, kept ?? {}, false);
+    return never();
+  }
+
+  return async <T>(attempt: () => Promise<T>): Promise<T> => {
+    for (;;) {
+      try {
+        return await attempt();
+      } catch (e) {
+        if (e instanceof CodeNotLoaded) throw e;
+        await (deciding ??= decide(e).finally(() => (deciding = undefined)));
+      }
+    }
   };
 }

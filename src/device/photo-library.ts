@@ -1,4 +1,5 @@
 /** The phone's photo library: one picture, handed back as Base64 JPEG. */
+import { needCode } from '../platform/code-load';
 
 /** What is asked of the library. */
 export interface CameraOptions {
@@ -32,7 +33,7 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
   constructor(
     private readonly doc: () => Document = () => document,
     private readonly encode: (file: File, o: CameraOptions, doc: Document) => Promise<string> = (file, o, doc) =>
-      import('./jpeg-encoder').then((m) => m.encodeJpeg(file, o, doc)),
+      needCode(() => import('./jpeg-encoder')).then((m) => m.encodeJpeg(file, o, doc)),
   ) {}
 
   getPicture(options: CameraOptions): Promise<string | undefined> {

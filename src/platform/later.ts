@@ -1,33 +1,44 @@
-import { LINK_TIMEOUT_MS, codeWithinLimit } from './time-limit';
+import { attemptCode, guardAttempts } from './code-load';
 
 /** Code or a value that loads after start-up: `now` once it has come, `when()` to wait for it. */
 export interface Later<T> {
   readonly now: T | undefined;
   /**
-   * Starts the load on the first call; every call gives the same promise, and
-   * a failed load, or one that has not ended within its time, is tried again.
+   * Starts the load on the first call and waits for it. A failed load, or
+   * one that has not ended within its time, goes to the guard of code loads,
+   * which may try it again.
    */
   when(): Promise<T>;
 }
 
+/** A later load of code, which can also be started ahead of its first use. */
+export interface LaterCode<T> extends Later<T> {
+  /**
+   * Starts the load, or joins the one under way, without the guard: a
+   * failure is only the caller's (who logs it), and the next `when()` loads
+   * again. For a load made ahead of need, which no user waits for yet.
+   */
+  ahead(): Promise<T>;
+}
+
 /** A load that fails with a `TimeoutError` once `limitMs` have passed, as an API call does. */
-export function later<T>(load: () => Promise<T>, limitMs: number = LINK_TIMEOUT_MS): Later<T> {
+export function later<T>(load: () => Promise<T>, limitMs?: number): LaterCode<T> {
   let now: T | undefined;
   let pending: Promise<T> | undefined;
+  const attempt = (): Promise<T> =>
+    (pending ??= attemptCode(load, limitMs).then(
+      (value) => (now = value),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
   return {
     get now() {
       return now;
     },
-    when() {
-      pending ??= codeWithinLimit(load(), limitMs).then(
-        (value) => (now = value),
-        (e: unknown) => {
-          pending = undefined;
-          throw e;
-        },
-      );
-      return pending;
-    },
+    when: () => (now !== undefined ? Promise.resolve(now) : guardAttempts(attempt)),
+    ahead: attempt,
   };
 }
 

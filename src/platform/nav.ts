@@ -6,6 +6,7 @@ import type { PopoverHandle } from './overlays';
 import { containsDeep, deepActiveElement, isOnScreen } from './focus';
 import { moveFocus, setScreenTitleFocus, userFocus } from './dialog-focus';
 import { atPlace, focusPlaceWhenBack, placeOf, type Place } from './focus-place';
+import type { KeptOnReload } from './reload-note';
 
 /**
  * A screen: a custom element whose tag is its selector. The stack sets its
@@ -51,6 +52,16 @@ export class Page extends LitElement {
   titleElement(): HTMLElement | undefined {
     const own = (sel: string) => this.renderRoot?.querySelector<HTMLElement>(sel) ?? undefined;
     return own('h1') ?? this.tabs?.renderRoot?.querySelector<HTMLElement>('h1') ?? own('h2');
+  }
+
+  /**
+   * What the screen keeps when the page reloads for a newer version of the
+   * app: undefined where the reload would lose what the user typed, so that
+   * the user is asked first (the default); a screen with nothing to lose
+   * gives what it carries over, if anything.
+   */
+  keptOnReload(): KeptOnReload | undefined {
+    return undefined;
   }
 
   /** Moves the focus to the screen's title, which announces the screen. */
@@ -131,6 +142,12 @@ export class NavStack extends HTMLElement {
 
   getActive(): Page | undefined {
     return this.pages.at(-1);
+  }
+
+  /** What a reload keeps of the screen this stack shows (see `Page.keptOnReload`); before any screen shows, there is nothing to lose. */
+  keptOnReload(): KeptOnReload | undefined {
+    const top = this.getActive();
+    return top ? top.keptOnReload() : {};
   }
 
   getPrevious(page: Page | undefined = this.getActive()): Page | undefined {
@@ -288,6 +305,11 @@ export abstract class TabsPage extends Page {
   /** True while the selected tab shows its root screen. */
   get barShown(): boolean {
     return (this.activeStack?.length ?? 0) <= 1;
+  }
+
+  /** The selected tab's shown screen answers. */
+  override keptOnReload(): KeptOnReload | undefined {
+    return this.activeStack ? this.activeStack.keptOnReload() : {};
   }
 
   /**

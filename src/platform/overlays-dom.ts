@@ -16,7 +16,17 @@ import type {
   SystemAlert,
   ToastController,
 } from './overlays';
-import './overlays.css';
+import overlaysCss from './overlays.css?inline';
+
+/*
+ * The overlays' styles come within their code, adopted by the page, not as
+ * a stylesheet of their own: the code loads again at a fresh address when
+ * its request stalls (code-load.ts), while the browser would go on waiting
+ * for a stylesheet that a chunk loads with.
+ */
+const overlaysSheet = new CSSStyleSheet();
+overlaysSheet.replaceSync(overlaysCss);
+document.adoptedStyleSheets = [...document.adoptedStyleSheets, overlaysSheet];
 
 let ids = 0;
 

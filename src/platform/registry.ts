@@ -2,12 +2,9 @@
  * Screens by selector. Each workflow's screens load as their own chunk the
  * first time one of them is opened.
  */
-import { codeWithinLimit } from './time-limit';
+import { needCode } from './code-load';
 
 type Loader = () => Promise<unknown>;
-
-/** Runs a load of code; may try it again until it succeeds (see `guardScreenLoads`). */
-export type LoadGuard = <T>(load: () => Promise<T>) => Promise<T>;
 
 /**
  * The element tag of a screen selector. A custom element name needs a
@@ -18,10 +15,8 @@ export function tagOf(selector: string): string {
 }
 
 const loaders = new Map<string, Loader>();
-/** Code that registers further screens when it loads. */
+/** Code that registers further screens when it loads (a load of code the user waits for, see code-load.ts). */
 let later: Loader | undefined;
-/** Around every load of a screen's code; without one, a load that fails leaves the screen missing. */
-let guard: LoadGuard = (load) => load();
 
 export function registerScreens(map: Readonly<Record<string, Loader>>): void {
   for (const [tag, load] of Object.entries(map)) loaders.set(tag, load);
@@ -37,17 +32,9 @@ export function registerLaterScreens(load: Loader): void {
 }
 
 /**
- * Puts a guard around every load of screens' code, which can tell the user
- * of a load that failed and try it again: a screen then waits for its code
- * instead of counting as missing.
- */
-export function guardScreenLoads(around: LoadGuard): void {
-  guard = around;
-}
-
-/**
  * Makes sure the screen's element is defined; false when there is no such
- * screen. A screen's own chunk has the same time to come as the later code.
+ * screen or its code could not be had. A screen's own chunk loads as all
+ * code does (`needCode`), and so does the later code.
  */
 export async function loadScreen(selector: string): Promise<boolean> {
   const tag = tagOf(selector);
@@ -55,7 +42,7 @@ export async function loadScreen(selector: string): Promise<boolean> {
   const find = (): Loader | undefined => loaders.get(selector) ?? loaders.get(tag);
   if (!find() && later) {
     try {
-      await guard(later);
+      await later();
     } catch (e) {
       console.log(`[nav] screen "${selector}" failed to load`, e);
       return false;
@@ -67,7 +54,7 @@ export async function loadScreen(selector: string): Promise<boolean> {
     return false;
   }
   try {
-    await guard(() => codeWithinLimit(load()));
+    await needCode(load);
   } catch (e) {
     console.log(`[nav] screen "${selector}" failed to load`, e);
     return false;

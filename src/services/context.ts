@@ -36,6 +36,12 @@ export interface Device {
   readonly fileChooser: FileChooser;
   readonly filePath: FilePathResolver;
   readonly photoLibrary: PhotoLibrary;
+  /**
+   * Starts loading the code of the facilities that only a tap reaches (the
+   * fingerprint, the photo library, the clipboard), for a screen that uses
+   * them as it opens: the tap then never waits for the link.
+   */
+  loadTapFacilities(): void;
 }
 
 /** The shared services: the HTTP client and its interceptors, the API and its addresses, the session, the loader. */

@@ -50,6 +50,11 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
     fileChooser: new FakeFileChooser(),
     filePath: new FakeFilePathResolver(),
     photoLibrary: new FakePhotoLibrary(),
+    /** How often a screen has asked for the tap facilities' code ahead of their use. */
+    tapFacilitiesLoads: 0,
+    loadTapFacilities() {
+      this.tapFacilitiesLoads++;
+    },
   };
   const c: AppContext = createContext({
     settings: TEST_SETTINGS,

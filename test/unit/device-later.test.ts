@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { browserDevice, type TapFacilities } from '../../src/app/device';
-import { LOAD_FAILURE_TITLE, TRY_AGAIN } from '../../src/app/load-failure';
+import { LOAD_FAILURE_TITLE, TRY_AGAIN, codeGuard } from '../../src/app/load-failure';
+import { guardCodeLoads } from '../../src/platform/code-load';
 import { flush } from '../../src/platform/testing';
 
 /** Stand-ins for the facility classes of their chunk, noting each call as it is made. */
@@ -61,6 +62,9 @@ describe('the phone facilities that only a tap reaches', () => {
 
   it('whose code cannot be had: the use waits under the load-failure message, and "Try again" loads again and goes on', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The deployment cannot be asked: a dropped link.
+    guardCodeLoads(codeGuard({ keptOnReload: () => ({}), fetch: () => Promise.reject(new TypeError('Failed to fetch')) }));
+    onTestFinished(() => guardCodeLoads((attempt) => attempt()));
     const calls: string[] = [];
     const load = vi
       .fn<() => Promise<TapFacilities>>()
@@ -78,5 +82,24 @@ describe('the phone facilities that only a tap reaches', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(calls).toEqual(['copy TRIP-1']);
     expect(document.querySelector('[role=alertdialog]')).toBeNull();
+  });
+
+  it('load ahead of their use when a screen that uses them asks, and a failure then is only logged', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    const load = vi
+      .fn<() => Promise<TapFacilities>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(facilities(calls));
+    const device = browserDevice(load);
+    device.loadTapFacilities();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(document.querySelector('[role=alertdialog]')).toBeNull();
+    device.loadTapFacilities();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await flush();
+    // The tap finds them there: the picker opens within it.
+    void device.photoLibrary.getPicture({ sourceType: 'photoLibrary', mediaType: 'picture', destinationType: 'dataUrl', encodingType: 'jpeg', quality: 90, targetWidth: 1024, targetHeight: 1024 });
+    expect(calls).toEqual(['getPicture']);
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { later } from '../../src/platform/later';
-import { guardScreenLoads, loadScreen, registerLaterScreens, registerScreens } from '../../src/platform/registry';
+import { guardCodeLoads } from '../../src/platform/code-load';
+import { loadScreen, registerLaterScreens, registerScreens } from '../../src/platform/registry';
 
 describe('screens registered by code that loads later', () => {
   it('wait for that code, open once it has registered them, and a name it does not register stays missing', async () => {
@@ -41,12 +42,12 @@ describe('screens registered by code that loads later', () => {
     // A guard that tries a failed load again: the screen opens instead of counting as missing.
     let tries = 0;
     registerScreens({ 'r-flaky': async () => (++tries === 1 ? Promise.reject(new Error('offline')) : customElements.define('r-flaky', class extends HTMLElement {})) });
-    guardScreenLoads(async (load) => load().catch(() => load()));
+    guardCodeLoads(async (attempt) => attempt().catch(() => attempt()));
     try {
       expect(await loadScreen('r-flaky')).toBe(true);
       expect(tries).toBe(2);
     } finally {
-      guardScreenLoads((load) => load());
+      guardCodeLoads((attempt) => attempt());
     }
   });
 });

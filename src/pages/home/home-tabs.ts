@@ -1,4 +1,5 @@
 import { TabsPage, type TabDef } from '../../platform/nav';
+import type { KeptOnReload } from '../../platform/reload-note';
 
 /** The signed-in home: four tabs with the bar at the bottom, each with its own stack. */
 export class HomeTabsPage extends TabsPage {
@@ -13,6 +14,11 @@ export class HomeTabsPage extends TabsPage {
     { title: 'Pending', icon: 'alert', root: this.tabPending },
     { title: 'Account', icon: 'person', root: this.tabAccount },
   ];
+
+  /** A tab's root screen holds nothing typed that a reload would lose; a screen opened above it answers for itself. */
+  override keptOnReload(): KeptOnReload | undefined {
+    return this.barShown ? {} : super.keptOnReload();
+  }
 }
 
 customElements.define('home-tabs', HomeTabsPage);

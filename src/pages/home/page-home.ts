@@ -1,5 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import { Page } from '../../platform/nav';
+import { needCode } from '../../platform/code-load';
 import { icon } from '../../platform/icons';
 import { navBar, pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
@@ -142,7 +143,7 @@ export class HomePage extends ReadingPage {
     let notes: unknown[] = [];
     if (info.whatsNew !== undefined && info.whatsNew !== null && info.whatsNew !== '') {
       try {
-        notes = (await import('../../platform/markup')).simpleMarkup(info.whatsNew);
+        notes = (await needCode(() => import('../../platform/markup'))).simpleMarkup(info.whatsNew);
       } catch (e) {
         console.log('[home] the release notes could not be shown', e);
       }

@@ -94,6 +94,8 @@ export class IaRequestPage extends ReadingPage {
 
   override created(): void {
     this.request = emptyNomination(serialNumberOf(this.navParams));
+    // The photo library's code is there before "Choose File" is tapped.
+    ctx().device.loadTapFacilities();
   }
 
   /** True for a returned nomination's form (fixed when the screen is made). */

@@ -4,6 +4,7 @@ import { StorageKeys } from '../../device/storage';
 import { icon } from '../../platform/icons';
 import { Page } from '../../platform/nav';
 import type { LoadingHandle } from '../../platform/overlays';
+import { reloadNote, type KeptOnReload } from '../../platform/reload-note';
 import { pageStyles } from '../../platform/ui';
 import { ctx } from '../../services/context';
 import type { ApiResult } from '../../services/api.service';
@@ -69,15 +70,26 @@ export class LoginPage extends Page {
   override created(): void {
     this.atStart = !startScreenMade;
     startScreenMade = true;
-    this.username = ctx().device.storage.get(StorageKeys.userName) ?? '';
+    // A page reloaded for a newer version brings back the user name that was typed.
+    const kept = this.atStart ? reloadNote()?.['userName'] : undefined;
+    this.username = kept ?? ctx().device.storage.get(StorageKeys.userName) ?? '';
+  }
+
+  /** A reload loses only the password: the user name is kept. */
+  override keptOnReload(): KeptOnReload {
+    return { userName: this.username };
   }
 
   override willEnter(): void {
     const storage = ctx().device.storage;
     this.isFinger = false;
     this.isPIN = false;
-    if (storage.get(StorageKeys.userDataFinger) !== null) this.isFinger = true;
-    else if (storage.get(StorageKeys.userDataPIN) !== null) this.isPIN = true;
+    if (storage.get(StorageKeys.userDataFinger) !== null) {
+      this.isFinger = true;
+      // The fingerprint's code is there before its button is tapped; it loads after the form has
+      // painted, so as not to share the link with the form's first frame.
+      requestAnimationFrame(() => setTimeout(() => ctx().device.loadTapFacilities(), 0));
+    } else if (storage.get(StorageKeys.userDataPIN) !== null) this.isPIN = true;
   }
 
   /** The screen has no heading: its user-name field, where signing in starts, takes the focus a title would. */

@@ -28,6 +28,8 @@ export class TaxiViewGrabPage extends ReadingPage {
 
   override created(): void {
     this.tripCode = text(this.navParams);
+    // The clipboard's code is there before "Copy" is tapped.
+    ctx().device.loadTapFacilities();
   }
 
   override willEnter(): void {
