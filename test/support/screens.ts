@@ -17,6 +17,18 @@ export async function mountRoot<T extends Page>(tag: string, value?: unknown): P
   return { nav, page };
 }
 
+/**
+ * Holds back every screen the stack is made to take as its root, as when that
+ * screen's code is still on its way; the returned function lets them come.
+ */
+export function holdRoots(nav: NavStack): () => void {
+  const setRoot = nav.setRoot.bind(nav);
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  nav.setRoot = (tag, value) => released.then(() => setRoot(tag, value));
+  return release;
+}
+
 /** The tags of the stack's screens, bottom first. */
 export function tags(nav: NavStack): string[] {
   return nav.getPages().map((p) => p.localName);

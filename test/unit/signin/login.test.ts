@@ -5,7 +5,7 @@ import '../../../src/pages/login/page-pin';
 import { FakeAppVersion } from '../../../src/device/fakes';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
-import { mountRoot, stubScreen, tags } from '../../support/screens';
+import { holdRoots, mountRoot, stubScreen, tags } from '../../support/screens';
 
 beforeAll(() => stubScreen('home-tabs'));
 
@@ -239,6 +239,25 @@ describe('one sign-in at a time', () => {
     await flush();
     expect(t.net.to('/Token')).toHaveLength(2);
     t.net.to('/Token')[1]!.ok({ access_token: 'at' });
+    await flush(20);
+    expect(tags(t.nav)).toEqual(['home-tabs']);
+    expect(t.net.to('/AddUserHistory')).toHaveLength(1);
+  });
+
+  it.each<Road>(['password', 'fingerprint'])('a %s sign-in whose token came is under way until the home tabs show: a tap meanwhile sends nothing', async (road) => {
+    const t = await login({ userDataFinger: record('andi') });
+    t.device.fingerprint.available = 'biometric';
+    const release = holdRoots(t.nav);
+    (await start(t, road)).ok({ access_token: 'at' });
+    await flush(20);
+    expect(t.storage.get('accessToken')).toBe('at');
+    t.page.password = 'andi-pass';
+    void t.page.signin();
+    void t.page.loginFinger();
+    await flush(20);
+    expect(t.net.to('/Token')).toHaveLength(1);
+    expect(t.device.fingerprint.prompts).toHaveLength(road === 'fingerprint' ? 1 : 0);
+    release();
     await flush(20);
     expect(tags(t.nav)).toEqual(['home-tabs']);
     expect(t.net.to('/AddUserHistory')).toHaveLength(1);
