@@ -3,7 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LoginPage } from '../../../src/pages/login/page-login';
 import '../../../src/pages/login/page-pin';
 import { FakeAppVersion } from '../../../src/device/fakes';
+import { later } from '../../../src/platform/later';
 import { flush } from '../../../src/platform/testing';
+import { setContext, withLaterServices, type AppServices } from '../../../src/services/context';
 import { testContext } from '../../support/context';
 import { holdRoots, mountRoot, stubScreen, tags } from '../../support/screens';
 
@@ -212,6 +214,28 @@ describe('the fingerprint road before the token request', () => {
     expect(t.net.sent).toHaveLength(0);
     expect(t.overlays.loading.texts).toEqual([]);
     expect(t.overlays.alerts.presented).toHaveLength(0);
+  });
+
+  it('a tap before the services have come waits for them, then prompts with their client secret and signs in', async () => {
+    const t = await login({ userDataFinger: record('andi') });
+    t.device.fingerprint.available = 'biometric';
+    let arrive!: () => void;
+    const services = later(() => new Promise<AppServices>((r) => (arrive = () => r(t.c))));
+    // Their code is on its way, as the app asks for it at start.
+    void services.when();
+    setContext(withLaterServices({ events: t.c.events, overlays: t.c.overlays, platform: t.c.platform, device: t.c.device }, services));
+    void t.page.loginFinger();
+    await flush();
+    expect(t.device.fingerprint.prompts).toHaveLength(0);
+    expect(t.net.sent).toHaveLength(0);
+    arrive();
+    await flush();
+    expect(t.device.fingerprint.prompts).toMatchObject([{ kind: 'verify', options: { clientSecret: 'test-secret' } }]);
+    const sent = t.net.to('/Token');
+    expect(sent.map((p) => new URLSearchParams(p.req.body as string).get('password'))).toEqual(['TestFingerPass000001']);
+    sent[0]!.ok({ access_token: 'at' });
+    await flush(20);
+    expect(tags(t.nav)).toEqual(['home-tabs']);
   });
 });
 
