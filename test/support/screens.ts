@@ -56,8 +56,8 @@ export function quietScreens(): { log: () => ReturnType<typeof vi.spyOn> } {
   return { log: () => log };
 }
 
-/** Every text of a shadow root in document order, one blank between neighbouring texts. */
-export function readText(root: ShadowRoot): string {
+/** Every text of a shadow root (or of one part of it) in document order, one blank between neighbouring texts. */
+export function readText(root: Node): string {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const parts: string[] = [];
   for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.parentElement?.localName !== 'style') parts.push(n.textContent!.trim());
