@@ -17,6 +17,18 @@ export async function mountRoot<T extends Page>(tag: string, value?: unknown): P
   return { nav, page };
 }
 
+/**
+ * Holds back every screen the stack is made to take as its root, as when that
+ * screen's code is still on its way; the returned function lets them come.
+ */
+export function holdRoots(nav: NavStack): () => void {
+  const setRoot = nav.setRoot.bind(nav);
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  nav.setRoot = (tag, value) => released.then(() => setRoot(tag, value));
+  return release;
+}
+
 /** The tags of the stack's screens, bottom first. */
 export function tags(nav: NavStack): string[] {
   return nav.getPages().map((p) => p.localName);
@@ -44,8 +56,8 @@ export function quietScreens(): { log: () => ReturnType<typeof vi.spyOn> } {
   return { log: () => log };
 }
 
-/** Every text of a shadow root in document order, one blank between neighbouring texts. */
-export function readText(root: ShadowRoot): string {
+/** Every text of a shadow root (or of one part of it) in document order, one blank between neighbouring texts. */
+export function readText(root: Node): string {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const parts: string[] = [];
   for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.parentElement?.localName !== 'style') parts.push(n.textContent!.trim());

@@ -294,6 +294,19 @@ describe('the date field with its calendar', () => {
     expect([f.closed.length, f.calendar()]).toEqual([1, null]);
   });
 
+  it.each([
+    // A touch that turns into a scroll ends in pointercancel and yields neither pointerup nor click.
+    ['before the focus moves', ['pointerdown', 'pointercancel', 'focus'], true],
+    ['after the focus moved', ['pointerdown', 'focus', 'pointercancel'], false],
+  ])('a press cancelled %s lets go at once: the calendar closes without waiting for a click', async (_when, order, closedAtFocus) => {
+    const f = await field();
+    f.input().focus();
+    for (const step of order) press(f, step);
+    expect(f.closed).toHaveLength(closedAtFocus ? 1 : 0);
+    await new Promise((r) => setTimeout(r));
+    expect([f.closed.length, f.calendar()]).toEqual([1, null]);
+  });
+
   it('a tap that yields no click closes the calendar after a short wait', async () => {
     const f = await field();
     f.input().focus();

@@ -13,6 +13,7 @@ import {
   refusalText,
   requestToken,
   sendDeviceHistory,
+  signInUnderWay,
   storeSession,
   type DeviceHistoryRecord,
 } from './sign-in';
@@ -26,8 +27,6 @@ export class PinPage extends PinScreen {
   declare pin: string;
   /** The device record sent after a successful sign-in. */
   userHistory: DeviceHistoryRecord = emptyDeviceHistory();
-  /** True while a token request runs under the overlay: no key is taken. */
-  private busy = false;
 
   constructor() {
     super();
@@ -35,7 +34,8 @@ export class PinPage extends PinScreen {
   }
 
   override handleInput(key: PinKey): void {
-    if (this.busy) return;
+    // No key is taken while the sign-in runs under the overlay.
+    if (signInUnderWay()) return;
     if (key === 'backspace') {
       this.pin = this.pin.slice(0, -1);
       return;
@@ -56,17 +56,14 @@ export class PinPage extends PinScreen {
 
   private async signIn(pin: string): Promise<void> {
     const loader = ctx().loader;
-    this.busy = true;
     loader.show();
     const record = readQuickRecord(StorageKeys.userDataPIN);
     if (!record) {
       // The record went away meanwhile: nobody to sign in; the screen stays usable.
       loader.hide();
-      this.busy = false;
       return;
     }
     const result = await requestToken(record.username, pin);
-    this.busy = false;
     if (result.ok) {
       const reply = result.value;
       const token = accessTokenOf(reply);

@@ -135,6 +135,11 @@ export function openHome(nav: NavStack): Promise<unknown> {
 /** The apps (one context each) in which a sign-in is under way. */
 const signingIn = new WeakSet<object>();
 
+/** True while a sign-in road of the app is under way (see `oneSignIn`). */
+export function signInUnderWay(): boolean {
+  return signingIn.has(ctx());
+}
+
 /**
  * Runs a sign-in road (password, PIN or fingerprint) unless one is under way
  * already: a second tap meanwhile sends nothing. A road is under way until

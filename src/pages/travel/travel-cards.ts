@@ -108,15 +108,20 @@ export function diemFigures(d: DiemCalculation): { readonly travel: DiemLine; re
   };
 }
 
-/** The figure lines of the card "Diem Calculation"; a settlement's card adds its other expenses. */
-export function diemLines(d: DiemCalculation, withExpenses = false): TemplateResult {
+/**
+ * The figure lines of the card "Diem Calculation"; a settlement's card adds
+ * its other expenses. While the screen's read has failed (`failure` holds
+ * its text), the card shows that text in their place and no figure.
+ */
+export function diemLines(d: DiemCalculation, o: { readonly withExpenses?: boolean; readonly failure?: string } = {}): TemplateResult {
+  if (o.failure !== undefined) return html`<p class="failure-line">${o.failure}</p>`;
   const f = diemFigures(d);
   const line = (caption: string, l: DiemLine) => html`<div class="diem-line">
     <div><p class="strong">${caption}</p><p>${l.left}</p></div>
     <div class="diem-right">${l.right}</div>
   </div>`;
   return html`${line('Std. per Diem:', f.travel)}${line('Vehicle Rental:', f.rental)}
-    ${withExpenses ? html`<div class="diem-line"><p class="strong">Other Expenses:</p><div class="diem-right">${f.expenses}</div></div>` : nothing}
+    ${o.withExpenses ? html`<div class="diem-line"><p class="strong">Other Expenses:</p><div class="diem-right">${f.expenses}</div></div>` : nothing}
     <div class="diem-line"><p class="strong">Total Allowance</p><div class="diem-right total">${f.total}</div></div>`;
 }
 

@@ -36,7 +36,7 @@ function overview(p: TravelSettlementPage): TemplateResult {
     </section>
     <section class="card" aria-labelledby="diem-h">
       <h2 id="diem-h">Diem Calculation</h2>
-      ${diemLines(p.diem, true)}
+      ${diemLines(p.diem, { withExpenses: true, failure: p.loadFailure.text })}
       <div class="field-row">${textArea({ placeholder: 'Additional Message', value: p.submitdata.Remarks, onInput: (v) => p.setRemarks(v) })}</div>
       <div class="add-buttons end">${addButton('expenses', () => void p.addExpenses())}</div>
     </section>

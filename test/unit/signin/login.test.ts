@@ -3,9 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LoginPage } from '../../../src/pages/login/page-login';
 import '../../../src/pages/login/page-pin';
 import { FakeAppVersion } from '../../../src/device/fakes';
+import { later } from '../../../src/platform/later';
 import { flush } from '../../../src/platform/testing';
+import { setContext, withLaterServices, type AppServices } from '../../../src/services/context';
 import { testContext } from '../../support/context';
-import { mountRoot, stubScreen, tags } from '../../support/screens';
+import { holdRoots, mountRoot, stubScreen, tags } from '../../support/screens';
 
 beforeAll(() => stubScreen('home-tabs'));
 
@@ -213,6 +215,28 @@ describe('the fingerprint road before the token request', () => {
     expect(t.overlays.loading.texts).toEqual([]);
     expect(t.overlays.alerts.presented).toHaveLength(0);
   });
+
+  it('a tap before the services have come waits for them, then prompts with their client secret and signs in', async () => {
+    const t = await login({ userDataFinger: record('andi') });
+    t.device.fingerprint.available = 'biometric';
+    let arrive!: () => void;
+    const services = later(() => new Promise<AppServices>((r) => (arrive = () => r(t.c))));
+    // Their code is on its way, as the app asks for it at start.
+    void services.when();
+    setContext(withLaterServices({ events: t.c.events, overlays: t.c.overlays, platform: t.c.platform, device: t.c.device }, services));
+    void t.page.loginFinger();
+    await flush();
+    expect(t.device.fingerprint.prompts).toHaveLength(0);
+    expect(t.net.sent).toHaveLength(0);
+    arrive();
+    await flush();
+    expect(t.device.fingerprint.prompts).toMatchObject([{ kind: 'verify', options: { clientSecret: 'test-secret' } }]);
+    const sent = t.net.to('/Token');
+    expect(sent.map((p) => new URLSearchParams(p.req.body as string).get('password'))).toEqual(['TestFingerPass000001']);
+    sent[0]!.ok({ access_token: 'at' });
+    await flush(20);
+    expect(tags(t.nav)).toEqual(['home-tabs']);
+  });
 });
 
 type T = Awaited<ReturnType<typeof login>>;
@@ -239,6 +263,25 @@ describe('one sign-in at a time', () => {
     await flush();
     expect(t.net.to('/Token')).toHaveLength(2);
     t.net.to('/Token')[1]!.ok({ access_token: 'at' });
+    await flush(20);
+    expect(tags(t.nav)).toEqual(['home-tabs']);
+    expect(t.net.to('/AddUserHistory')).toHaveLength(1);
+  });
+
+  it.each<Road>(['password', 'fingerprint'])('a %s sign-in whose token came is under way until the home tabs show: a tap meanwhile sends nothing', async (road) => {
+    const t = await login({ userDataFinger: record('andi') });
+    t.device.fingerprint.available = 'biometric';
+    const release = holdRoots(t.nav);
+    (await start(t, road)).ok({ access_token: 'at' });
+    await flush(20);
+    expect(t.storage.get('accessToken')).toBe('at');
+    t.page.password = 'andi-pass';
+    void t.page.signin();
+    void t.page.loginFinger();
+    await flush(20);
+    expect(t.net.to('/Token')).toHaveLength(1);
+    expect(t.device.fingerprint.prompts).toHaveLength(road === 'fingerprint' ? 1 : 0);
+    release();
     await flush(20);
     expect(tags(t.nav)).toEqual(['home-tabs']);
     expect(t.net.to('/AddUserHistory')).toHaveLength(1);

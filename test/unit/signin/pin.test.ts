@@ -6,7 +6,7 @@ import type { PinKey } from '../../../src/pages/login/pin-pad';
 import { deepActiveElement } from '../../../src/platform/focus';
 import { flush } from '../../../src/platform/testing';
 import { testContext } from '../../support/context';
-import { mountRoot, stubScreen, tags } from '../../support/screens';
+import { holdRoots, mountRoot, stubScreen, tags } from '../../support/screens';
 
 beforeAll(() => stubScreen('home-tabs'));
 
@@ -116,6 +116,21 @@ describe('the PIN sign-in', () => {
     await press(t.page, '123456<<1');
     expect(t.page.pin).toBe('123456');
     expect(passwords(t)).toEqual(['123456']);
+  });
+
+  it('is under way until the home tabs show: keys after its token came send nothing more', async () => {
+    const t = await pinScreen();
+    const release = holdRoots(t.nav);
+    await press(t.page, '123456');
+    t.net.to('/Token')[0]!.ok({ access_token: 'at' });
+    await flush(20);
+    expect(t.storage.get('accessToken')).toBe('at');
+    await press(t.page, '<7');
+    expect(passwords(t)).toEqual(['123456']);
+    release();
+    await flush(20);
+    expect(tags(t.nav)).toEqual(['home-tabs']);
+    expect(t.net.to('/api/Home/AddUserHistory')).toHaveLength(1);
   });
 
   it('without a stored record sends nothing and stays usable', async () => {

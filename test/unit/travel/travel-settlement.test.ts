@@ -56,6 +56,9 @@ const rentalButton = async (page: TravelSettlementPage) => {
   return [...page.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent!.trim() === 'rental')!;
 };
 
+/** The texts of the card "Diem Calculation". */
+const diemCard = (page: TravelSettlementPage) => readText(page.shadowRoot!.querySelector('section[aria-labelledby="diem-h"]')!);
+
 const { log } = quietScreens();
 
 describe('the settlement', () => {
@@ -231,7 +234,7 @@ describe('the reads of the settlement and their failures', () => {
     ['Travel/TravelInfo', 1],
     ['Travel/RequestDetail/TRA%2F9', 2],
     ['Travel/TravelCalculationDiemSettlement/TRA%2F9', 3],
-  ])('a failed %s ends the loading quietly; the figures show their blanks and "rental" stays disabled', async (failing, sent) => {
+  ])('a failed %s ends the loading quietly; the per-diem card shows its text and no figure, and "rental" stays disabled', async (failing, sent) => {
     const f = open();
     const reads: Array<[string, unknown]> = [
       ['Travel/TravelInfo', { travelByList: [] }],
@@ -248,9 +251,7 @@ describe('the reads of the settlement and their failures', () => {
     expect(f.net.sent).toHaveLength(sent);
     expect([f.overlays.loading.shown, f.overlays.alerts.presented.length, f.page.state]).toEqual([0, 0, 'header']);
     expect((await rentalButton(f.page)).disabled).toBe(true);
-    expect(readText(f.page.shadowRoot!)).toContain(
-      'Std. per Diem: 0 days × IDR 0 Vehicle Rental: 0 days × IDR 0 Other Expenses: IDR 0 Total Allowance + expenses Submit',
-    );
+    expect(diemCard(f.page)).toBe('Diem Calculation down expenses');
   });
 
   it.each([
@@ -271,11 +272,26 @@ describe('the reads of the settlement and their failures', () => {
     await f.page.updateComplete;
     expect(f.page.shadowRoot!.querySelector('.failure-line[role="status"]')?.textContent).toBe(said);
     expect([f.overlays.loading.shown, f.overlays.alerts.presented.length, f.page.diem]).toEqual([0, 0, {}]);
+    expect(diemCard(f.page)).toBe(`Diem Calculation ${said} expenses`);
     // The next entry's successful reads clear it.
     f.page.willEnter();
-    await f.load();
+    await f.load(diem({ travelDays: 4, travelDiem: 150000, totaltravelDiem: 600000, totalDiem: 600000 }));
     await f.page.updateComplete;
     expect(f.page.shadowRoot!.querySelector('.failure-line')).toBeNull();
+    expect(diemCard(f.page)).toBe(
+      'Diem Calculation Std. per Diem: 4 days × IDR 150000 IDR 600000 Vehicle Rental: 0 days × IDR 0 IDR Other Expenses: IDR 0 Total Allowance + IDR 600000 expenses',
+    );
+  });
+
+  it('an entry whose per-diem read fails shows none of the figures the entry before it read', async () => {
+    const f = open();
+    await f.load(diem({ travelDays: 4, travelDiem: 150000, totaltravelDiem: 600000, totalDiem: 600000 }));
+    f.page.willEnter();
+    await f.answer('GET Travel/TravelInfo', { travelByList: [] });
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail);
+    await f.refuse('GET Travel/TravelCalculationDiemSettlement/TRA%2F9', 'down');
+    await f.page.updateComplete;
+    expect(diemCard(f.page)).toBe('Diem Calculation down expenses');
   });
 
   it.each([
