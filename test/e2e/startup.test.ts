@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { entryLoad } from '../../scripts/built-chunks';
 import { filesOf, timeLoad } from '../../scripts/page-timing';
 import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
@@ -58,6 +59,8 @@ describe('start-up in the browser', () => {
       // One script, the settings and the logo: each named in the page, so asked for at once (the styles are in the page).
       expect(before.sort()).toEqual([timing.entryScript!, '/assets/img/logon-header.png', '/settings.json'].sort());
       for (const p of before) expect(announced).toContain(p);
+      // Vite's manifest tells the same code apart as the code the page runs by (the late-services test reads it so).
+      expect(before.filter((p) => p.endsWith('.js'))).toEqual(entryLoad(new URL('../../www/', import.meta.url).pathname).map((f) => '/' + f));
       for (const p of ['/settings.json', '/assets/img/logon-header.png']) expect(requests.filter((r) => r === p)).toHaveLength(1);
       // The other screens' code comes once the form shows.
       const late = requests.filter((p) => /^\/assets\/late-[\w-]+\.js$/.test(p));
