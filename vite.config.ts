@@ -8,8 +8,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * page paints without waiting for one more file. The stylesheet is taken out
  * of the entry chunk's CSS list before the page and the preload lists are
  * written: the page gets no <link> for it, and no chunk loaded later adds one
- * (each would fetch and apply the same rules again). The file itself is still
- * written. Only styles are inlined: the page's script policy is untouched.
+ * (each would fetch and apply the same rules again), and the file itself is
+ * not written, since nothing names it. Only styles are inlined: the page's
+ * script policy is untouched.
  */
 export function inlineEntryStylesheet(): Plugin {
   let css = '';
@@ -32,6 +33,7 @@ export function inlineEntryStylesheet(): Plugin {
             if (/<\/style/i.test(text) || /url\(\s*['"]?(?![a-z]+:|#)/i.test(text)) throw new Error(`${file} cannot be inlined into index.html`);
             css += text.trim();
             imported!.delete(file);
+            delete bundle[file];
           }
         }
       },
