@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Logger, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -8,14 +9,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * page paints without waiting for one more file. The stylesheet is taken out
  * of the entry chunk's CSS list before the page and the preload lists are
  * written: the page gets no <link> for it, and no chunk loaded later adds one
- * (each would fetch and apply the same rules again). The file itself is still
- * written. Only styles are inlined: the page's script policy is untouched.
+ * (each would fetch and apply the same rules again), and the file itself is
+ * not written, since nothing names it. Only styles are inlined: the page's
+ * script policy is untouched. A policy that limits styles must allow the
+ * <style> element by its hash, which the build prints.
  */
 export function inlineEntryStylesheet(): Plugin {
   let css = '';
+  let logger: Logger | undefined;
   return {
     name: 'inline-entry-stylesheet',
     apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
@@ -32,6 +39,7 @@ export function inlineEntryStylesheet(): Plugin {
             if (/<\/style/i.test(text) || /url\(\s*['"]?(?![a-z]+:|#)/i.test(text)) throw new Error(`${file} cannot be inlined into index.html`);
             css += text.trim();
             imported!.delete(file);
+            delete bundle[file];
           }
         }
       },
@@ -40,7 +48,15 @@ export function inlineEntryStylesheet(): Plugin {
       order: 'post',
       handler: (html) => (css ? html.replace('</head>', `  <style>${css}</style>\n  </head>`) : html),
     },
+    closeBundle() {
+      if (css) logger?.info(`The <style> of index.html, for a style-src policy: '${styleHash(css)}'`);
+    },
   };
+}
+
+/** The hash source ("sha256-…", without its quotes) by which a Content-Security-Policy allows an inline style of this text. */
+function styleHash(text: string): string {
+  return 'sha256-' + createHash('sha256').update(text).digest('base64');
 }
 
 /**

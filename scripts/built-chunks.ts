@@ -1,22 +1,6 @@
-/** Reads the build in www/: the entry chunk, the chunks a chunk imports statically, and Vite's manifest. */
+/** Reads the build in www/ through Vite's manifest: which chunks and stylesheets a chunk loads with it. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-/** A built chunk and every chunk it imports statically, by path under `www` ("assets/x.js"). */
-export function withImports(www: string, file: string, into = new Set<string>()): Set<string> {
-  if (into.has(file)) return into;
-  into.add(file);
-  const code = readFileSync(join(www, file), 'utf8');
-  for (const m of code.matchAll(/\b(?:from|import)\s*["'](\.\/[^"']+\.js)["']/g)) withImports(www, join(file, '..', m[1]!), into);
-  return into;
-}
-
-/** The entry chunk, as index.html names it. */
-export function entryChunk(www: string): string {
-  const src = /<script type="module"[^>]*\ssrc="\.\/([^"]+)"/.exec(readFileSync(join(www, 'index.html'), 'utf8'))?.[1];
-  if (!src) throw new Error('index.html names no module script');
-  return src;
-}
 
 /** A chunk as Vite's manifest describes it: its file, the chunks it imports statically (by key) and its stylesheets. */
 interface ManifestChunk {
@@ -42,6 +26,11 @@ function closure(chunks: Record<string, ManifestChunk>, keys: Iterable<string>, 
   return into;
 }
 
+/** The manifest keys of the page's entry chunks. */
+function entryKeys(chunks: Record<string, ManifestChunk>): string[] {
+  return Object.keys(chunks).filter((key) => chunks[key]!.isEntry);
+}
+
 /**
  * What an `import()` of the source file `src` (say "src/app/late.ts") waits
  * for before it resolves, by path under `www`: its chunk, the chunks it
@@ -51,8 +40,7 @@ function closure(chunks: Record<string, ManifestChunk>, keys: Iterable<string>, 
  */
 export function dynamicLoad(www: string, src: string): string[] {
   const chunks = manifest(www);
-  const entries = Object.keys(chunks).filter((key) => chunks[key]!.isEntry);
-  const there = closure(chunks, entries);
+  const there = closure(chunks, entryKeys(chunks));
   const thereCss = new Set([...there].flatMap((key) => chunks[key]!.css ?? []));
   const files = new Set<string>();
   for (const key of closure(chunks, [src])) {
@@ -62,4 +50,10 @@ export function dynamicLoad(www: string, src: string): string[] {
     for (const css of chunk.css ?? []) if (!thereCss.has(css)) files.add(css);
   }
   return [...files];
+}
+
+/** The entry chunk with every chunk it imports statically: the code the page runs by before its first frame, by path under `www`. */
+export function entryLoad(www: string): string[] {
+  const chunks = manifest(www);
+  return [...closure(chunks, entryKeys(chunks))].map((key) => chunks[key]!.file);
 }

@@ -7,7 +7,7 @@
 import { ctx } from '../services/context';
 import { apiPath } from '../services/paths';
 import { textOf } from '../platform/format';
-import type { ApiResult, ReplyShape } from '../services/api.service';
+import type { ApiResult, ReplyOptions } from '../services/api.service';
 import type { ApprovalHistoryEntry } from './worklist';
 import type { EmployeeOption } from './employee-search';
 
@@ -257,11 +257,11 @@ export interface ClaimControllerNames {
 export function claimCalls(n: ClaimControllerNames): ClaimCalls {
   const c = n.controller;
   const own = (action: string): string => `${c}/${c}${action}`;
-  const get = <T>(path: string, reads?: ReplyShape): Promise<ApiResult<T>> => ctx().apiService.getData<T>(path, reads);
+  const get = <T>(path: string, reply?: ReplyOptions): Promise<ApiResult<T>> => ctx().apiService.getData<T>(path, reply);
   const post = <T>(path: string, body: object): Promise<ApiResult<T>> => ctx().apiService.postData<T>(path, body);
   return {
-    initializeRequest: (claimType) => get(n.initializePath(claimType), 'record'),
-    authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), textOf(requestNumber)), 'record'),
+    initializeRequest: (claimType) => get(n.initializePath(claimType), { record: true }),
+    authorityMatrix: (requestNumber) => get(apiPath(own('CalculateAuthorityMatrix/'), textOf(requestNumber)), { record: true }),
     deleteEntertainment: (key) => post(own('DeleteEntertainment'), { RequestNumber: key.RequestNumber, LineNumber: key.LineNumber }),
     submit: (document) => post(own('Submit'), document),
     saveEntertainment: (body) => post(own('SaveEntertainment'), body),

@@ -154,7 +154,7 @@ export const CLEARANCE_HISTORY = 'ClearanceSheet/ClearanceSheetHistory/';
 export const CLEARANCE_PENDING = 'ClearanceSheet/PendingApproval/';
 
 export function readClearanceInfo(): Promise<ApiResult<ClearanceInfoReply>> {
-  return ctx().apiService.getData('ClearanceSheet/ClearanceSheetInfo', 'record');
+  return ctx().apiService.getData('ClearanceSheet/ClearanceSheetInfo', { record: true });
 }
 
 export function readResignee(employeeID: string): Promise<ApiResult<ResigneeReply | null>> {
@@ -162,15 +162,15 @@ export function readResignee(employeeID: string): Promise<ApiResult<ResigneeRepl
 }
 
 export function submitClearance(request: ClearanceRequest): Promise<ApiResult<ClearanceSubmitReply>> {
-  return ctx().apiService.postData('ClearanceSheet/Submit', clearanceRequestBody(request), 'record');
+  return ctx().apiService.postData('ClearanceSheet/Submit', clearanceRequestBody(request), { record: true });
 }
 
 export function readClearanceDetail(clrID: string): Promise<ApiResult<ClearanceDetailReply>> {
-  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetail/', clrID), 'record');
+  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetail/', clrID), { record: true });
 }
 
 export function readChecklist(ref: ClearanceDepartmentRef): Promise<ApiResult<ClearanceChecklistReply>> {
-  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetailItems/', ref.ClrID, ref.Department), 'record');
+  return ctx().apiService.getData(apiPath('ClearanceSheet/RequestDetailItems/', ref.ClrID, ref.Department), { record: true });
 }
 
 /** Saves the whole checklist, headings included, as a bare array. */

@@ -161,7 +161,7 @@ export const IA_APPROVE = 'IA/Approve';
 export const IA_REJECT = 'IA/Reject';
 
 export function readIaInfo(): Promise<ApiResult<IaInfoReply>> {
-  return ctx().apiService.getData('IA/IAInfo', 'record');
+  return ctx().apiService.getData('IA/IAInfo', { record: true });
 }
 
 export function iaWorklistItemPath(serialNumber: string): string {
@@ -169,11 +169,11 @@ export function iaWorklistItemPath(serialNumber: string): string {
 }
 
 export function readIaWorklistItem(serialNumber: string): Promise<ApiResult<AwardDetail>> {
-  return ctx().apiService.getData(iaWorklistItemPath(serialNumber), 'record');
+  return ctx().apiService.getData(iaWorklistItemPath(serialNumber), { record: true });
 }
 
 export function readAwardDetail(requestNumber: string): Promise<ApiResult<AwardDetail>> {
-  return ctx().apiService.getData(apiPath('IA/RequestDetail/', requestNumber), 'record');
+  return ctx().apiService.getData(apiPath('IA/RequestDetail/', requestNumber), { record: true });
 }
 
 export function readAchiever(employeeId: string): Promise<ApiResult<AchieverDetail | null>> {
@@ -185,9 +185,9 @@ export function readAwardTypes(awardId: string): Promise<ApiResult<AwardTypeRepl
 }
 
 export function submitNomination(n: AwardNomination): Promise<ApiResult<NominationReply>> {
-  return ctx().apiService.postData('IA/Submit', nominationBody(n), 'record');
+  return ctx().apiService.postData('IA/Submit', nominationBody(n), { record: true });
 }
 
 export function resubmitNomination(n: AwardNomination): Promise<ApiResult<NominationReply>> {
-  return ctx().apiService.postData('IA/Resubmit', nominationBody(n), 'record');
+  return ctx().apiService.postData('IA/Resubmit', nominationBody(n), { record: true });
 }

@@ -170,20 +170,20 @@ export const LEAVE_APPROVE = 'Leave/Approve';
 export const LEAVE_REJECT = 'Leave/Reject';
 
 export function readLeaveInfo(): Promise<ApiResult<LeaveInfoReply>> {
-  return ctx().apiService.getData('Leave/LeaveInfo', 'record');
+  return ctx().apiService.getData('Leave/LeaveInfo', { record: true });
 }
 
 export function readLeaveType(typeId: string): Promise<ApiResult<LeaveTypeReply>> {
-  return ctx().apiService.getData(apiPath('Leave/LeaveType/', typeId), 'record');
+  return ctx().apiService.getData(apiPath('Leave/LeaveType/', typeId), { record: true });
 }
 
 /** Counts the days of a period; the days travel in their "DD MMM YYYY" form. */
 export function calculateLeave(requesterId: string, typeId: string, from: string, to: string): Promise<ApiResult<LeaveCalculation>> {
-  return ctx().apiService.getData(apiPath('Leave/CalculateLeave/', requesterId, typeId, from, to), 'record');
+  return ctx().apiService.getData(apiPath('Leave/CalculateLeave/', requesterId, typeId, from, to), { record: true });
 }
 
 export function submitLeave(request: LeaveRequest): Promise<ApiResult<SubmitReply>> {
-  return ctx().apiService.postData('Leave/Submit', leaveRequestBody(request), 'record');
+  return ctx().apiService.postData('Leave/Submit', leaveRequestBody(request), { record: true });
 }
 
 export function leaveDetailPath(requestNumber: string): string {
@@ -195,5 +195,5 @@ export function leaveWorklistItemPath(serialNumber: string): string {
 }
 
 export function readLeaveDetail(requestNumber: string): Promise<ApiResult<LeaveDetailReply>> {
-  return ctx().apiService.getData(leaveDetailPath(requestNumber), 'record');
+  return ctx().apiService.getData(leaveDetailPath(requestNumber), { record: true });
 }

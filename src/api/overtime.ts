@@ -151,7 +151,7 @@ export const OVERTIME_APPROVE = 'Overtime/Approve';
 export const OVERTIME_REJECT = 'Overtime/Reject';
 
 export function readOvertimeInfo(): Promise<ApiResult<OvertimeInfoReply>> {
-  return ctx().apiService.getData('Overtime/OvertimeInfo', 'record');
+  return ctx().apiService.getData('Overtime/OvertimeInfo', { record: true });
 }
 
 export function overtimeDetailPath(transID: string): string {
@@ -159,15 +159,15 @@ export function overtimeDetailPath(transID: string): string {
 }
 
 export function readOvertimeDetail(transID: string): Promise<ApiResult<OvertimeDetailReply>> {
-  return ctx().apiService.getData(overtimeDetailPath(transID), 'record');
+  return ctx().apiService.getData(overtimeDetailPath(transID), { record: true });
 }
 
 export function submitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply>> {
-  return ctx().apiService.postData('Overtime/Submit', overtimeRequestBody(r), 'record');
+  return ctx().apiService.postData('Overtime/Submit', overtimeRequestBody(r), { record: true });
 }
 
 export function resubmitOvertime(r: OvertimeRequest): Promise<ApiResult<OvertimeSubmitReply>> {
-  return ctx().apiService.postData('Overtime/Resubmit', overtimeRequestBody(r), 'record');
+  return ctx().apiService.postData('Overtime/Resubmit', overtimeRequestBody(r), { record: true });
 }
 
 export function cancelOvertime(r: OvertimeRequest): Promise<ApiResult<unknown>> {

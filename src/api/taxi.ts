@@ -101,7 +101,7 @@ export const SETTLEMENT_PATH: Readonly<Record<RideProvider, string>> = {
 };
 
 export function readTaxiEmployee(): Promise<ApiResult<TaxiEmployeeReply>> {
-  return ctx().apiService.getData('Taxi/Employee/', 'record');
+  return ctx().apiService.getData('Taxi/Employee/', { record: true });
 }
 
 export function submitSettlement(provider: RideProvider, s: TaxiSettlement): Promise<ApiResult<unknown>> {
@@ -130,7 +130,7 @@ export interface SettlementDetailReply {
 export const SETTLEMENT_HISTORY = 'Taxi/SettlementHistory/';
 
 export function readSettlementDetail(bookingCode: string): Promise<ApiResult<SettlementDetailReply>> {
-  return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode), 'record');
+  return ctx().apiService.getData(apiPath('Taxi/SettlementHistoryDetail/', bookingCode), { record: true });
 }
 
 /** One Grab ride request. */
@@ -150,7 +150,7 @@ export interface GrabRequestReply {
 }
 
 export function readGrabRequest(tripCode: string): Promise<ApiResult<GrabRequestReply>> {
-  return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode), 'record');
+  return ctx().apiService.getData(apiPath('Taxi/GrabRequestDetail/', tripCode), { record: true });
 }
 
 /** One invoice waiting for approval, for one charged department. */
@@ -180,7 +180,7 @@ export interface PendingInvoicesReply {
 }
 
 export function readPendingInvoices(): Promise<ApiResult<PendingInvoicesReply>> {
-  return ctx().apiService.getData('Taxi/PendingApproval', 'record');
+  return ctx().apiService.getData('Taxi/PendingApproval', { record: true });
 }
 
 /** How the invoice approval screens are opened. */

@@ -346,7 +346,7 @@ const api = () => ctx().apiService;
 const list = <T>(r: ApiResult<unknown>): readonly T[] | undefined => (r.ok ? (Array.isArray(r.value) ? (r.value as T[]) : []) : undefined);
 
 export function readTravelInfo(): Promise<ApiResult<TravelInfoReply>> {
-  return api().getData('Travel/TravelInfo', 'record');
+  return api().getData('Travel/TravelInfo', { record: true });
 }
 
 export function readTravelConditions(purposeId: string): Promise<ApiResult<TravelConditionsReply | null>> {
@@ -354,11 +354,11 @@ export function readTravelConditions(purposeId: string): Promise<ApiResult<Trave
 }
 
 export function readRequestDetail(requestNumber: string): Promise<ApiResult<TravelRequestDetail>> {
-  return api().getData(apiPath('Travel/RequestDetail/', requestNumber), 'record');
+  return api().getData(apiPath('Travel/RequestDetail/', requestNumber), { record: true });
 }
 
 export function readDiem(requestNumber: string): Promise<ApiResult<DiemCalculation>> {
-  return api().getData(apiPath('Travel/TravelCalculationDiem/', requestNumber), 'record');
+  return api().getData(apiPath('Travel/TravelCalculationDiem/', requestNumber), { record: true });
 }
 
 export function draftHeader(h: TravelRequestHeader): Promise<ApiResult<unknown>> {
@@ -366,11 +366,11 @@ export function draftHeader(h: TravelRequestHeader): Promise<ApiResult<unknown>>
 }
 
 export function saveHeader(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply>> {
-  return api().postData('Travel/SaveHeader', travelHeaderBody(h), 'record');
+  return api().postData('Travel/SaveHeader', travelHeaderBody(h), { record: true });
 }
 
 export function submitTravel(h: TravelRequestHeader): Promise<ApiResult<TravelSaveReply>> {
-  return api().postData('Travel/SubmitTravel', travelHeaderBody(h), 'record');
+  return api().postData('Travel/SubmitTravel', travelHeaderBody(h), { record: true });
 }
 
 /** Hits of the department search; undefined when the read failed. */
@@ -537,7 +537,7 @@ export interface SettlementExpenseRow {
 }
 
 export function readSettlementDiem(requestNumber: string): Promise<ApiResult<DiemCalculation>> {
-  return api().getData(apiPath('Travel/TravelCalculationDiemSettlement/', requestNumber), 'record');
+  return api().getData(apiPath('Travel/TravelCalculationDiemSettlement/', requestNumber), { record: true });
 }
 
 export function saveSettlementDetail(trip: SettlementTrip): Promise<ApiResult<unknown>> {
@@ -583,5 +583,5 @@ export function deleteSettlementExpenses(requestNumber: unknown, expensesId: unk
 }
 
 export function submitSettlement(s: SettlementSubmission): Promise<ApiResult<TravelSaveReply>> {
-  return api().postData('Travel/SubmitSettlement', orderedBody(s, ['Request_Number', 'Remarks']), 'record');
+  return api().postData('Travel/SubmitSettlement', orderedBody(s, ['Request_Number', 'Remarks']), { record: true });
 }

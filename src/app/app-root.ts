@@ -1,7 +1,8 @@
 import { StorageKeys } from '../device/storage';
 import type { NavStack } from '../platform/nav';
 import type { ApiResult } from '../services/api.service';
-import { LOGOUT_EVENT, type AppContext } from '../services/context';
+import type { AppContext } from '../services/context';
+import { LOGOUT_EVENT } from '../services/session-events';
 
 export const LOGIN_PAGE = 'page-login';
 export const HOME_TABS_PAGE = 'home-tabs';

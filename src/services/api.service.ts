@@ -10,12 +10,15 @@ export type ApiResult<T> = { readonly ok: true; readonly value: T } | { readonly
 /** The failure text of a request refused before sending, for an address that would not stay as written. */
 export const ADDRESS_REFUSED_TEXT = 'The request address is not valid.';
 
-/**
- * What a screen reads of a reply: a record (an object holding its fields or
- * rows). A success whose value is not of that shape (an empty body, null, a
- * text, a number, a list) is no readable data, and fails.
- */
-export type ReplyShape = 'record';
+/** How a call reads its reply. */
+export interface ReplyOptions {
+  /**
+   * The reply must be a record (an object holding its fields or rows): a
+   * success whose value is not of that shape (an empty body, null, a text, a
+   * number, a list) is no readable data, and fails.
+   */
+  readonly record?: boolean;
+}
 
 /**
  * The failure text of a submit (a post that files or decides something)
@@ -56,23 +59,23 @@ export class ApiService {
       // A 401 to a sign-in is its own refusal, not an expired session.
       skipRefresh: true,
     };
-    return this.send<T>(req, undefined, 'read');
+    return this.send<T>(req, {}, 'read');
   }
 
   /**
    * POST a record as JSON to `apiUrl` + path: a submit, which files or
-   * decides something; with `reads`, a reply of another shape fails.
+   * decides something; with `record`, a reply of another shape fails.
    */
-  postData<T = unknown>(path: string, record: object, reads?: ReplyShape): Promise<ApiResult<T>> {
-    return this.send<T>({ method: 'POST', url: this.apiURL.apiUrl + path, headers: {}, body: record }, reads, 'submit');
+  postData<T = unknown>(path: string, record: object, reply: ReplyOptions = {}): Promise<ApiResult<T>> {
+    return this.send<T>({ method: 'POST', url: this.apiURL.apiUrl + path, headers: {}, body: record }, reply, 'submit');
   }
 
-  /** GET `apiUrl` + path; with `reads`, a reply of another shape fails. */
-  getData<T = unknown>(path: string, reads?: ReplyShape): Promise<ApiResult<T>> {
-    return this.send<T>({ method: 'GET', url: this.apiURL.apiUrl + path, headers: {} }, reads, 'read');
+  /** GET `apiUrl` + path; with `record`, a reply of another shape fails. */
+  getData<T = unknown>(path: string, reply: ReplyOptions = {}): Promise<ApiResult<T>> {
+    return this.send<T>({ method: 'GET', url: this.apiURL.apiUrl + path, headers: {} }, reply, 'read');
   }
 
-  private async send<T>(req: HttpRequest, reads: ReplyShape | undefined, kind: CallKind): Promise<ApiResult<T>> {
+  private async send<T>(req: HttpRequest, reply: ReplyOptions, kind: CallKind): Promise<ApiResult<T>> {
     // Never before the call has returned.
     await Promise.resolve();
     if (!keepsItsPath(req.url)) {
@@ -81,7 +84,7 @@ export class ApiService {
     const noData = kind === 'submit' ? SUBMIT_NO_DATA_TEXT : NO_DATA_TEXT;
     const outcome: HttpOutcome = await this.http.request(req);
     if (outcome.kind === 'value') {
-      if (reads === undefined || isRecord(outcome.value)) return { ok: true, value: outcome.value as T };
+      if (!reply.record || isRecord(outcome.value)) return { ok: true, value: outcome.value as T };
       return { ok: false, failure: { status: undefined, error: noData, url: req.url } };
     }
     if (outcome.kind === 'failure') {

@@ -72,9 +72,6 @@ export interface AppContext extends AppServices, ContextBase {
   whenServices(): Promise<AppContext>;
 }
 
-/** Published on `events` at every session end. */
-export const LOGOUT_EVENT = 'user:logout';
-
 let current: AppContext | undefined;
 
 export function setContext(context: AppContext): void {

@@ -1,7 +1,7 @@
 import { StorageKeys, type KeyValueStorage } from '../device/storage';
 import type { EventBus } from '../platform/events';
 import type { ToastController } from '../platform/overlays';
-import { LOGOUT_EVENT } from './context';
+import { LOGOUT_EVENT } from './session-events';
 import type { LoaderService } from './loader.service';
 
 /** The token endpoint's reply, kept whole under `userData`. */

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { entryChunk, withImports } from '../../scripts/built-chunks';
+import { entryLoad } from '../../scripts/built-chunks';
 import { browserPerFile, openApp, openSignedIn, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
@@ -10,7 +10,7 @@ const www = new URL('../../www/', import.meta.url).pathname;
 
 /** The code of the chunks the page loads before its first frame: the entry and what it imports. */
 function entryCode(): string {
-  return [...withImports(www, entryChunk(www))].map((f) => readFileSync(join(www, f), 'utf8')).join('\n');
+  return entryLoad(www).map((f) => readFileSync(join(www, f), 'utf8')).join('\n');
 }
 
 /** Holds back the late chunk until `release` is called. */

@@ -1,8 +1,11 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { entryLoad } from '../../scripts/built-chunks';
 import { filesOf, timeLoad } from '../../scripts/page-timing';
 import { browserPerFile, openApp, storeSession, type AppSession } from './harness';
 
 const browser = browserPerFile();
+const www = new URL('../../www/', import.meta.url).pathname;
 
 async function withApp(options: Parameters<typeof openApp>[1], run: (s: AppSession) => Promise<void>): Promise<void> {
   const s = await openApp(browser(), options);
@@ -58,6 +61,8 @@ describe('start-up in the browser', () => {
       // One script, the settings and the logo: each named in the page, so asked for at once (the styles are in the page).
       expect(before.sort()).toEqual([timing.entryScript!, '/assets/img/logon-header.png', '/settings.json'].sort());
       for (const p of before) expect(announced).toContain(p);
+      // Vite's manifest tells the same code apart as the code the page runs by (the late-services test reads it so).
+      expect(before.filter((p) => p.endsWith('.js'))).toEqual(entryLoad(www).map((f) => '/' + f));
       for (const p of ['/settings.json', '/assets/img/logon-header.png']) expect(requests.filter((r) => r === p)).toHaveLength(1);
       // The other screens' code comes once the form shows.
       const late = requests.filter((p) => /^\/assets\/late-[\w-]+\.js$/.test(p));
@@ -82,6 +87,8 @@ describe('start-up in the browser', () => {
       const head = markup.slice(0, markup.indexOf('</head>'));
       expect(head).toMatch(/<style>[^<]*--app-primary:[^<]*<\/style>/);
       expect(markup).not.toMatch(/<link[^>]+rel="stylesheet"/);
+      // Nor is the entry's stylesheet written as a file of its own, which nothing would name.
+      expect(readdirSync(www + 'assets').filter((f) => /^index-[\w-]+\.css$/.test(f))).toEqual([]);
       // The chunks that follow (the home screen's among them) share the entry's styles and add no link for them.
       await s.open();
       await storeSession(s, 'andi');

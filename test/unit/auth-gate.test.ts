@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../../src/platform/testing';
-import { LOGOUT_EVENT } from '../../src/services/context';
+import { LOGOUT_EVENT } from '../../src/services/session-events';
 import { testContext } from '../support/context';
 
 const signedIn = () =>

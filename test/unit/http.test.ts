@@ -171,17 +171,20 @@ describe('a success without the data read', () => {
   ])('%s: a record read, ok %s', async (_name, value, ok) => {
     const { c, net } = testContext({ accessToken: 't' });
     let result: unknown;
-    void c.apiService.getData('X/Y', 'record').then((r) => (result = r));
+    void c.apiService.getData('X/Y', { record: true }).then((r) => (result = r));
     await flush();
     net.last().ok(value);
     await flush();
     expect(result).toEqual(ok ? { ok: true, value } : { ok: false, failure: { status: undefined, error: 'The server answered with no readable data.', url: TEST_SETTINGS.baseUrl + 'api/X/Y' } });
   });
 
-  it('is any success for a call that says nothing of its reply', async () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    ['says nothing of its reply', (api) => api.postData('Leave/Approve', {})],
+    ['reads no record', (api) => api.getData('X/Y', { record: false })],
+  ])('is any success for a call that %s', async (_name, call) => {
     const { c, net } = testContext({ accessToken: 't' });
     let result: unknown;
-    void c.apiService.postData('Leave/Approve', {}).then((r) => (result = r));
+    void call(c.apiService).then((r) => (result = r));
     await flush();
     net.last().ok(null);
     await flush();
@@ -195,11 +198,11 @@ describe('a success with no readable data, by what the call does', () => {
   type Call = (api: ApiService) => Promise<ApiResult<unknown>>;
   const PAGE = '<html><body>Sign in to the network</body></html>';
   it.each<[string, string, string, Call, string]>([
-    ['a read of a record', '', 'application/json', (api) => api.getData('Leave/LeaveDetail/1', 'record'), READ],
+    ['a read of a record', '', 'application/json', (api) => api.getData('Leave/LeaveDetail/1', { record: true }), READ],
     ['a read', PAGE, 'text/html', (api) => api.getData('Leave/LeaveDetail/1'), READ],
     ['a sign-in', PAGE, 'text/html', (api) => api.loginData('Token', 'grant_type=password'), READ],
-    ['a submit that reads its record', '', 'application/json', (api) => api.postData('Leave/Submit', {}, 'record'), SUBMIT],
-    ['a submit that reads its record', 'null', 'application/json', (api) => api.postData('Leave/Submit', {}, 'record'), SUBMIT],
+    ['a submit that reads its record', '', 'application/json', (api) => api.postData('Leave/Submit', {}, { record: true }), SUBMIT],
+    ['a submit that reads its record', 'null', 'application/json', (api) => api.postData('Leave/Submit', {}, { record: true }), SUBMIT],
     ['a decision', PAGE, 'text/html', (api) => api.postData('Leave/Approve', {}), SUBMIT],
   ])('%s answered 200 with %j (%s)', async (_name, body, type, call, text) => {
     const { fn } = answering(200, body, type);
@@ -211,14 +214,14 @@ describe('a success with no readable data, by what the call does', () => {
   it('a submit answered 200 with a plain text shows that text', async () => {
     const { fn } = answering(200, 'The leave request is filed.', 'text/plain');
     const api = new ApiService(new HttpClient([], fetchBackend(fn)), new ApiUrlConfig(TEST_SETTINGS));
-    const r = await api.postData('Leave/Submit', {}, 'record');
+    const r = await api.postData('Leave/Submit', {}, { record: true });
     expect(r.ok ? undefined : failureText(r.failure)).toBe('The leave request is filed.');
   });
 
   it('a submit that waited for a token refresh answered with no data was never received, and says what a read says', async () => {
     const { c, net } = testContext({ accessToken: 't' });
     let result: ApiResult<unknown> | undefined;
-    void c.apiService.postData('Leave/Submit', {}, 'record').then((r) => (result = r));
+    void c.apiService.postData('Leave/Submit', {}, { record: true }).then((r) => (result = r));
     await flush();
     net.last().fail(401, { Message: 'Authorization has been denied for this request.' });
     await flush();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../src/platform/testing';
-import { LOGOUT_EVENT } from '../../src/services/context';
+import { LOGOUT_EVENT } from '../../src/services/session-events';
 import { REFRESH_TIMEOUT_MS } from '../../src/services/auth.interceptor';
 import { storeSession } from '../../src/pages/login/sign-in';
 import { testContext } from '../support/context';

@@ -66,7 +66,7 @@ export class ProfilePage extends ReadingPage {
 
   async LoadData(): Promise<void> {
     await this.readUnderOverlay(
-      () => ctx().apiService.getData<ProfileReply>('Profile/Read', 'record'),
+      () => ctx().apiService.getData<ProfileReply>('Profile/Read', { record: true }),
       (reply) => {
         this.employee = reply.employee ?? {};
         this.generalInfo = reply.generalInfo ?? {};

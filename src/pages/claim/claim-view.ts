@@ -43,7 +43,7 @@ export abstract class ClaimViewPage extends ReadingPage {
     const c = ctx();
     const calls = this.profile.calls;
     c.loader.show();
-    void c.apiService.getData<ClaimDocumentReply>(calls.documentPath(this.data.requestnumber), 'record').then((r) => {
+    void c.apiService.getData<ClaimDocumentReply>(calls.documentPath(this.data.requestnumber), { record: true }).then((r) => {
       this.loadFailure.note(r);
       if (!r.ok) {
         c.loader.hide();

@@ -100,7 +100,7 @@ export class HomePage extends ReadingPage {
   override created(): void {
     this.appMenuItems = [...FIXED_TILES];
     void ctx()
-      .apiService.getData<EmployeeSummary>('Employee/Read', 'record')
+      .apiService.getData<EmployeeSummary>('Employee/Read', { record: true })
       .then((r) => {
         this.loadFailure.note(r);
         if (!r.ok) {

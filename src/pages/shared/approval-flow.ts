@@ -99,7 +99,7 @@ export class ApprovalFlow<Reply = unknown> {
   loadData(): void {
     const c = ctx();
     c.loader.show();
-    void c.apiService.getData<Reply>(this.o.loadPath(), 'record').then(async (r) => {
+    void c.apiService.getData<Reply>(this.o.loadPath(), { record: true }).then(async (r) => {
       if (r.ok) {
         const more = this.o.onLoaded(r.value);
         this.loaded = true;

@@ -143,7 +143,7 @@ export class PagedList<Row> implements ReactiveController {
     const generation = this.generation;
     this.failed.delete(page);
     void ctx()
-      .apiService.getData<Record<string, unknown>>(this.query(page), 'record')
+      .apiService.getData<Record<string, unknown>>(this.query(page), { record: true })
       .then((r) => {
         if (generation !== this.generation) return;
         if (r.ok) {

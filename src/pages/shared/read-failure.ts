@@ -3,7 +3,6 @@ import { Page } from '../../platform/nav';
 import { failureLine } from '../../platform/ui';
 import { failureText, type ApiResult } from '../../services/api.service';
 import { ctx } from '../../services/context';
-import type { HttpFailure } from '../../services/http';
 
 /**
  * The failure of a screen's own read, kept so that the screen shows it where
@@ -42,26 +41,18 @@ export abstract class ReadingPage extends Page {
 
   /**
    * The screen's read under the loading overlay: shows the overlay, reads,
-   * notes the outcome and gives a success's value to `take`; a promise that
-   * `take` returns (a further read) keeps the overlay until it settles. Then
-   * the overlay hides. A failure is written to the console log as
-   * "`failed` failed", or, when `failed` is a function, handed to it once
-   * the overlay is hidden.
+   * notes the outcome and gives a success's value to `take`; what `take`
+   * returns is waited for (a further read keeps the overlay until it
+   * settles). Then the overlay hides. A failure is written to the console log
+   * as "`failed` failed" with its status, when `failed` names the read.
    */
-  protected async readUnderOverlay<T>(
-    read: () => Promise<ApiResult<T>>,
-    take: (value: T) => unknown,
-    failed?: string | ((failure: HttpFailure) => void),
-  ): Promise<void> {
+  protected async readUnderOverlay<T>(read: () => Promise<ApiResult<T>>, take: (value: T) => void | PromiseLike<void>, failed?: string): Promise<void> {
     const { loader } = ctx();
     loader.show();
     const r = await read();
     this.loadFailure.note(r);
-    if (r.ok) {
-      const more = take(r.value);
-      if (more instanceof Promise) await more;
-    } else if (typeof failed === 'string') console.log(`${failed} failed`, r.failure.status);
+    if (r.ok) await take(r.value);
+    else if (failed !== undefined) console.log(`${failed} failed`, r.failure.status);
     loader.hide();
-    if (!r.ok && typeof failed === 'function') failed(r.failure);
   }
 }
