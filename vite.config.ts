@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { defineConfig, type Logger, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -63,8 +64,10 @@ function styleHash(text: string): string {
  * Has every `import()` of one chunk by another go through the app's
  * `importChunk` (src/platform/code-load.ts), which can ask for a chunk
  * whose request stalled at a fresh address: the browser would otherwise
- * wait on the stalled request again. Runs on the finished chunks, and fails
- * the build when an `import()` is left that it does not know.
+ * wait on the stalled request again. A chunk that other chunks import
+ * statically is marked shared, since they name it by its own address. Runs
+ * on the finished chunks, and fails the build when an `import()` is left
+ * that it does not know.
  */
 export function chunkImportsThroughApp(): Plugin {
   const chunkImport = /\bimport\((["'`])(\.\/[\w.-]+\.js)\1\)/g;
@@ -74,9 +77,14 @@ export function chunkImportsThroughApp(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          chunk.code = chunk.code.replace(chunkImport, (_all, _quote: string, file: string) => `__importChunk(\`${file}\`,import.meta.url)`);
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const shared = new Set(chunks.flatMap((c) => c.imports));
+        for (const chunk of chunks) {
+          const folder = posix.dirname(chunk.fileName);
+          chunk.code = chunk.code.replace(chunkImport, (_all, _quote: string, file: string) => {
+            const flag = shared.has(posix.join(folder, file)) ? ',!0' : '';
+            return `__importChunk(\`${file}\`,import.meta.url${flag})`;
+          });
           // (importChunk's own import() takes an address it has worked out, never a file name)
           if (/\bimport\(\s*["'`]/.test(chunk.code)) throw new Error(`${chunk.fileName} holds an import() that does not go through importChunk`);
         }

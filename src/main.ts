@@ -74,7 +74,7 @@ async function start(): Promise<void> {
   const root = new AppRoot(nav, context);
   void root.firstScreen.then(() => afterPaint(fetchLate));
   // The page a reload for a newer version brought says why it reloaded.
-  if (reloadNote()) context.overlays.toasts.present(UPDATED_TEXT, UPDATED_TOAST_MS);
+  if (reloadNote()?.updated) context.overlays.toasts.present(UPDATED_TEXT, UPDATED_TOAST_MS);
 }
 
 void start();

@@ -8,7 +8,7 @@
  * the one running. Built of plain elements, so that it works without any
  * code that loads later.
  */
-import type { CodeGuard } from '../platform/code-load';
+import { needsNewPage, type CodeGuard } from '../platform/code-load';
 import { dialogClosed, dialogOpened } from '../platform/dialog-focus';
 import { writeReloadNote, type KeptOnReload } from '../platform/reload-note';
 import { messageBox } from './message-box';
@@ -22,6 +22,7 @@ export const TRY_AGAIN = 'Try again';
 export const NEWER_TITLE = 'A newer version of the app is out';
 export const NEWER_TEXT = 'Reload the app to go on with it.';
 export const NEWER_KEEP_TEXT = 'Stay to keep what you typed on this screen; reloading loses it.';
+export const RELOAD_TEXT = 'Check the connection, then reload the app.';
 export const RELOAD = 'Reload';
 export const STAY = 'Stay';
 
@@ -108,7 +109,10 @@ const never = (): Promise<never> => new Promise<never>(() => undefined);
  *   stay on the screen with what they typed, the load then failing;
  * - the same version (a dropped link, a load that ran out of time, a file
  *   missing from this deployment), or no answer: the user is told and the
- *   load is tried again at their "Try again".
+ *   load is tried again at their "Try again"; when a request that never
+ *   ended holds code this page can no longer have (code-load.ts), trying
+ *   again is reloading, made at the tap where nothing typed is lost and
+ *   offered, with "Stay", anywhere else.
  * Loads that fail together share one answer.
  */
 export function codeGuard(parts: GuardParts): CodeGuard {
@@ -117,8 +121,8 @@ export function codeGuard(parts: GuardParts): CodeGuard {
   const storage = parts.storage ?? (() => sessionStorage);
   const reload = parts.reload ?? (() => location.reload());
   const log = parts.log ?? console.log;
-  /** The entry of the version this page is reloading for, once it is. */
-  let reloadingFor: string | undefined;
+  /** Set once the page is reloading: whatever fails meanwhile waits for the new page. */
+  let reloading = false;
   let deciding: Promise<void> | undefined;
 
   /** The entry script that the deployed `index.html` names; undefined when it cannot be told within its time. */
@@ -141,36 +145,55 @@ export function codeGuard(parts: GuardParts): CodeGuard {
     return Promise.race([read, late]).finally(() => clearTimeout(timer));
   }
 
-  /** Notes the reload in the tab (for this version, with what the screen keeps), then reloads; false when it cannot be noted. */
-  function reloadFor(entry: string, kept: KeptOnReload, once: boolean): boolean {
+  /**
+   * Reloads the page, first noting in the tab why (for a newer version,
+   * which version, so as to reload for it only `once`) and what the screen
+   * keeps; false, without a reload, when a reload made `once` cannot be noted
+   * or has been made already.
+   */
+  function reloadFor(entry: string | undefined, kept: KeptOnReload, once: boolean): boolean {
     try {
       const s = storage();
-      if (once && s.getItem(RELOADED_KEY) === entry) return false;
-      s.setItem(RELOADED_KEY, entry);
-      writeReloadNote(kept, s);
+      if (entry !== undefined) {
+        if (once && s.getItem(RELOADED_KEY) === entry) return false;
+        s.setItem(RELOADED_KEY, entry);
+      }
+      writeReloadNote({ updated: entry !== undefined, kept }, s);
     } catch {
       if (once) return false;
     }
-    reloadingFor = entry;
+    reloading = true;
     reload();
     return true;
   }
 
   async function decide(e: unknown): Promise<void> {
     log('[load] the app\'s code could not be loaded', e);
-    if (reloadingFor !== undefined) return never();
+    if (reloading) return never();
     const deployed = await deployedEntry();
     const running = entryOf(doc, doc.baseURI);
-    if (deployed === undefined || running === undefined || deployed === running) {
+    const kept = parts.keptOnReload();
+    const canStay = kept === undefined;
+    if (deployed !== undefined && running !== undefined && deployed !== running) {
+      if (kept && reloadFor(deployed, kept, true)) return never();
+      const choice = await ask(doc, NEWER_TITLE, canStay ? [NEWER_TEXT, NEWER_KEEP_TEXT] : [NEWER_TEXT], canStay ? [RELOAD, STAY] : [RELOAD]);
+      if (choice === STAY) throw new CodeNotLoaded('The user stayed on the screen instead of reloading for the newer version.');
+      reloadFor(deployed, kept ?? {}, false);
+      return never();
+    }
+    if (!needsNewPage()) {
       await ask(doc, LOAD_FAILURE_TITLE, [LOAD_FAILURE_TEXT], [TRY_AGAIN]);
       return;
     }
-    const kept = parts.keptOnReload();
-    if (kept && reloadFor(deployed, kept, true)) return never();
-    const canStay = kept === undefined;
-    const choice = await ask(doc, NEWER_TITLE, canStay ? [NEWER_TEXT, NEWER_KEEP_TEXT] : [NEWER_TEXT], canStay ? [RELOAD, STAY] : [RELOAD]);
-    if (choice === STAY) throw new CodeNotLoaded('The user stayed on the screen instead of reloading for the newer version.');
-    reloadFor(deployed, kept ?? {}, false);
+    // A request that never ended holds code this page can no longer have: trying again is reloading.
+    if (kept) {
+      await ask(doc, LOAD_FAILURE_TITLE, [LOAD_FAILURE_TEXT], [TRY_AGAIN]);
+      reloadFor(undefined, kept, false);
+      return never();
+    }
+    const choice = await ask(doc, LOAD_FAILURE_TITLE, [RELOAD_TEXT, NEWER_KEEP_TEXT], [RELOAD, STAY]);
+    if (choice === STAY) throw new CodeNotLoaded('The user stayed on the screen instead of reloading.');
+    reloadFor(undefined, {}, false);
     return never();
   }
 

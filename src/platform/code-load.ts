@@ -10,23 +10,29 @@ import { CODE_LATE_TEXT, LINK_TIMEOUT_MS } from './time-limit';
  * Chunks asked for and not come yet, by address. The build has every
  * `import()` of a chunk go through `importChunk`.
  */
-const onTheWay = new Set<string>();
-/** How often each chunk's request has stalled: its next request carries that count, so it is a new one. */
-const stalls = new Map<string, number>();
+const onTheWay = new Map<string, { shared: boolean }>();
+/** The chunks whose request stalled once: they are asked for at a fresh address. */
+const stalls = new Set<string>();
 /** The address each chunk came from: it is always asked for there again, never at a second address. */
 const came = new Map<string, string>();
+/** Set once a chunk stalled that a fresh address cannot bring (see `importChunk`): only a new page can. */
+let stuck = false;
 
 /**
  * Imports a chunk of the app. The browser keeps a request that never ends
  * for its module address, and a second `import()` of that address waits on
  * the same request; so a chunk that was still on its way when a load ran out
- * of time is asked for at a fresh address (a query the server ignores).
+ * of time is asked for once more at a fresh address (a query the server
+ * ignores). Not a `shared` one, which other chunks import by its own
+ * address: they would wait on the stalled request all the same, or run a
+ * second copy of it. A shared chunk that stalls, or one that stalls again at
+ * its fresh address (what it imports may be what hangs), can only come with
+ * a new page (`needsNewPage`).
  */
-export function importChunk(specifier: string, base: string): Promise<unknown> {
+export function importChunk(specifier: string, base: string, shared = false): Promise<unknown> {
   const href = new URL(specifier, base).href;
-  const stalled = stalls.get(href);
-  const address = came.get(href) ?? (stalled ? `${href}?retry=${stalled}` : href);
-  onTheWay.add(href);
+  const address = came.get(href) ?? (!shared && stalls.has(href) ? `${href}?retry=1` : href);
+  onTheWay.set(href, { shared });
   return import(/* @vite-ignore */ address).then(
     (module: unknown) => {
       onTheWay.delete(href);
@@ -46,10 +52,18 @@ declare global {
 }
 globalThis.__importChunk = importChunk;
 
-/** A load ran out of time: every chunk still on its way is asked for at a fresh address from now on. */
+/** A load ran out of time: every chunk still on its way counts as stalled. */
 function chunksStalled(): void {
-  for (const href of onTheWay) stalls.set(href, (stalls.get(href) ?? 0) + 1);
+  for (const [href, { shared }] of onTheWay) {
+    if (shared || stalls.has(href)) stuck = true;
+    else stalls.add(href);
+  }
   onTheWay.clear();
+}
+
+/** True once a chunk has stalled that only a reload of the page can bring. */
+export function needsNewPage(): boolean {
+  return stuck;
 }
 
 /**

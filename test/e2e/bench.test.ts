@@ -33,9 +33,9 @@ describe('npm run bench', () => {
     const lateChunk = lateFiles.find((f) => /^assets\/late-[\w-]+\.js$/.test(f));
     expect(lateChunk, late![2]).toBeDefined();
     expect(lateFiles).not.toContainEqual(expect.stringMatching(/^assets\/index-/));
-    const lateCss = readdirSync(root + 'www/assets').filter((f) => /^late-[\w-]+\.css$/.test(f));
-    expect(lateCss).toHaveLength(1);
-    expect(lateFiles).toContain('assets/' + lateCss[0]);
+    // Any stylesheet of the late code is counted; the overlays' styles come within its script.
+    for (const css of readdirSync(root + 'www/assets').filter((f) => /^late-[\w-]+\.css$/.test(f))) expect(lateFiles).toContain('assets/' + css);
+    expect(readFileSync(root + 'www/' + lateChunk!, 'utf8')).toContain('.toast-region');
     // The figure is the sum of the files it names.
     const gzipped = lateFiles.reduce((n, f) => n + gzipSync(readFileSync(root + 'www/' + f), { level: 9 }).length, 0);
     expect(Number(late![1])).toBe(Number((gzipped / 1024).toFixed(1)));

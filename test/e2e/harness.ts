@@ -2,6 +2,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { FakeApi, type FakeApiOptions } from '../../fake-api/server';
 
 const WWW = new URL('../../www', import.meta.url).pathname;
@@ -177,4 +178,26 @@ export async function barsAtEnd(screen: Locator): Promise<{ titleInView: boolean
     const extra = el.shadowRoot!.querySelector('.workflow-bar')?.getBoundingClientRect();
     return { titleInView: title.bottom > top + 1, extraAtTop: extra ? Math.abs(extra.top - top) < 1 : null };
   });
+}
+
+/** A real PNG file of this size: a gradient, so that the JPEG has something to encode. */
+export function pngFile(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(8 + data.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body) >>> 0, 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) raw.set([(x * 255) / width, (y * 255) / height, 128], row + 1 + x * 3);
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }

@@ -1,33 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { crc32, deflateSync } from 'node:zlib';
-import { browserPerFile, barsAtEnd, openApp, readerText, settledViolations as seriousViolations, signInAs, signOut, waitIdle, type AppSession } from './harness';
+import { browserPerFile, barsAtEnd, openApp, pngFile, readerText, settledViolations as seriousViolations, signInAs, signOut, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
 const text = readerText;
-
-/** A real PNG file of this size: a gradient, so that the JPEG has something to encode. */
-function pngFile(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(8 + data.length + 4);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body) >>> 0, 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) raw.set([(x * 255) / width, (y * 255) / height, 128], row + 1 + x * 3);
-  }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 /** The width and height a baseline or progressive JPEG declares in its frame header. */
 function jpegSize(jpeg: Buffer): { width: number; height: number } | undefined {

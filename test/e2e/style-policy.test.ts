@@ -39,7 +39,7 @@ describe('the page\'s inline style under a style-src policy', () => {
     ['without its hash', false],
   ])('style-src %s: the first frame is styled, and so are the screens and the popover after sign-in', async (_name, withHash) => {
     const source = styleSource(readFileSync(root + 'www/index.html', 'utf8'));
-    const policy = `${CSP}; style-src 'self'${withHash ? ' ' + source : ''}`;
+    const policy = `${CSP}; style-src ${withHash ? source : "'none'"}`;
     const s = await openApp(browser());
     try {
       await s.page.route(/\/index\.html$/, async (route) => {
@@ -69,7 +69,7 @@ describe('the page\'s inline style under a style-src policy', () => {
         return;
       }
       expect(first).toEqual(['fixed', 'rgb(78, 142, 247)']);
-      // The components' own styles (the login button), the later code's stylesheet and the
+      // The components' own styles (the login button), the overlays' styles that come with the later code, and the
       // popover, which is placed at the tapped button by its style properties.
       const signIn = s.page.locator('page-login').getByRole('button', { name: 'Sign in', exact: true });
       expect(await signIn.evaluate((b) => [getComputedStyle(b).borderTopLeftRadius, getComputedStyle(b).minHeight])).toEqual(['6px', '44px']);

@@ -126,7 +126,7 @@ describe('a load of code that fails', () => {
     expect(dialog()).toBeNull();
     expect(settled).toBe(false);
     expect(session!.getItem(RELOADED_KEY)).toBe(new URL('assets/index-NEW.js', document.baseURI).href);
-    expect(takeReloadNote(session)).toEqual({ userName: 'andi' });
+    expect(takeReloadNote(session)).toEqual({ updated: true, kept: { userName: 'andi' } });
   });
 
   it('never reloads twice for one version: the page that one reload brought offers "Reload" instead', async () => {

@@ -71,7 +71,7 @@ export class LoginPage extends Page {
     this.atStart = !startScreenMade;
     startScreenMade = true;
     // A page reloaded for a newer version brings back the user name that was typed.
-    const kept = this.atStart ? reloadNote()?.['userName'] : undefined;
+    const kept = this.atStart ? reloadNote()?.kept['userName'] : undefined;
     this.username = kept ?? ctx().device.storage.get(StorageKeys.userName) ?? '';
   }
 
