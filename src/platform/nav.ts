@@ -29,6 +29,28 @@ export class Page extends LitElement {
   /** The control that opened the step just left by its own "Back", which takes the focus at the next redraw. */
   private stepReturn: Place | undefined;
 
+  /**
+   * True on a screen of text with no control of its own (a workflow's home).
+   * Keyboard users reach it, and so scroll it, as one Tab stop: a region named
+   * by `regionLabel()`, whose focus ring the app's stylesheet draws over its
+   * place. Whether the text scrolls depends on the screen's size and the text
+   * size, so such a screen is a Tab stop always.
+   */
+  readonly textOnly: boolean = false;
+
+  /** The name of a text-only screen: by default the title of the workflow whose tab it stands in. */
+  regionLabel(): string {
+    return this.tabs instanceof WorkflowTabsPage ? this.tabs.containerTitle : '';
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.textOnly) return;
+    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+    this.setAttribute('role', 'region');
+    this.setAttribute('aria-label', this.regionLabel());
+  }
+
   /** Runs once, when the screen has its value and stack and before it shows. */
   created(): void {}
 

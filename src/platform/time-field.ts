@@ -30,7 +30,8 @@ export function timeText(value: unknown): string {
  * (00 to 59), with "Cancel" and "Done". "Done" reports the time as
  * `time-change`; the screen then sets `value`. Escape (in the picker or on
  * the field) closes the picker, and so does the focus leaving the field and
- * the picker, as "Cancel" does.
+ * the picker, as "Cancel" does. The picker may open at the bottom edge of a
+ * scrolling screen, so its controls draw their focus ring inside them.
  */
 export class TimeField extends LitElement {
   static override properties = {
@@ -211,21 +212,21 @@ export class TimeField extends LitElement {
             <div class="columns">
               <label
                 >Hour
-                <select class="hour" aria-label="Hour" @change=${(e: Event) => (this.hour = (e.target as HTMLSelectElement).value)}>
+                <select class="hour ring-inside" aria-label="Hour" @change=${(e: Event) => (this.hour = (e.target as HTMLSelectElement).value)}>
                   ${HOURS.map((h) => html`<option value=${h}>${h}</option>`)}
                 </select>
               </label>
               <span class="colon" aria-hidden="true">:</span>
               <label
                 >Minute
-                <select class="minute" aria-label="Minute" @change=${(e: Event) => (this.minute = (e.target as HTMLSelectElement).value)}>
+                <select class="minute ring-inside" aria-label="Minute" @change=${(e: Event) => (this.minute = (e.target as HTMLSelectElement).value)}>
                   ${MINUTES.map((m) => html`<option value=${m}>${m}</option>`)}
                 </select>
               </label>
             </div>
             <div class="buttons" @mousedown=${(e: Event) => e.preventDefault()}>
-              <button type="button" @click=${() => this.closePicker(false)}>Cancel</button>
-              <button type="button" class="done" @click=${() => this.closePicker(true)}>Done</button>
+              <button class="ring-inside" type="button" @click=${() => this.closePicker(false)}>Cancel</button>
+              <button type="button" class="done ring-inside" @click=${() => this.closePicker(true)}>Done</button>
             </div>
           </div>`
         : nothing}`;

@@ -34,11 +34,14 @@ export const controlStyles = css`
     box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
   /*
-   * Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control.
+   * Cards and scrolling screens clip what stands outside them: there the ring is drawn inside the control,
+   * and so it is on one marked ring-inside, which fills the screen's width or may stand at its bottom edge (the PIN keypad's
+   * region, the time picker's controls).
    * A selected tab marks itself with a box shadow of its own, which the ring's inner line replaces while it has the focus.
    */
   .card :focus-visible,
   .row:focus-visible,
+  .ring-inside:focus-visible,
   [role='tab']:focus-visible,
   [role='tablist'] [role='tab'][aria-selected]:focus-visible {
     outline-offset: -3px;
@@ -175,6 +178,10 @@ export const pageStyles = css`
     border-radius: 8px;
     box-shadow: 0 1px 3px rgb(0 0 0 / 0.18);
     overflow: hidden;
+  }
+  /* A card that is itself a control: while it has the focus, the ring's inner line takes the place of its shadow. */
+  .card:focus-visible {
+    box-shadow: 0 0 0 2px var(--app-focus-inner);
   }
   .card > h2,
   .card > .card-header {

@@ -74,8 +74,9 @@ async function focused(page: Page): Promise<{ name: string; box: { x: number; y:
 /**
  * The sides of the focused element's box on which its ring shows whole, as
  * the screen shows it: at a quarter, half and three quarters of each side,
- * the band within 7 px inside the box holds the amber line and, inward of
- * it, the dark one.
+ * the band from 7 px outside the box to 7 px inside it holds the amber line
+ * and, right inward of it, the dark one. (A ring drawn outside the box and
+ * one drawn inside it both pass.)
  */
 async function ringSides(page: Page): Promise<Side[]> {
   // Past the caret's blink and any scroll the focus started.
@@ -94,9 +95,12 @@ async function ringSides(page: Page): Promise<Side[]> {
   };
   return (Object.keys(sides) as Side[]).filter((side) =>
     [0.25, 0.5, 0.75].every((t) => {
-      const band = Array.from({ length: 8 }, (_, d) => shot.at(...sides[side](t, d)));
+      const band = Array.from({ length: 15 }, (_, i) => shot.at(...sides[side](t, i - 7)));
       const amber = band.findIndex((c) => near(c, AMBER, 40));
-      return amber >= 0 && band.slice(amber + 1).some((c) => near(c, DARK, 30));
+      if (amber < 0) return false;
+      let end = amber;
+      while (near(band[end + 1], AMBER, 40)) end++;
+      return band.slice(end + 1, end + 4).some((c) => near(c, DARK, 30));
     }),
   );
 }
@@ -196,6 +200,68 @@ describe('a focus ring reached by the keyboard shows whole, amber outside and da
         seen.push([field, await ringSides(s.page)]);
       }
       expect(seen).toEqual(fields.map((f) => [f, ALL]));
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each(['Grab', 'Blue Bird'])('on the %s card of the in-city transport settlement', async (provider) => {
+    const s = await signedIn('andi');
+    try {
+      await s.page.getByRole('button', { name: 'In City Transport' }).click();
+      await s.page.locator('taxi-settlement').getByRole('button', { name: 'Blue Bird' }).waitFor();
+      await waitIdle(s);
+      await tabTo(s.page, provider);
+      expect(await ringSides(s.page)).toEqual(ALL);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('on the home options popover as it opens from the keyboard, and on the set-PIN keypad it opens', async () => {
+    const s = await signedIn('andi');
+    try {
+      await tabTo(s.page, 'options');
+      await s.page.keyboard.press('Enter');
+      await s.page.locator('page-options').getByRole('button', { name: 'set PIN' }).waitFor();
+      expect(await s.page.evaluate(() => document.activeElement?.localName)).toBe('dialog');
+      expect(await ringSides(s.page)).toEqual(ALL);
+
+      await tabTo(s.page, 'set PIN');
+      await s.page.keyboard.press('Enter');
+      await s.page.locator('page-setpin').getByRole('group', { name: 'PIN keypad' }).waitFor();
+      await expect.poll(async () => (await focused(s.page)).name).toMatch(/^Setup your PIN/);
+      expect(await ringSides(s.page)).toEqual(ALL);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('on Cancel and Done of the time picker, standing at the bottom edge of the Overtime request', async () => {
+    const s = await signedIn('andi');
+    try {
+      await s.page.getByRole('button', { name: /^Overtime/ }).click();
+      await s.page.getByRole('tab', { name: 'Request' }).click();
+      const form = s.page.locator('overtime-request');
+      await form.getByRole('textbox', { name: 'Remarks' }).waitFor();
+      await waitIdle(s);
+      await tabTo(s.page, 'To');
+      await s.page.keyboard.press('Enter');
+      await form.getByRole('dialog', { name: 'To time' }).waitFor();
+      // The screen scrolled so that the picker's buttons end a pixel above its bottom edge: Tab reaches them without scrolling.
+      await form.evaluate((screen) => {
+        const buttons = screen.shadowRoot!.querySelector('#ot-to')!.shadowRoot!.querySelector('.buttons button')!;
+        screen.scrollTop += buttons.getBoundingClientRect().bottom - screen.getBoundingClientRect().bottom + 1;
+      });
+      const seen: Array<[string, Side[]]> = [];
+      for (const button of ['Cancel', 'Done']) {
+        await tabTo(s.page, button);
+        seen.push([button, await ringSides(s.page)]);
+      }
+      expect(seen).toEqual([
+        ['Cancel', ALL],
+        ['Done', ALL],
+      ]);
     } finally {
       await s.close();
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openApp, seriousViolations, storeAndReload, storeSession } from './harness';
+import { browserPerFile, idleViolations, openApp, openSignedIn, seriousViolations, storeAndReload, storeSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -50,6 +50,33 @@ describe('accessibility at a phone viewport', () => {
       await s.page.locator('page-suggestion textarea').waitFor();
       await s.page.waitForFunction(() => !document.querySelector('dialog[open]'));
       expect(await seriousViolations(s.page)).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('workflow home screens on a small phone, 320 x 640', () => {
+  // Their text scrolls there, and they hold no control: each is a Tab stop of its own.
+  it.each([
+    ['andi', 'In City Transport', 'taxi-home'],
+    ['andi', 'Travel Request', 'travel-home'],
+    ['andi', 'Informal Award', 'ia-home'],
+    ['andi', 'Overtime', 'overtime-home'],
+    ['andi', 'Clearance Sheet', 'clearance-sheet-home'],
+    ['andi', 'Business Claim', 'claim-drv-home'],
+    ['dewi', 'Business Claim', 'claim-kav-home'],
+  ])('%s: the %s home has no serious or critical violation', async (user, tile, tag) => {
+    const s = await openApp(browser(), {}, { viewport: { width: 320, height: 640 } });
+    try {
+      await openSignedIn(s, user, '111111');
+      await s.page.getByRole('button', { name: new RegExp('^' + tile) }).click();
+      await s.page.locator(tag.replace(/-home$/, '-tabs')).getByRole('tab', { name: 'Home' }).click();
+      await s.page.locator(tag).locator('h2').first().waitFor();
+      expect(await idleViolations(s.page)).toEqual([]);
+      // A region named after its workflow.
+      expect(await s.page.locator(tag).getAttribute('role')).toBe('region');
+      expect(await s.page.locator(tag).getAttribute('aria-label')).toMatch(new RegExp('^' + tile));
     } finally {
       await s.close();
     }

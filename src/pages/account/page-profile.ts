@@ -52,12 +52,11 @@ export class ProfilePage extends ReadingPage {
     });
   }
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    // The screen scrolls and may hold no control: keyboard users reach it as a named region.
-    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
-    this.setAttribute('role', 'region');
-    this.setAttribute('aria-label', 'Account');
+  /** The screen scrolls and may hold no control (the health card's download shows on Android only). */
+  override readonly textOnly = true;
+
+  override regionLabel(): string {
+    return 'Account';
   }
 
   override willEnter(): void {

@@ -33,6 +33,8 @@ export abstract class ClaimTabsPage extends WorkflowTabsPage {
 
 /** A claim module's welcome and guidelines; it reads nothing. */
 export abstract class ClaimHomePage extends Page {
+  override readonly textOnly = true;
+
   abstract readonly profile: ClaimProfile;
 
   static override styles = [

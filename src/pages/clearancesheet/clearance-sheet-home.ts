@@ -4,6 +4,8 @@ import { pageStyles } from '../../platform/ui';
 
 /** The clearance workflow's home: what the checklist is for and the policy, in Indonesian. */
 export class ClearanceSheetHomePage extends Page {
+  override readonly textOnly = true;
+
   override willEnter(): void {}
 
   static override styles = [

@@ -4,12 +4,10 @@ import { pageStyles } from '../../platform/ui';
 
 /** The informal award workflow's home: the company's rules for informal awards. */
 export class IaHomePage extends Page {
-  override connectedCallback(): void {
-    super.connectedCallback();
-    // The screen holds no control: keyboard users reach its text as a named region.
-    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
-    this.setAttribute('role', 'region');
-    this.setAttribute('aria-label', 'Informal Award rules');
+  override readonly textOnly = true;
+
+  override regionLabel(): string {
+    return 'Informal Award rules';
   }
 
   override willEnter(): void {

@@ -7,6 +7,8 @@ import { ReadingPage } from '../shared/read-failure';
 
 /** The leave workflow's home: today's date and the two leave balances. */
 export class LeaveHomePage extends ReadingPage {
+  override readonly textOnly = true;
+
   static override properties = {
     oldleave: { state: true },
     newleave: { state: true },

@@ -104,7 +104,7 @@ export class PinPage extends PinScreen {
   ];
 
   override render() {
-    return html`<div class="pin-screen" tabindex="-1" @keydown=${(e: KeyboardEvent) => this.onKeydown(e)}>
+    return html`<div class="pin-screen ring-inside" tabindex="-1" @keydown=${(e: KeyboardEvent) => this.onKeydown(e)}>
       <h2>enter passcode</h2>
       ${pinDots(this.pin, 'PIN')}
       <div class="forgot">

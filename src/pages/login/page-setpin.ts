@@ -91,7 +91,7 @@ export class SetPinPage extends PinScreen {
     const verifying = this.pin.length >= PIN_LENGTH;
     return html`${ctx().platform.is('ios') ? iosTopBar() : nothing}
       ${this.isFromLogin ? navBar({ title: 'Setup PIN', back: () => this.navCtrl.pop() }) : nothing}
-      <div class="pin-screen" tabindex="-1" @keydown=${(e: KeyboardEvent) => this.onKeydown(e)}>
+      <div class="pin-screen ring-inside" tabindex="-1" @keydown=${(e: KeyboardEvent) => this.onKeydown(e)}>
         ${verifying
           ? html`<h2>Verify new PIN</h2>
               ${pinDots(this.confirmpin, 'New PIN, again')}`

@@ -52,7 +52,6 @@ export const pinPadStyles = css`
     align-items: center;
     gap: 16px;
     padding: 24px 16px;
-    outline: none;
   }
   .pin-screen h2 {
     margin: 8px 0 0;

@@ -4,6 +4,8 @@ import { pageStyles } from '../../platform/ui';
 
 /** The overtime workflow's home: the overtime policy, fixed text that needs no network. */
 export class OvertimeHomePage extends Page {
+  override readonly textOnly = true;
+
   override willEnter(): void {
     this.LoadData();
   }

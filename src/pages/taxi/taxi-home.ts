@@ -4,6 +4,8 @@ import { pageStyles } from '../../platform/ui';
 
 /** The in-city transport home: the settlement rules, nothing to load. */
 export class TaxiHomePage extends Page {
+  override readonly textOnly = true;
+
   static override styles = [
     pageStyles,
     css`

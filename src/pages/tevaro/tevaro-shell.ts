@@ -34,6 +34,8 @@ export abstract class TevaroTabsPage extends WorkflowTabsPage {
 
 /** The module's home: a welcome card listing its services. It reads nothing. */
 export abstract class TevaroHomePage extends Page {
+  override readonly textOnly = true;
+
   constructor(readonly profile: TevaroProfile) {
     super();
   }

@@ -4,6 +4,8 @@ import { pageStyles } from '../../platform/ui';
 
 /** The travel workflow's home: the welcome and the notes on the travel policy. Reads nothing. */
 export class TravelHomePage extends Page {
+  override readonly textOnly = true;
+
   static override styles = [
     pageStyles,
     css`
