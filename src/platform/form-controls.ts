@@ -2,7 +2,7 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { icon } from './icons';
 import { parseDayText } from './format';
 import { calendarOf } from './inline-calendar';
-import { containsDeep } from './focus';
+import { containsDeep, deepActiveElement } from './focus';
 import { isQuietFocus } from './quiet-focus';
 import { whenPointerReleased } from './pointer-release';
 import type { DateSelectDetail } from './inline-calendar';
@@ -110,8 +110,9 @@ export interface DateFieldOptions {
 }
 
 /**
- * A read-only date field; focusing it is what opens its calendar, and so do a
- * tap, Enter, Space and Down while it has the focus. It is a combobox whose
+ * A read-only date field; focusing it is what opens its calendar (for a
+ * pointer's press, at the press's click), and so do a tap, Enter, Space and
+ * Down while it has the focus. It is a combobox whose
  * popup is the calendar's grid: Down also moves into the grid, Escape closes
  * the calendar, and Tab goes on to the next field past the calendar, which
  * closes once the focus has left both. A day chosen, or Escape in the
@@ -136,7 +137,16 @@ export function dateField(o: DateFieldOptions): TemplateResult {
       aria-controls=${o.controls}
       .value=${o.value}
       @focus=${(e: FocusEvent) => {
-        if (!isQuietFocus(e.target)) open();
+        const field = e.target as HTMLInputElement;
+        if (isQuietFocus(field)) return;
+        // A press moves the focus before its click. Opening the calendar now
+        // moves the layout under the pointer (another calendar closing, the
+        // browser's scroll anchoring answering the new one), and the click
+        // lands on what stands there then: the field's own click opens it,
+        // and this opens it once a press that yields no click lets go.
+        whenPointerReleased(() => {
+          if (deepActiveElement() === field) open();
+        });
       }}
       @click=${open}
       @focusout=${(e: FocusEvent) => {

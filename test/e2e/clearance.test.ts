@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { browserPerFile, openApp, readerText, signInAs, waitIdle, type AppSession } from './harness';
+import { browserPerFile, openApp, readerText, signInAs, tap, tapDay, tapTraced, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -26,16 +26,22 @@ async function pickCitra(form: Locator): Promise<void> {
   await picker.getByRole('option', { name: 'Citra Lestari' }).click();
 }
 
+/** Picks Citra Lestari as the resignee, then "End of Contract" once her workflow types have come. */
+async function citraEndOfContract(form: Locator): Promise<void> {
+  await pickCitra(form);
+  const type = form.getByRole('combobox', { name: 'Workflow Type' });
+  await expect.poll(() => type.locator('option').count()).toBe(3);
+  await type.selectOption({ label: 'End of Contract' });
+}
+
 describe('the clearance registration form', () => {
   it('sends nothing on Enter in "Workflow Type" or a date field; only the Submit button registers', { timeout: 60_000 }, async () => {
     const s = await openApp(browser());
     try {
       const { form } = await openRegistration(s);
       const page = s.page;
-      await pickCitra(form);
+      await citraEndOfContract(form);
       const type = form.getByRole('combobox', { name: 'Workflow Type' });
-      await expect.poll(() => type.locator('option').count()).toBe(3);
-      await type.selectOption({ label: 'End of Contract' });
       const before = s.api.calls.length;
       const posted = () => s.api.calls.slice(before).filter((c) => c.startsWith('POST'));
       // The select and the date fields are the form's only controls besides its Submit button.
@@ -49,6 +55,26 @@ describe('the clearance registration form', () => {
       expect(await page.getByRole('alertdialog').count()).toBe(0);
       await form.getByRole('button', { name: 'Submit' }).click();
       await expect.poll(() => posted()).toEqual(['POST ClearanceSheet/Submit']);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('a phone tap on the registration form', () => {
+  it('after "Last Day" and its day 20, a tap on "Effective Date" clicks that field and opens its calendar', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser(), {}, { hasTouch: true });
+    try {
+      const { form } = await openRegistration(s);
+      const page = s.page;
+      await citraEndOfContract(form);
+
+      await tap(page, form.getByRole('combobox', { name: 'Last Day' }));
+      await tapDay(page, form, 20);
+      expect(await tapTraced(page, form.getByRole('combobox', { name: 'Effective Date' }))).toEqual({ clicked: 'input#resign-date', moved: 0 });
+      await form.locator('#resign-date-calendar').waitFor();
+      expect(await form.getByRole('combobox', { name: 'Last Day' }).inputValue()).toMatch(/^20 [A-Z][a-z]{2} \d{4}$/);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -201,3 +201,49 @@ export function pngFile(width: number, height: number): Buffer {
   }
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
+
+/** What a tap's click landed on, and how far the tapped field moved between the tap's pointerdown and its click. */
+export interface TapTrace {
+  readonly clicked: string;
+  readonly moved: number;
+}
+
+/**
+ * Taps the middle of a field as a phone does and traces the
+ * tap: the element its `click` went to (`tag#id` or `tag.class`) and the
+ * field's move between the `pointerdown` and the `click`.
+ */
+export async function tapTraced(page: Page, field: Locator): Promise<TapTrace> {
+  await field.evaluate((el) => {
+    const trace = { clicked: '', down: 0, moved: 0 };
+    (window as unknown as { tapTrace: typeof trace }).tapTrace = trace;
+    document.addEventListener('pointerdown', () => (trace.down = el.getBoundingClientRect().top), { capture: true, once: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        const t = e.composedPath()[0] as Element;
+        trace.clicked = t.id ? `${t.localName}#${t.id}` : `${t.localName}.${[...t.classList].join('.')}`;
+        trace.moved = Math.round(el.getBoundingClientRect().top - trace.down);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await tap(page, field);
+  await page.waitForFunction(() => (window as unknown as { tapTrace: TapTrace }).tapTrace.clicked !== '');
+  const { clicked, moved } = await page.evaluate(() => (window as unknown as { tapTrace: TapTrace }).tapTrace);
+  return { clicked, moved };
+}
+
+/** Taps the middle of an element, first scrolled into view as a finger would. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps a day of the month shown on the open calendar within `scope`, which then closes. */
+export async function tapDay(page: Page, scope: Locator, day: number): Promise<void> {
+  const calendar = scope.locator('inline-calendar');
+  await tap(page, calendar.locator('button.day:not(.other)', { hasText: new RegExp(`^\\s*${day}\\s*$`) }));
+  await calendar.waitFor({ state: 'detached' });
+}

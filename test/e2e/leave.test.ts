@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, waitIdle as idle, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, readerText as text, signInAs, signOut, tap, waitIdle as idle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -159,15 +159,10 @@ describe('a phone tap on the leave request', () => {
       const acting = form.locator('search-select').getByRole('button', { name: /^Acting PIC/ });
       await acting.waitFor();
       await idle(s);
-      const tap = async (target: Locator) => {
-        const box = (await target.boundingBox())!;
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      };
-
       const calendar = form.locator('inline-calendar');
-      await tap(form.getByRole('combobox', { name: 'From' }));
+      await tap(page, form.getByRole('combobox', { name: 'From' }));
       await calendar.waitFor();
-      await tap(acting);
+      await tap(page, acting);
       await form.getByRole('combobox', { name: 'Search Acting PIC' }).waitFor({ timeout: 5_000 });
       expect(await acting.getAttribute('aria-expanded')).toBe('true');
       await expect.poll(() => calendar.count()).toBe(0);

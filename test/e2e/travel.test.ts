@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { browserPerFile, barsAtEnd, openApp, openSignedIn, readerText, signInAs, signOut, waitIdle, type AppSession } from './harness';
+import { browserPerFile, barsAtEnd, openApp, openSignedIn, readerText, signInAs, signOut, tap, tapDay, tapTraced, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -57,6 +57,51 @@ describe('the travel request overview', () => {
       expect(await so.inputValue()).toBe('SO-1001');
       await form.getByRole('button', { name: 'Submit' }).click();
       await expect.poll(() => posted()[0]).toBe('POST Travel/SaveHeader');
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('a phone tap on the rental form', () => {
+  it('at 200% text size: after "From" and its day 20, a tap on "To" clicks that field and opens its calendar', { timeout: 90_000 }, async () => {
+    // A small phone's screen: at this size the rental form, its text doubled, is taller than the screen.
+    const s = await openApp(browser(), {}, { hasTouch: true, viewport: { width: 390, height: 640 } });
+    try {
+      const { form } = await budiOnRequestTab(s);
+      const page = s.page;
+      await waitIdle(s);
+      await form.getByRole('combobox', { name: 'Travel Purpose' }).selectOption({ label: 'Project Implementation' });
+      await waitIdle(s);
+      await pick(s, form.locator('search-select[label="RFPA #"]'), 'core', 'RFPA/DRV/0012 - Core banking rollout');
+      await form.getByRole('combobox', { name: 'Condition' }).selectOption({ label: 'Domestic' });
+      await form.getByRole('button', { name: 'itinerary' }).click();
+      await pick(s, form.locator('search-select[label="From (City)"]'), 'jak', 'Jakarta');
+      await pick(s, form.locator('search-select[label="To"]'), 'Sura', 'Surabaya');
+      await form.getByRole('combobox', { name: 'Departure date' }).focus();
+      await form.locator('inline-calendar').getByRole('button', { name: 'Next month' }).click();
+      await form.locator('inline-calendar button.day:not(.other)', { hasText: /^\s*12\s*$/ }).click();
+      await pickTime(form, 'Departure time', '08', '30');
+      await form.getByRole('combobox', { name: 'Transportation Mode' }).selectOption({ label: 'Plane' });
+      await form.getByRole('combobox', { name: 'Rental' }).selectOption({ label: 'Yes (Individual)' });
+      await form.getByRole('button', { name: 'Add Itinerary' }).click();
+      await waitIdle(s);
+      await form.getByRole('textbox', { name: 'Phone #' }).fill('0812345678');
+      await form.getByRole('button', { name: 'rental' }).click();
+      await form.getByRole('button', { name: 'Add Rental' }).click();
+      await form.getByRole('combobox', { name: 'Rental in City' }).selectOption({ index: 1 });
+      await form.getByRole('combobox', { name: 'Rental Type' }).selectOption('All Day');
+      // The user's text size: the root font size that the app's rem sizes follow.
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+
+      await tap(page, form.getByRole('combobox', { name: 'From' }));
+      await tapDay(page, form, 20);
+      expect(await tapTraced(page, form.getByRole('combobox', { name: 'To' }))).toEqual({ clicked: 'input#rental-end', moved: 0 });
+      await form.locator('#rental-end-calendar').waitFor();
+      expect(await form.getByRole('combobox', { name: 'From' }).inputValue()).toMatch(/^20 [A-Z][a-z]{2} \d{4}$/);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

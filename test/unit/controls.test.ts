@@ -323,6 +323,43 @@ describe('the date field with its calendar', () => {
     }
   });
 
+  const pressField = (f: Field, step: string) => {
+    if (step === 'focus') f.input().focus();
+    else if (step === 'click') f.input().click();
+    else f.input().dispatchEvent(new PointerEvent(step, { bubbles: true, composed: true }));
+  };
+
+  it.each([
+    ['a mouse', ['pointerdown', 'focus', 'pointerup', 'click']],
+    ['a touch', ['pointerdown', 'pointerup', 'focus', 'click']],
+  ])('a press of %s on the field opens its calendar at the click, so that nothing moves under the pointer before it', async (_how, order) => {
+    const f = await field();
+    for (const step of order) {
+      expect(f.calendar(), `before ${step}`).toBeNull();
+      pressField(f, step);
+    }
+    expect(f.calendar()).not.toBeNull();
+  });
+
+  it.each([
+    ['its calendar opens', true],
+    ['nothing opens once the focus has gone on', false],
+  ])('a press on the field that yields no click: after the short wait, %s', async (_what, stays) => {
+    const f = await field();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const step of ['pointerdown', 'pointerup', 'focus']) pressField(f, step);
+      if (!stays) f.next.focus();
+      vi.advanceTimersByTime(CLICK_WAIT_MS - 1);
+      expect(f.calendar()).toBeNull();
+      vi.advanceTimersByTime(1);
+      vi.runOnlyPendingTimers();
+      expect(f.calendar() !== null).toBe(stays);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('Tab from the field passes over the calendar', async () => {
     const f = await field();
     f.input().focus();
