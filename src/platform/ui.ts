@@ -89,7 +89,7 @@ export const pageStyles = css`
     overflow-y: auto;
     background: var(--app-background);
     color: var(--app-text);
-    font: 16px/1.4 var(--app-font);
+    font: 1rem/1.4 var(--app-font);
   }
   :host([hidden]) {
     display: none;
