@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Locator } from 'playwright-core';
-import { browserPerFile, openApp, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -61,6 +61,37 @@ describe('text at the user\'s text size', () => {
       ];
       for (const [what, l, px] of homeSizes) expect(`${what}: ${await fontSize(l)}`).toBe(`${what}: ${px}`);
       expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the home tiles at a text size of 200%', () => {
+  it('wrap their labels inside their own tiles, so no two labels overlap', async () => {
+    const s = await openAt(200);
+    try {
+      await openSignedIn(s, 'andi', '222222');
+      const labels = await s.page.locator('page-home .tile').evaluateAll((tiles) =>
+        tiles.map((t) => {
+          const label = t.querySelector('span')!;
+          const r = document.createRange();
+          r.selectNodeContents(label);
+          const text = r.getBoundingClientRect();
+          const tile = t.getBoundingClientRect();
+          return { name: label.textContent!.trim(), text: { left: text.left, right: text.right, top: text.top, bottom: text.bottom }, tile: { left: tile.left, right: tile.right } };
+        }),
+      );
+      expect(labels.length).toBe(9);
+      const outside = labels.filter((l) => l.text.left < l.tile.left - 0.5 || l.text.right > l.tile.right + 0.5).map((l) => l.name);
+      expect(outside).toEqual([]);
+      const overlaps: string[] = [];
+      for (const [i, a] of labels.entries())
+        for (const b of labels.slice(i + 1)) {
+          const apart = a.text.right <= b.text.left + 0.5 || b.text.right <= a.text.left + 0.5 || a.text.bottom <= b.text.top + 0.5 || b.text.bottom <= a.text.top + 0.5;
+          if (!apart) overlaps.push(`${a.name} / ${b.name}`);
+        }
+      expect(overlaps).toEqual([]);
     } finally {
       await s.close();
     }
