@@ -77,6 +77,19 @@ export const controlStyles = css`
     border-radius: 6px;
     background: var(--app-card);
   }
+  /* A select shows the whole of its choice, over more lines when it is long or the text is large, with an arrow of its own. */
+  select {
+    appearance: none;
+    white-space: normal;
+    overflow-wrap: anywhere;
+    padding-right: 32px;
+    background-image: linear-gradient(45deg, transparent 50%, currentColor 50%), linear-gradient(135deg, currentColor 50%, transparent 50%);
+    background-position:
+      right 17px center,
+      right 12px center;
+    background-size: 5px 5px;
+    background-repeat: no-repeat;
+  }
 `;
 
 /** The look shared by every screen's shadow root. */
@@ -175,6 +188,12 @@ export const pageStyles = css`
     border-radius: 8px;
     box-shadow: 0 1px 3px rgb(0 0 0 / 0.18);
     overflow: hidden;
+  }
+  /* A viewport of half a phone's width (page zoom at 200%) leaves the cards' side margins to their content. */
+  @media (max-width: 259px) {
+    .card {
+      margin-inline: 4px;
+    }
   }
   .card > h2,
   .card > .card-header {

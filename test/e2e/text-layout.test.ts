@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Locator } from 'playwright-core';
-import { browserPerFile, openApp, openSignedIn, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -92,6 +92,92 @@ describe('the home tiles at a text size of 200%', () => {
           if (!apart) overlaps.push(`${a.name} / ${b.name}`);
         }
       expect(overlaps).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+/**
+ * The fields of a screen whose value its box cannot show: a one-line field
+ * whose value is wider than its content box, or a select whose choice, laid
+ * out in its font over its content width, needs more height than the box has.
+ */
+function hiddenValues(screen: Locator): Promise<string[]> {
+  return screen.evaluate((host) => {
+    const root = host.shadowRoot!;
+    const probe = document.createElement('div');
+    root.append(probe);
+    const out: string[] = [];
+    for (const el of root.querySelectorAll<HTMLInputElement | HTMLSelectElement>('input:not([type=checkbox]):not([type=file]), select')) {
+      const cs = getComputedStyle(el);
+      const text = el instanceof HTMLSelectElement ? (el.selectedOptions[0]?.text ?? '') : el.value || el.placeholder;
+      const width = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+      const height = el.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom);
+      probe.style.cssText = `position:absolute;visibility:hidden;font:${cs.font};letter-spacing:${cs.letterSpacing};box-sizing:content-box;padding:0;border:0`;
+      probe.style.whiteSpace = el instanceof HTMLSelectElement ? 'normal' : 'pre';
+      probe.style.overflowWrap = 'anywhere';
+      probe.style.width = el instanceof HTMLSelectElement ? `${width}px` : 'max-content';
+      probe.textContent = text;
+      const need = probe.getBoundingClientRect();
+      if (need.width > width + 0.5 || need.height > height + 0.5) out.push(`${el.getAttribute('aria-label')}: "${text}" needs ${Math.ceil(need.width)}x${Math.ceil(need.height)}, has ${Math.floor(width)}x${Math.floor(height)}`);
+    }
+    probe.remove();
+    return out;
+  });
+}
+
+/** Elements of a screen that reach past its left or right edge, and whether it scrolls sideways. */
+function sidewaysOverflow(screen: Locator): Promise<string[]> {
+  return screen.evaluate((host) => {
+    const edge = host.getBoundingClientRect();
+    const out: string[] = host.scrollWidth > host.clientWidth ? [`the screen scrolls sideways: ${host.scrollWidth} > ${host.clientWidth}`] : [];
+    for (const el of host.shadowRoot!.querySelectorAll<HTMLElement>('input, select, textarea, button, label')) {
+      const b = el.getBoundingClientRect();
+      if (b.width > 0 && (b.left < edge.left - 0.5 || b.right > edge.right + 0.5)) out.push(`${el.localName} "${el.getAttribute('aria-label') ?? el.textContent?.trim()}" at ${Math.round(b.left)}..${Math.round(b.right)}`);
+    }
+    return out;
+  });
+}
+
+/** Andi on the award request form, with a nominee, the longest category and an announcement date chosen. */
+async function filledAwardForm(s: AppSession): Promise<Locator> {
+  await openSignedIn(s, 'andi', '222222');
+  await s.page.getByRole('button', { name: 'Informal Award' }).click();
+  const tabs = s.page.locator('ia-tabs');
+  await tabs.getByRole('tab', { name: 'Request' }).click();
+  const form = tabs.locator('ia-request');
+  await form.getByText('Andi Wijaya').waitFor();
+  await waitIdle(s);
+  await form.getByRole('combobox', { name: 'Nominated Employee' }).selectOption({ label: 'Budi Santoso' });
+  await form.getByRole('combobox', { name: 'Award Category' }).selectOption({ label: 'Innovation and Continuous Improvement' });
+  await form.getByRole('combobox', { name: 'Award Type' }).selectOption({ label: 'Certificate of Appreciation' });
+  await form.getByRole('combobox', { name: 'Announcement Plan' }).focus();
+  const calendar = form.locator('inline-calendar');
+  await calendar.getByRole('button', { name: 'Next month' }).click();
+  await calendar.locator('button.day:not(.other)', { hasText: /^\s*28\s*$/ }).click();
+  await expect.poll(() => form.getByRole('combobox', { name: 'Announcement Plan' }).inputValue()).toMatch(/^28 [A-Z][a-z]{2} \d{4}$/);
+  return form;
+}
+
+describe('the award request form', () => {
+  const cases: [string, number, BrowserContextOptions][] = [
+    ['text at 200%', 200, {}],
+    ['page zoom at 200% (a 195 px viewport)', 100, { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 }],
+  ];
+  it.each(cases)('with %s shows every field\'s whole value and does not scroll sideways', { timeout: 60_000 }, async (_, percent, device) => {
+    const s = await openAt(percent, device);
+    try {
+      const form = await filledAwardForm(s);
+      expect(await hiddenValues(form)).toEqual([]);
+      // The date field keeps a width of its own beside or below its label.
+      const date = await form.getByRole('combobox', { name: 'Announcement Plan' }).boundingBox();
+      expect(date!.width).toBeGreaterThan(100);
+      for (const y of [0, 1e6]) {
+        await form.evaluate((el, top) => el.scrollTo(0, top), y);
+        expect(await sidewaysOverflow(form)).toEqual([]);
+      }
+      expect(s.problems).toEqual([]);
     } finally {
       await s.close();
     }
