@@ -183,3 +183,99 @@ describe('the award request form', () => {
     }
   });
 });
+
+/** Types into a searchable select's search box and picks the hit with this text. */
+async function pick(s: AppSession, select: Locator, search: string, hit: string): Promise<void> {
+  await select.getByRole('button').first().click();
+  await select.getByRole('combobox').fill(search);
+  await select.getByRole('option', { name: hit }).click();
+  await waitIdle(s);
+}
+
+/** Budi on the itinerary form of a new travel request. */
+async function requestItinerary(s: AppSession): Promise<Locator> {
+  await s.page.getByRole('button', { name: 'Travel Request' }).click();
+  const tabs = s.page.locator('travel-tabs');
+  await tabs.getByRole('tab', { name: 'Request' }).click();
+  const form = tabs.locator('travel-request');
+  await form.getByText('Budi Santoso').waitFor();
+  await waitIdle(s);
+  await form.getByRole('combobox', { name: 'Travel Purpose' }).selectOption({ label: 'Project Implementation' });
+  await waitIdle(s);
+  await pick(s, form.locator('search-select[label="RFPA #"]'), 'core', 'RFPA/DRV/0012 - Core banking rollout');
+  await form.getByRole('combobox', { name: 'Condition' }).selectOption({ label: 'Domestic' });
+  await form.getByRole('button', { name: 'itinerary' }).click();
+  await form.getByRole('button', { name: 'Add Itinerary' }).waitFor();
+  await form.getByRole('switch', { name: 'Return' }).click();
+  return form;
+}
+
+/** Budi on the itinerary form of the settlement of his approved request. */
+async function settlementItinerary(s: AppSession): Promise<Locator> {
+  await s.page.getByRole('button', { name: 'Travel Request' }).click();
+  const tabs = s.page.locator('travel-tabs');
+  await tabs.getByRole('tab', { name: 'Checklist' }).click();
+  await tabs.locator('travel-checklist button.row', { hasText: 'Approved - Waiting for Settlement' }).click();
+  const form = tabs.locator('travel-settlement');
+  await form.getByText('Jakarta - Denpasar').first().waitFor();
+  await waitIdle(s);
+  await form.getByRole('button', { name: 'itinerary' }).click();
+  await form.getByRole('button', { name: 'Add Itinerary' }).waitFor();
+  return form;
+}
+
+/** Picks the 28th of next month in a date field's calendar. */
+async function pickDate(form: Locator, name: string): Promise<void> {
+  const field = form.getByRole('combobox', { name, exact: true });
+  await field.focus();
+  const calendar = form.locator('inline-calendar');
+  await calendar.getByRole('button', { name: 'Next month' }).click();
+  await calendar.locator('button.day:not(.other)', { hasText: /^\s*28\s*$/ }).click();
+  await expect.poll(() => field.inputValue()).toMatch(/^28 [A-Z][a-z]{2} \d{4}$/);
+}
+
+/** How a date field shows beside its time: whether its value fits its box, and whether its icon sits inside the field. */
+function dateShown(field: Locator): Promise<{ value: string; fits: boolean; iconInside: boolean }> {
+  return field.evaluate((input) => {
+    const i = input as HTMLInputElement;
+    const box = i.getBoundingClientRect();
+    const icon = i.parentElement!.querySelector('.icon')!.getBoundingClientRect();
+    const inside = icon.top >= box.top && icon.bottom <= box.bottom && icon.left >= box.left && icon.right <= box.right;
+    return { value: i.value, fits: i.scrollWidth <= i.clientWidth, iconInside: inside };
+  });
+}
+
+describe('the travel itinerary\'s date beside its time', () => {
+  const cases: [string, (s: AppSession) => Promise<Locator>, string[]][] = [
+    ['request', requestItinerary, ['Departure', 'Return']],
+    ['settlement', settlementItinerary, ['Departure']],
+  ];
+  it.each(cases)('keeps its whole text and its icon on the field while the time picker is open (%s)', { timeout: 60_000 }, async (_, open, ends) => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      const form = await open(s);
+      for (const end of ends) await pickDate(form, `${end} date`);
+      for (const width of [390, 320]) {
+        await s.page.setViewportSize({ width, height: 780 });
+        for (const end of ends) {
+          const date = form.getByRole('combobox', { name: `${end} date`, exact: true });
+          const time = form.getByRole('combobox', { name: `${end} time`, exact: true });
+          await time.click();
+          const picker = form.getByRole('dialog', { name: `${end} time time` });
+          await picker.waitFor();
+          const shown = await dateShown(date);
+          expect({ width, end, ...shown }).toEqual({ width, end, value: expect.stringMatching(/^28 /), fits: true, iconInside: true });
+          // The picker opens below the date and the time, not beside the date.
+          const [d, p] = [await date.boundingBox(), await picker.boundingBox()];
+          expect(p!.y).toBeGreaterThanOrEqual(d!.y + d!.height);
+          await picker.getByRole('button', { name: 'Cancel' }).click();
+          await picker.waitFor({ state: 'detached' });
+        }
+      }
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
