@@ -279,3 +279,62 @@ describe('the travel itinerary\'s date beside its time', () => {
     }
   });
 });
+
+describe('the amounts of a sales deal\'s figures tables', () => {
+  it('each stand on one line, whole, at 390 and 320 px', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      await s.page.getByRole('button', { name: /^Tevaro\W*DRV/ }).click();
+      const tabs = s.page.locator('tevaro-drv-tabs');
+      await tabs.getByRole('tab', { name: 'Submit' }).click();
+      await tabs.locator('tevaro-drv-request button.row', { hasText: 'PT Samudra Retail' }).click();
+      const draft = tabs.locator('tevaro-drv-request-view');
+      await draft.getByText('POS Rollout Phase 2').first().waitFor();
+      await draft.getByRole('button', { name: 'Payment Schedule' }).click();
+      await draft.getByText('Receipt from Customer').waitFor();
+      for (const width of [390, 320]) {
+        await s.page.setViewportSize({ width, height: 780 });
+        for (const table of ['Order Details', 'Receipt from Customer', 'Payment to Vendor']) {
+          const amounts = await draft.getByRole('table', { name: table }).evaluate((t) => {
+            // The first line of every figures cell (a GP cell puts its percentage below): its text and the lines it takes.
+            const found: { amount: string; lines: number; clipped: boolean }[] = [];
+            for (const cell of t.querySelectorAll<HTMLElement>('td.num')) {
+              const r = document.createRange();
+              r.selectNodeContents(cell);
+              const br = cell.querySelector('br');
+              if (br) r.setEndBefore(br);
+              const amount = r.toString().trim();
+              if (!/\d/.test(amount)) continue;
+              const rects = [...r.getClientRects()].filter((x) => x.width > 0);
+              const box = cell.getBoundingClientRect();
+              const text = r.getBoundingClientRect();
+              found.push({ amount, lines: new Set(rects.map((x) => Math.round(x.top))).size, clipped: text.left < box.left - 0.5 || text.right > box.right + 0.5 });
+            }
+            return found;
+          });
+          expect(amounts.length).toBeGreaterThan(0);
+          expect(amounts.filter((a) => a.lines !== 1 || a.clipped).map((a) => `${width} ${table}: ${a.amount}`)).toEqual([]);
+        }
+      }
+      // At 320 px the order figures are wider than the card: they scroll sideways in their own box, which the keyboard reaches.
+      const box = draft.getByRole('table', { name: 'Order Details' }).locator('..');
+      await expect.poll(() => box.evaluate((b) => b.scrollWidth > b.clientWidth && b.tabIndex === 0)).toBe(true);
+      await box.focus();
+      await s.page.keyboard.press('ArrowRight');
+      await expect.poll(() => box.evaluate((b) => b.scrollLeft)).toBeGreaterThan(0);
+      const reach = await box.evaluate((b) => {
+        b.scrollLeft = b.scrollWidth;
+        const last = b.querySelector('tbody tr:last-child td:last-child')!.getBoundingClientRect();
+        return last.right <= b.getBoundingClientRect().right + 0.5;
+      });
+      expect(reach).toBe(true);
+      // Where they fit, the box is no Tab stop.
+      await s.page.setViewportSize({ width: 600, height: 780 });
+      await expect.poll(() => box.evaluate((b) => [b.scrollWidth > b.clientWidth, b.hasAttribute('tabindex')])).toEqual([false, false]);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
