@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Locator } from 'playwright-core';
+import { claimStoreOf, DRV_FIRM } from '../../fake-api/claim-store';
 import { browserPerFile, openApp, openSignedIn, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
@@ -332,6 +333,36 @@ describe('the amounts of a sales deal\'s figures tables', () => {
       // Where they fit, the box is no Tab stop.
       await s.page.setViewportSize({ width: 600, height: 780 });
       await expect.poll(() => box.evaluate((b) => [b.scrollWidth > b.clientWidth, b.hasAttribute('tabindex')])).toEqual([false, false]);
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+const LONG_ADDRESS = 'Jl. Jenderal Sudirman Kavling 52-53, Senayan, Kebayoran Baru, Jakarta Selatan 12190';
+
+describe('a claim entry\'s place and address', () => {
+  it('wraps over as many lines as it needs instead of being cut with an ellipsis', { timeout: 60_000 }, async () => {
+    const s = await openApp(browser());
+    try {
+      const demo = claimStoreOf(s.api.data, DRV_FIRM).claims.find((c) => c.requestNumber === 'DEMO/007')!;
+      demo.entries[0]!.fields['EntertainmentAddress'] = LONG_ADDRESS;
+      await openSignedIn(s, 'budi', '111111');
+      await s.page.getByRole('button', { name: /Business Claim · DRV ·/ }).click();
+      const tabs = s.page.locator('claim-drv-tabs');
+      await tabs.getByRole('tab', { name: 'History' }).click();
+      await tabs.locator('claim-drv-history button.row', { hasText: 'DEMO/007' }).click();
+      const view = tabs.locator('claim-drv-view');
+      const line = view.locator('.entry .line').first();
+      await expect.poll(() => line.innerText()).toBe(`Rumah Makan Sederhana, ${LONG_ADDRESS}`);
+      const shown = await line.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return { overflow: cs.textOverflow, whole: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight, lines: Math.round(el.clientHeight / parseFloat(cs.lineHeight)) };
+      });
+      expect(shown.overflow).not.toBe('ellipsis');
+      expect(shown.whole).toBe(true);
+      expect(shown.lines).toBeGreaterThan(1);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();
