@@ -279,6 +279,25 @@ describe('the travel itinerary\'s date beside its time', () => {
       await s.close();
     }
   });
+
+  const sizes: [string, number, BrowserContextOptions][] = [
+    ['text at 200%', 200, {}],
+    ['page zoom at 200% (a 195 px viewport)', 100, { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 }],
+  ];
+  it.each(sizes)('with %s puts the time below the date, and every field of the itinerary shows its whole value', { timeout: 60_000 }, async (_, percent, device) => {
+    const s = await openAt(percent, device);
+    try {
+      await openSignedIn(s, 'budi', '111111');
+      const form = await requestItinerary(s);
+      await pickDate(form, 'Departure date');
+      const date = await form.getByRole('combobox', { name: 'Departure date', exact: true }).boundingBox();
+      const time = await form.getByRole('combobox', { name: 'Departure time', exact: true }).boundingBox();
+      expect(time!.y).toBeGreaterThanOrEqual(date!.y + date!.height);
+      expect(await hiddenValues(form)).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe('the amounts of a sales deal\'s figures tables', () => {
