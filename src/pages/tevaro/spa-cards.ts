@@ -302,12 +302,16 @@ export const spaCardStyles = css`
     table-layout: fixed;
     font-size: 0.8125rem;
   }
-  /* A figures table's columns take the width of their amounts. */
+  /* A figures table's columns take the width of their amounts and words; none breaks inside. */
   .grid-box {
     overflow-x: auto;
   }
   .grid-box > .grid {
     table-layout: auto;
+  }
+  .grid-box > .grid th,
+  .grid-box > .grid td {
+    overflow-wrap: normal;
   }
   .grid th,
   .grid td {
