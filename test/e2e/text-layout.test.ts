@@ -334,6 +334,22 @@ describe('the amounts of a sales deal\'s figures tables', () => {
             return found;
           });
           expect(amounts.length).toBeGreaterThan(0);
+          // Nor does a word of a row's caption ("Total After Rebate") break inside.
+          const broken = await draft.getByRole('table', { name: table }).evaluate((t) => {
+            const out: string[] = [];
+            for (const th of t.querySelectorAll('th')) {
+              const node = th.firstChild;
+              if (!(node instanceof Text)) continue;
+              for (const m of node.data.matchAll(/\S+/g)) {
+                const r = document.createRange();
+                r.setStart(node, m.index);
+                r.setEnd(node, m.index + m[0].length);
+                if (new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size > 1) out.push(m[0]);
+              }
+            }
+            return out;
+          });
+          expect(broken.map((w) => `${width} ${table}: ${w}`)).toEqual([]);
           expect(amounts.filter((a) => a.lines !== 1 || a.clipped).map((a) => `${width} ${table}: ${a.amount}`)).toEqual([]);
         }
       }
