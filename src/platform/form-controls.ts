@@ -275,24 +275,29 @@ export const formStyles = css`
     gap: 4px;
     padding: 8px 16px;
   }
+  @media (max-width: 259px) {
+    .field-row {
+      padding-inline: 8px;
+    }
+  }
+  /* The field goes below its label when the line cannot hold both (large text, a narrow viewport). */
   .field-row.beside {
     flex-direction: row;
+    flex-wrap: wrap;
     align-items: center;
-    gap: 12px;
+    gap: 4px 12px;
   }
   .field-row.beside > label {
-    flex: none;
+    flex: 0 1 auto;
   }
   .field-row.beside > .date-field {
-    flex: 1;
+    flex: 1 1 0;
+    min-width: min(100%, calc(7em + 52px));
   }
   .field-row > label,
   .field-label {
     font-size: 0.875rem;
     color: var(--app-muted);
-  }
-  .plain-select {
-    appearance: auto;
   }
   .plain-select.empty {
     color: var(--app-muted);

@@ -242,7 +242,7 @@ export class SearchSelect extends LitElement {
         border-radius: 10px;
         background: var(--app-card);
         color: var(--app-text);
-        font: 16px/1.4 var(--app-font);
+        font: 1rem/1.4 var(--app-font);
         box-shadow: 0 8px 32px rgb(0 0 0 / 0.3);
       }
       dialog::backdrop {

@@ -200,6 +200,7 @@ export class TimeField extends LitElement {
         ? html`<div
             id="picker"
             class="picker"
+            part="picker"
             role="dialog"
             aria-label=${`${this.label} time`}
             @keydown=${(e: KeyboardEvent) => {

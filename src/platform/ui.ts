@@ -80,6 +80,19 @@ export const controlStyles = css`
     border-radius: 6px;
     background: var(--app-card);
   }
+  /* A select shows the whole of its choice, over more lines when it is long or the text is large, with an arrow of its own. */
+  select {
+    appearance: none;
+    white-space: normal;
+    overflow-wrap: anywhere;
+    padding-right: 32px;
+    background-image: linear-gradient(45deg, transparent 50%, currentColor 50%), linear-gradient(135deg, currentColor 50%, transparent 50%);
+    background-position:
+      right 17px center,
+      right 12px center;
+    background-size: 5px 5px;
+    background-repeat: no-repeat;
+  }
 `;
 
 /** The look shared by every screen's shadow root. */
@@ -92,7 +105,7 @@ export const pageStyles = css`
     overflow-y: auto;
     background: var(--app-background);
     color: var(--app-text);
-    font: 16px/1.4 var(--app-font);
+    font: 1rem/1.4 var(--app-font);
   }
   :host([hidden]) {
     display: none;
@@ -182,6 +195,12 @@ export const pageStyles = css`
   /* A card that is itself a control: while it has the focus, the ring's inner line takes the place of its shadow. */
   .card:focus-visible {
     box-shadow: 0 0 0 2px var(--app-focus-inner);
+  }
+  /* A viewport of half a phone's width (page zoom at 200%) leaves the cards' side margins to their content. */
+  @media (max-width: 259px) {
+    .card {
+      margin-inline: 4px;
+    }
   }
   .card > h2,
   .card > .card-header {

@@ -64,15 +64,16 @@ export const entryStyles = css`
     margin: 6px 0 0;
     font-size: 1rem;
   }
-  .entry .line,
   .entry h3 {
     white-space: nowrap;
     overflow: hidden;
     text-overflow: ellipsis;
   }
+  /* The place and address wrap over as many lines as they need. */
   .entry .line {
     margin: 0;
     color: var(--app-muted);
+    overflow-wrap: anywhere;
   }
   .entry p.purpose {
     margin: 4px 0;

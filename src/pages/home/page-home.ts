@@ -242,6 +242,11 @@ export class HomePage extends ReadingPage {
       .tile:hover {
         background: var(--app-card);
       }
+      /* A word wider than its tile (large text) breaks inside the tile instead of running into the next one. */
+      .tile span {
+        max-width: 100%;
+        overflow-wrap: anywhere;
+      }
       .tile img {
         width: 48px;
         height: 48px;

@@ -289,6 +289,7 @@ export class IaRequestPage extends ReadingPage {
       }
       .photo-row {
         display: flex;
+        flex-wrap: wrap;
         align-items: center;
         gap: 12px;
         padding: 8px 16px;

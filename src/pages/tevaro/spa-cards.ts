@@ -2,6 +2,7 @@ import './tevaro-icons';
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { formatPattern } from '../../platform/format';
 import { icon } from '../../platform/icons';
+import { tabStopWhileScrolling } from '../../platform/side-scroll';
 import { approvalHistoryList } from '../shared/approval-history';
 import type { SpaDetailData } from './spa-detail';
 import {
@@ -99,17 +100,23 @@ function generalInformation(d: SpaDetailData, o: SpaCardsOptions): TemplateResul
   );
 }
 
-/** A grouped number that may wrap only after its commas, never inside a group of digits. */
-const breakable = (n: string): TemplateResult => html`${n.split(',').map((part, i) => (i === 0 ? part : html`,<wbr />${part}`))}`;
-const num = (n: string): TemplateResult => html`<td class="num">${breakable(n)}</td>`;
+const num = (n: string): TemplateResult => html`<td class="num">${n}</td>`;
 
-const gpCell = (gp: unknown, percentage: string): TemplateResult => html`<td class="num">${breakable(wholeNumber(gp))}<br />(${percentage})</td>`;
+const gpCell = (gp: unknown, percentage: string): TemplateResult => html`<td class="num">${wholeNumber(gp)}<br />(${percentage})</td>`;
+
+/**
+ * The box of a figures table. Its amounts keep to one line each, so a table
+ * whose columns need more than the card's width (a narrow phone, large text)
+ * scrolls sideways in this box instead of breaking a number; the box is then
+ * a Tab stop for the keyboard.
+ */
+const gridBox = (table: TemplateResult): TemplateResult => html`<div class="grid-box" ${tabStopWhileScrolling()}>${table}</div>`;
 
 /** The order lines with their totals and the computed closing line. */
 export function orderGrid(d: SpaDetailData, g: OrderGridOptions): TemplateResult {
   const closing = closingFigures(d, g.withRebate);
   const currency = text(d.spa.sellingCurrency);
-  return html`<table class="grid four" aria-label="Order Details">
+  return gridBox(html`<table class="grid four" aria-label="Order Details">
     <thead>
       <tr>
         <td></td>
@@ -151,11 +158,11 @@ export function orderGrid(d: SpaDetailData, g: OrderGridOptions): TemplateResult
         ${gpCell(closing.gp, percent2(closing.percentage))}
       </tr>
     </tbody>
-  </table>`;
+  </table>`);
 }
 
 function mandaysGrid(d: SpaDetailData): TemplateResult {
-  return html`<table class="grid two" aria-label="Delivery Review">
+  return gridBox(html`<table class="grid two" aria-label="Delivery Review">
     <thead>
       <tr>
         <th scope="col">Position Title</th>
@@ -169,7 +176,7 @@ function mandaysGrid(d: SpaDetailData): TemplateResult {
         <td class="num">${plainNumber(d.totalMandays)}</td>
       </tr>
     </tbody>
-  </table>`;
+  </table>`);
 }
 
 function cashHeader(first: string): TemplateResult {
@@ -192,7 +199,7 @@ const cashLine = (c: { cashFlowDate?: string; amount?: unknown; percentage?: unk
   </tr>`;
 
 function receiptsGrid(d: SpaDetailData): TemplateResult {
-  return html`<table class="grid four" aria-label="Receipt from Customer">
+  return gridBox(html`<table class="grid four" aria-label="Receipt from Customer">
     ${cashHeader('From')}
     <tbody>
       <tr class="line-head">
@@ -200,11 +207,11 @@ function receiptsGrid(d: SpaDetailData): TemplateResult {
       </tr>
       ${d.cashIn.map(cashLine)}
     </tbody>
-  </table>`;
+  </table>`);
 }
 
 function paymentsGrid(d: SpaDetailData): TemplateResult {
-  return html`<table class="grid four" aria-label="Payment to Vendor">
+  return gridBox(html`<table class="grid four" aria-label="Payment to Vendor">
     ${cashHeader('To')}
     <tbody>
       ${d.cashOut.map(
@@ -214,7 +221,7 @@ function paymentsGrid(d: SpaDetailData): TemplateResult {
           ${cashLine(c)}`,
       )}
     </tbody>
-  </table>`;
+  </table>`);
 }
 
 /** The read-only cards of a document: employee, general, order, payment, the screen's own, approval history. */
@@ -295,6 +302,17 @@ export const spaCardStyles = css`
     table-layout: fixed;
     font-size: 0.8125rem;
   }
+  /* A figures table's columns take the width of their amounts and words; none breaks inside. */
+  .grid-box {
+    overflow-x: auto;
+  }
+  .grid-box > .grid {
+    table-layout: auto;
+  }
+  .grid-box > .grid th,
+  .grid-box > .grid td {
+    overflow-wrap: normal;
+  }
   .grid th,
   .grid td {
     padding: 4px 2px;
@@ -310,6 +328,7 @@ export const spaCardStyles = css`
   }
   .grid .num {
     text-align: end;
+    white-space: nowrap;
     overflow-wrap: normal;
     font-variant-numeric: tabular-nums;
   }

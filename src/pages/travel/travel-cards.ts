@@ -212,6 +212,30 @@ export const travelStyles = css`
     flex: 1;
     min-width: 0;
   }
+  /*
+   * A date with its time beside it; the time takes the room of its "HH:mm".
+   * The time's picker opens below both, across the row, so the date keeps its
+   * width meanwhile. Where the row cannot hold both (large text, a narrow
+   * viewport), the time goes below the date.
+   */
+  .date-time {
+    display: grid;
+    grid-template-columns: minmax(0, 1fr) minmax(0, calc(3em + 52px));
+    align-items: start;
+    gap: 8px;
+  }
+  .date-time time-field {
+    display: contents;
+  }
+  .date-time time-field::part(picker) {
+    grid-column: 1 / -1;
+    margin-top: 0;
+  }
+  @media (max-width: 19em) {
+    .date-time {
+      grid-template-columns: minmax(0, 1fr);
+    }
+  }
   .card h3 {
     margin: 0;
     padding: 12px 16px 4px;

@@ -258,11 +258,6 @@ export const travelRequestStyles = [
   formStyles,
   travelStyles,
   css`
-    .date-time {
-      display: grid;
-      grid-template-columns: 3fr 2fr;
-      gap: 8px;
-    }
     .submit-card {
       padding: 12px;
     }

@@ -214,11 +214,6 @@ export const travelSettlementStyles = [
   travelDetailStyles,
   approvalHistoryStyles,
   css`
-    .date-time {
-      display: grid;
-      grid-template-columns: 3fr 2fr;
-      gap: 8px;
-    }
     /* Each per-diem total stands on its own row below its caption, at the right. */
     .diem-line {
       flex-direction: column;
