@@ -13,7 +13,7 @@ import { NavStack } from './platform/nav';
 import { registerLaterScreens } from './platform/registry';
 import { EventBus } from './platform/events';
 import { UPDATED_TEXT, reloadNote } from './platform/reload-note';
-import { setContext, withLaterServices, type AppServices } from './services/context';
+import { setContext, wireContext, type ContextBase } from './services/context';
 import { SettingsError } from './services/deployment-settings';
 // The first screen of every start, whatever is stored: it comes with the entry, so that the
 // login form is one script away from the page.
@@ -59,8 +59,10 @@ async function start(): Promise<void> {
     platform: new BrowserPlatform(),
     device: browserDevice(),
   };
-  let services: AppServices | undefined;
-  const context = withLaterServices(base, laterPart(late, (m) => (services ??= m.createServices({ ...base, settings, backend: m.fetchBackend() }))));
+  const context = wireContext(
+    base,
+    laterPart(late, (m) => (b: ContextBase) => m.createServices({ ...b, settings, backend: m.fetchBackend() })),
+  );
   setContext(context);
   registerLaterScreens(() => late.when());
   const nav = new NavStack();

@@ -42,6 +42,11 @@ export function later<T>(load: () => Promise<T>, limitMs?: number): LaterCode<T>
   };
 }
 
+/** A value that is there already, as a later one. */
+export function ready<T>(value: T): Later<T> {
+  return { now: value, when: () => Promise.resolve(value) };
+}
+
 /**
  * Calls `use` at once when the value is there (so within the user's tap
  * that asked for it), else once it has loaded.

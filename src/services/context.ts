@@ -8,7 +8,7 @@ import type { StoragePermission } from '../device/permissions';
 import type { PhotoLibrary } from '../device/photo-library';
 import type { SystemBrowser } from '../device/system-browser';
 import type { EventBus } from '../platform/events';
-import { withLater, type Later } from '../platform/later';
+import { laterPart, withLater, type Later } from '../platform/later';
 import type { Overlays } from '../platform/overlays';
 import type { PlatformInfo } from '../platform/platform';
 import type { ApiService } from './api.service';
@@ -119,6 +119,16 @@ export function withLaterServices(base: ContextBase, services: Later<AppServices
   return context;
 }
 
+/**
+ * The app's wiring, the same at the app's start and in the tests: the base,
+ * and the services made from it, once, when `make` (the code that makes
+ * them, which loads after start-up) has come.
+ */
+export function wireContext(base: ContextBase, make: Later<(base: ContextBase) => AppServices>): AppContext {
+  let services: AppServices | undefined;
+  return withLaterServices(base, laterPart(make, (m) => (services ??= m(base))));
+}
+
 /** What the services are made of. */
 export interface ServiceParts {
   readonly settings: import('./deployment-settings').DeploymentSettings;
@@ -130,6 +140,3 @@ export interface ServiceParts {
   readonly log?: (...args: unknown[]) => void;
 }
 
-export interface ContextParts extends Omit<ServiceParts, 'events'> {
-  readonly platform: PlatformInfo;
-}

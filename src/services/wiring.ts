@@ -1,8 +1,7 @@
-import { EventBus } from '../platform/events';
 import { ApiService } from './api.service';
 import { ApiUrlConfig } from './api-url-config';
 import { AuthInterceptor } from './auth.interceptor';
-import type { AppContext, AppServices, ContextParts, ServiceParts } from './context';
+import type { AppServices, ServiceParts } from './context';
 import { HttpClient, XsrfInterceptor } from './http';
 import { LoaderService } from './loader.service';
 import { UserService } from './user.service';
@@ -17,18 +16,4 @@ export function createServices(parts: ServiceParts): AppServices {
   http = new HttpClient([new XsrfInterceptor(), auth], parts.backend);
   const apiService = new ApiService(http, apiURL);
   return { apiURL, apiService, userService, loader, auth, http };
-}
-
-/** The whole context at once, its services made with it. */
-export function createContext(parts: ContextParts): AppContext {
-  const events = new EventBus();
-  const context: AppContext = {
-    ...createServices({ ...parts, events }),
-    events,
-    overlays: parts.overlays,
-    platform: parts.platform,
-    device: parts.device,
-    whenServices: () => Promise.resolve(context),
-  };
-  return context;
 }

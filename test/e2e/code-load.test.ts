@@ -355,10 +355,11 @@ describe('code that cannot be had', () => {
     });
   });
 
-  it('a look at index.html that hangs: the message comes within a few seconds all the same', async () => {
+  it('a look at the deployment that hangs: the message comes within a few seconds all the same', async () => {
     await withApp(async (s) => {
       await s.open();
-      await s.page.route(LATE, (route) => route.abort('connectionreset'));
+      // The chunk's request breaks off, and any further look at the server (index.html, the file) hangs.
+      await s.page.route(LATE, (route) => (route.request().method() === 'GET' ? route.abort('connectionreset') : undefined));
       await s.page.route(INDEX, () => undefined);
       const tapped = Date.now();
       await tapSignIn(s, 'andi');

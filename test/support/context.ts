@@ -17,8 +17,10 @@ import {
 import { MemoryStorage } from '../../src/device/storage';
 import { FakePlatform } from '../../src/platform/platform';
 import { fakeOverlays } from '../../src/platform/testing';
-import { setContext, type AppContext } from '../../src/services/context';
-import { createContext } from '../../src/services/wiring';
+import { EventBus } from '../../src/platform/events';
+import { ready } from '../../src/platform/later';
+import { setContext, wireContext, type AppContext } from '../../src/services/context';
+import { createServices } from '../../src/services/wiring';
 import { ScriptedNetwork } from './network';
 
 export const TEST_SETTINGS = {
@@ -56,14 +58,10 @@ export function testContext(stored: Record<string, string> = {}, platform = new 
       this.tapFacilitiesLoads++;
     },
   };
-  const c: AppContext = createContext({
-    settings: TEST_SETTINGS,
-    overlays,
-    platform,
-    device,
-    backend: net.handler,
-    log: (...a) => logs.push(a),
-  });
+  const c: AppContext = wireContext(
+    { events: new EventBus(), overlays, platform, device },
+    ready((base) => createServices({ ...base, settings: TEST_SETTINGS, backend: net.handler, log: (...a) => logs.push(a) })),
+  );
   setContext(c);
   return { c, net, overlays, storage, device, platform, logs };
 }
