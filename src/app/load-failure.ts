@@ -29,7 +29,7 @@ export const STAY = 'Stay';
 /** How long the look at the deployment may take: it is only asked when a load has already failed. */
 export const DEPLOYMENT_CHECK_MS = 5_000;
 
-/** A load the user chose to do without, staying on their screen: no guard takes it up again. */
+/** A load the user chose to do without, staying on their screen ("stayed"): no guard takes it up again. */
 export class CodeNotLoaded extends Error {
   override readonly name = 'CodeNotLoaded';
 }
@@ -177,7 +177,7 @@ export function codeGuard(parts: GuardParts): CodeGuard {
     if (deployed !== undefined && running !== undefined && deployed !== running) {
       if (kept && reloadFor(deployed, kept, true)) return never();
       const choice = await ask(doc, NEWER_TITLE, canStay ? [NEWER_TEXT, NEWER_KEEP_TEXT] : [NEWER_TEXT], canStay ? [RELOAD, STAY] : [RELOAD]);
-      if (choice === STAY) throw new CodeNotLoaded('The user stayed on the screen instead of reloading for the newer version.');
+      if (choice === STAY) throw new CodeNotLoaded('stayed');
       reloadFor(deployed, kept ?? {}, false);
       return never();
     }
@@ -192,7 +192,7 @@ export function codeGuard(parts: GuardParts): CodeGuard {
       return never();
     }
     const choice = await ask(doc, LOAD_FAILURE_TITLE, [RELOAD_TEXT, NEWER_KEEP_TEXT], [RELOAD, STAY]);
-    if (choice === STAY) throw new CodeNotLoaded('The user stayed on the screen instead of reloading.');
+    if (choice === STAY) throw new CodeNotLoaded('stayed');
     reloadFor(undefined, {}, false);
     return never();
   }

@@ -193,11 +193,6 @@ export class InlineCalendar extends LitElement {
       :focus-visible {
         outline-offset: 1px;
       }
-      /* A day of the last week may stand at the bottom edge of a scrolling screen, which clips what stands outside it. */
-      .day:focus-visible {
-        outline-offset: -3px;
-        box-shadow: inset 0 0 0 5px var(--app-focus-inner);
-      }
       .head {
         display: flex;
         align-items: center;
@@ -286,7 +281,8 @@ export class InlineCalendar extends LitElement {
               html`<tr>
                 ${week.map((d) => {
                   const chosen = this.value !== undefined && isSameDay(d, this.value);
-                  const classes = ['day', isSameMonth(d, this.month) ? '' : 'other', isSameDay(d, today) ? 'today' : '', chosen ? 'chosen' : ''].join(' ');
+                  // (ring-inside: a day of the last week may stand at the bottom edge of a scrolling screen, which clips what stands outside it)
+                  const classes = ['day ring-inside', isSameMonth(d, this.month) ? '' : 'other', isSameDay(d, today) ? 'today' : '', chosen ? 'chosen' : ''].join(' ');
                   return html`<td role="gridcell" aria-selected=${chosen ? 'true' : 'false'}>
                     <button
                       class=${classes}

@@ -247,3 +247,11 @@ export async function tapDay(page: Page, scope: Locator, day: number): Promise<v
   await tap(page, calendar.locator('button.day:not(.other)', { hasText: new RegExp(`^\\s*${day}\\s*$`) }));
   await calendar.waitFor({ state: 'detached' });
 }
+
+/** Types into a searchable select's search box and picks the hit with this text. */
+export async function pick(s: AppSession, select: Locator, search: string, hit: string): Promise<void> {
+  await select.getByRole('button').first().click();
+  await select.getByRole('combobox').fill(search);
+  await select.getByRole('option', { name: hit }).click();
+  await waitIdle(s);
+}

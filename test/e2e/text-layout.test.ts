@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Locator } from 'playwright-core';
 import { claimStoreOf, DRV_FIRM } from '../../fake-api/claim-store';
-import { browserPerFile, openApp, openSignedIn, waitIdle, type AppSession } from './harness';
+import { browserPerFile, openApp, openSignedIn, pick, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -184,14 +184,6 @@ describe('the award request form', () => {
     }
   });
 });
-
-/** Types into a searchable select's search box and picks the hit with this text. */
-async function pick(s: AppSession, select: Locator, search: string, hit: string): Promise<void> {
-  await select.getByRole('button').first().click();
-  await select.getByRole('combobox').fill(search);
-  await select.getByRole('option', { name: hit }).click();
-  await waitIdle(s);
-}
 
 /** Budi on the itinerary form of a new travel request. */
 async function requestItinerary(s: AppSession): Promise<Locator> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { browserPerFile, barsAtEnd, openApp, openSignedIn, readerText, signInAs, signOut, tap, tapDay, tapTraced, waitIdle, type AppSession } from './harness';
+import { browserPerFile, barsAtEnd, openApp, openSignedIn, pick, readerText, signInAs, signOut, tap, tapDay, tapTraced, waitIdle, type AppSession } from './harness';
 
 const browser = browserPerFile();
 
@@ -15,14 +15,6 @@ async function pickTime(scope: Locator, name: string, hour: string, minute: stri
   await picker.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => field.inputValue()).toBe(`${hour}:${minute}`);
-}
-
-/** Types into a searchable select's search box and picks the hit with this text. */
-async function pick(s: AppSession, select: Locator, search: string, hit: string): Promise<void> {
-  await select.getByRole('button').first().click();
-  await select.getByRole('combobox').fill(search);
-  await select.getByRole('option', { name: hit }).click();
-  await waitIdle(s);
 }
 
 /** Budi signed in, on the Travel module's "Request" tab once his request form shows his name. */

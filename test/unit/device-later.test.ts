@@ -22,6 +22,14 @@ function facilities(calls: string[]): TapFacilities {
   } as unknown as TapFacilities;
 }
 
+/** A load of the facilities' chunk that fails the first time, then gives them. */
+function failingOnce(calls: string[]) {
+  return vi
+    .fn<() => Promise<TapFacilities>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(facilities(calls));
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   document.body.replaceChildren();
@@ -66,10 +74,7 @@ describe('the phone facilities that only a tap reaches', () => {
     guardCodeLoads(codeGuard({ keptOnReload: () => ({}), fetch: () => Promise.reject(new TypeError('Failed to fetch')) }));
     onTestFinished(() => guardCodeLoads((attempt) => attempt()));
     const calls: string[] = [];
-    const load = vi
-      .fn<() => Promise<TapFacilities>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(facilities(calls));
+    const load = failingOnce(calls);
     const device = browserDevice(load);
     let copied = false;
     const copy = device.clipboard.copy('TRIP-1').then(() => (copied = true));
@@ -87,10 +92,7 @@ describe('the phone facilities that only a tap reaches', () => {
   it('load ahead of their use when a screen that uses them asks, and a failure then is only logged', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const calls: string[] = [];
-    const load = vi
-      .fn<() => Promise<TapFacilities>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(facilities(calls));
+    const load = failingOnce(calls);
     const device = browserDevice(load);
     device.loadTapFacilities();
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
