@@ -231,6 +231,24 @@ describe('code that cannot be had', () => {
     });
   });
 
+  it('a stored session whose late chunk went with a newer version reloads onto home without showing the message first', async () => {
+    await withApp(async (s, documents) => {
+      // Counts every load-failure message any page of the tab puts up.
+      await s.page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('dialog.load-failure')) sessionStorage.setItem('messagesSeen', '1');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await deployNewer(s, { gone: [LATE], oldPagesAhead: 2 });
+      await s.open();
+      await storeSession(s, 'andi');
+      await expect.poll(documents).toBe(3);
+      await s.page.locator('page-home .tile').first().waitFor();
+      await updated(s).waitFor();
+      expect(await s.page.evaluate(() => sessionStorage.getItem('messagesSeen'))).toBeNull();
+    });
+  });
+
   it.each([
     ['missing from the same deployment', false, 2],
     ['gone with a newer version that lacks it too', true, 3],

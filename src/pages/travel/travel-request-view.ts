@@ -107,7 +107,7 @@ function overview(p: TravelRequestPage): TemplateResult {
 
     <section class="card" aria-labelledby="diem-h">
       <h2 id="diem-h">Diem Calculation</h2>
-      ${diemLines(p.diem)}
+      ${diemLines(p.diem, { failure: p.loadFailure.text })}
       ${selectRow('Advance Payment', {
         id: 'advance',
         placeholder: 'Confirm Advance Payment',

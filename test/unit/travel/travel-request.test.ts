@@ -478,6 +478,16 @@ describe('the screen', () => {
     expect(f.overlays.loading.shown).toBe(0);
   });
 
+  it('a failed per-diem read shows its text in the per-diem card, and none of the figures', async () => {
+    const f = await form({ RequestNumber: 'TRA/9' });
+    await f.answer('GET Travel/RequestDetail/TRA%2F9', detail());
+    await f.refuse('GET Travel/TravelCalculationDiem/TRA%2F9', 'down');
+    await f.page.updateComplete;
+    const card = readText(f.page.shadowRoot!.querySelector('section[aria-labelledby="diem-h"]')!);
+    expect(card).toMatch(/^Diem Calculation down /);
+    expect(card).not.toMatch(/days ×|IDR|Total Allowance/);
+  });
+
   it('a failed detail read leaves the defaults of TravelInfo and hides the overlay', async () => {
     const f = await form({ RequestNumber: 'TRA/9' });
     await f.refuse('GET Travel/RequestDetail/TRA%2F9', 'gone');
