@@ -318,6 +318,7 @@ describe('code that cannot be had', () => {
       await newer(s).getByRole('button', { name: 'Reload' }).click();
       await expect.poll(documents).toBe(2);
       await updated(s).waitFor();
+      expect(s.problems).toEqual([]);
     });
   });
 
